@@ -1,0 +1,22 @@
+import { FetchHttpClient } from '../core/platform/http/fetchHttpClient';
+import { HttpClient } from '../core/platform/http/httpClient';
+import { AsyncStorageBackend } from '../core/platform/preferences/asyncStorageBackend';
+import { KeyValueBackend } from '../core/platform/preferences/preferenceStore';
+import { createRemoteConfig } from '../core/platform/remoteConfig/adapter';
+import { FirebaseRemoteConfig } from '../core/platform/remoteConfig/firebaseRemoteConfig';
+
+/**
+ * The outside services `init()` registers. Start-up uses the platform adapters; tests pass
+ * small fakes for the ones they exercise.
+ */
+export interface PlatformServices {
+  preferenceBackend: () => KeyValueBackend;
+  httpClient: () => HttpClient;
+  remoteConfig: () => FirebaseRemoteConfig;
+}
+
+export const defaultPlatformServices = (): PlatformServices => ({
+  preferenceBackend: () => new AsyncStorageBackend(),
+  httpClient: () => new FetchHttpClient(),
+  remoteConfig: () => createRemoteConfig(),
+});

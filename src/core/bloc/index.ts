@@ -1,0 +1,4 @@
+export * from './equatable';
+export * from './cubit';
+export * from './bloc';
+export * from './react';

@@ -1,0 +1,39 @@
+import Constants from 'expo-constants';
+
+import type { FirebaseOptions } from '../platform/remoteConfig/firebaseApp';
+
+export interface ReceiptSenders {
+  mvola: string[];
+  orangeMoney: string[];
+  airtelMoney: string[];
+}
+
+export interface BuildSettings {
+  /** Scheme and host of the maker's web host, without a final "/". */
+  makerWebHost: string;
+  versionCode: number;
+  receiptSenders: ReceiptSenders;
+  firebase: FirebaseOptions;
+  /** Raw text of the ".env" file bundled with the build, or null when the build has none. */
+  envFile: string | null;
+}
+
+export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
+  makerWebHost: 'http://127.0.0.1:8080',
+  versionCode: 3,
+  receiptSenders: { mvola: ['MVola'], orangeMoney: ['OrangeMoney'], airtelMoney: ['AirtelMoney'] },
+  firebase: { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' },
+  envFile: null,
+};
+
+let cached: BuildSettings | null = null;
+
+/** The settings `app.config.ts` baked into this build. */
+export function buildSettings(): BuildSettings {
+  if (!cached) {
+    const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
+    cached = { ...DEFAULT_BUILD_SETTINGS, ...extra };
+    cached.makerWebHost = cached.makerWebHost.replace(/\/+$/, '');
+  }
+  return cached;
+}

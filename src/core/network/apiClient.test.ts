@@ -1,0 +1,123 @@
+import { HttpTestServer } from '../../test/httpTestServer';
+import { RemoteConfigRepository } from '../../features/remote-config/domain/remoteConfigRepository';
+import { FetchHttpClient } from '../platform/http/fetchHttpClient';
+import { charsetOf } from '../platform/http/httpClient';
+import { ApiClient } from './apiClient';
+import { nodeFetch } from '../../test/nodeFetch';
+
+class FixedBase extends RemoteConfigRepository {
+  constructor(public base: string) {
+    super();
+  }
+  get baseUrl() {
+    return this.base;
+  }
+}
+
+const server = new HttpTestServer();
+let origin: string;
+const config = new FixedBase('');
+const client = new ApiClient(new FetchHttpClient(nodeFetch), config);
+
+beforeAll(async () => {
+  origin = await server.start();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.reset();
+  config.base = `${origin}/dirididIrevodi/zididar/`;
+});
+
+describe('ApiClient address building', () => {
+  it.each([
+    ['https://h.mg/api/', 'x', 'https://h.mg/api/x'],
+    ['https://h.mg/api', '/x', 'https://h.mg/api/x'],
+    ['https://h.mg/api//', '/x', 'https://h.mg/api//x'],
+    ['https://h.mg/api/', '', 'https://h.mg/api/'],
+    ['https://h.mg/api/', '/m?id_users=7', 'https://h.mg/api/m?id_users=7'],
+  ])('base %p + path %p → %p', (base, path, expected) => {
+    config.base = base;
+    expect(client.buildUri(path)).toBe(expected);
+  });
+
+  it('replaces a query written in the path when parameters are given, in the map order', () => {
+    config.base = 'https://h.mg/';
+    expect(client.buildUri('/p?old=1', { b: 'deux mots', a: 42, c: 'é&=' })).toBe(
+      'https://h.mg/p?b=deux+mots&a=42&c=%C3%A9%26%3D',
+    );
+  });
+
+  it.each(['', 'not a url', '/relative/path/'])(
+    'refuses the unusable base %p before sending',
+    async (base) => {
+      config.base = base;
+      await expect(client.get('/x')).rejects.toThrow();
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+});
+
+describe('ApiClient against a real server', () => {
+  it('sends GET with the query and no extra header', async () => {
+    server.json('/dirididIrevodi/zididar/liste_projet_par_type', []);
+    const response = await client.get('/liste_projet_par_type', { id_typeprojet: '3', n: 42 });
+    expect(response.statusCode).toBe(200);
+    const [request] = server.requests;
+    expect(request.method).toBe('GET');
+    expect(request.url).toBe('/dirididIrevodi/zididar/liste_projet_par_type?id_typeprojet=3&n=42');
+    expect(request.headers['content-type']).toBeUndefined();
+  });
+
+  it('gets the base address itself for the empty path', async () => {
+    server.json('/dirididIrevodi/zididar/', [{ id: '1' }]);
+    const response = await client.get('');
+    expect(JSON.parse(response.body)).toEqual([{ id: '1' }]);
+  });
+
+  it('posts form fields in UTF-8, space as "+"', async () => {
+    server.json('/dirididIrevodi/zididar/login_user', {});
+    await client.post('/login_user', { pseudo: 'Rasoa Be', password: 'mañana' });
+    const [request] = server.requests;
+    expect(request.method).toBe('POST');
+    expect(request.headers['content-type']).toMatch(
+      /^application\/x-www-form-urlencoded; charset=utf-8$/i,
+    );
+    expect(request.body).toBe('pseudo=Rasoa+Be&password=ma%C3%B1ana');
+  });
+
+  it('returns non-200 answers as responses without throwing', async () => {
+    server.on('/dirididIrevodi/zididar/x', {
+      status: 500,
+      body: 'boom',
+      contentType: 'text/plain',
+    });
+    const response = await client.get('/x');
+    expect(response.statusCode).toBe(500);
+    expect(response.body).toBe('boom');
+  });
+
+  it.each([
+    ['application/json', Buffer.from('"é"', 'utf8'), '"é"'],
+    ['text/plain', Buffer.from([0xe9]), 'é'],
+    ['text/html; charset=utf-8', Buffer.from('ô', 'utf8'), 'ô'],
+    ['application/json; charset=iso-8859-1', Buffer.from([0x22, 0xe0, 0x22]), '"à"'],
+  ])('decodes a %p body', async (contentType, bytes, expected) => {
+    server.on('/dirididIrevodi/zididar/c', { contentType, body: bytes });
+    expect((await client.get('/c')).body).toBe(expected);
+  });
+
+  it('surfaces transport errors as rejections', async () => {
+    config.base = 'http://127.0.0.1:1/';
+    await expect(client.get('/x')).rejects.toThrow();
+  });
+});
+
+describe('charsetOf', () => {
+  it.each([
+    ['application/json', 'utf-8'],
+    ['application/problem+json', 'utf-8'],
+    ['text/html', 'latin1'],
+    [undefined, 'latin1'],
+    ['text/plain; charset="UTF-8"', 'utf-8'],
+  ])('%p → %p', (type, expected) => expect(charsetOf(type)).toBe(expected));
+});

@@ -1,0 +1,70 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+export type Reply = {
+  status?: number;
+  contentType?: string;
+  body: string | Buffer;
+  delayMs?: number;
+};
+
+/** A real local HTTP server for data-source tests: records requests, answers by route. */
+export class HttpTestServer {
+  readonly requests: RecordedRequest[] = [];
+  private routes = new Map<string, Reply | ((req: RecordedRequest) => Reply)>();
+  private server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const recorded: RecordedRequest = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      this.requests.push(recorded);
+      const path = recorded.url.split('?')[0];
+      const route = this.routes.get(path) ?? { status: 404, body: 'not found' };
+      const reply = typeof route === 'function' ? route(recorded) : route;
+      const send = () => {
+        res.writeHead(reply.status ?? 200, {
+          'content-type': reply.contentType ?? 'application/json',
+        });
+        res.end(reply.body);
+      };
+      if (reply.delayMs) setTimeout(send, reply.delayMs);
+      else send();
+    });
+  });
+
+  async start(): Promise<string> {
+    await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
+    return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+  }
+
+  on(path: string, reply: Reply | ((req: RecordedRequest) => Reply)): this {
+    this.routes.set(path, reply);
+    return this;
+  }
+
+  json(path: string, value: unknown, status = 200): this {
+    return this.on(path, { status, body: JSON.stringify(value) });
+  }
+
+  reset(): void {
+    this.requests.length = 0;
+    this.routes.clear();
+  }
+
+  stop(): Promise<void> {
+    this.server.closeAllConnections();
+    return new Promise((resolve) => this.server.close(() => resolve()));
+  }
+}

@@ -1,0 +1,36 @@
+import http from 'node:http';
+
+/**
+ * A minimal fetch over node:http for tests: the React Native test environment replaces the
+ * global fetch with a mock, and our data sources must be tested against real sockets.
+ */
+export const nodeFetch = ((input: string, init?: RequestInit) =>
+  new Promise((resolve, reject) => {
+    const url = new URL(input);
+    const request = http.request(
+      url,
+      { method: init?.method ?? 'GET', headers: init?.headers as Record<string, string> },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('error', reject);
+        res.on('end', () => {
+          const body = Buffer.concat(chunks);
+          const headers = new Map<string, string>();
+          for (const [k, v] of Object.entries(res.headers)) {
+            if (v !== undefined) headers.set(k, Array.isArray(v) ? v.join(', ') : v);
+          }
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: { forEach: (cb: (v: string, k: string) => void) => headers.forEach(cb) },
+            arrayBuffer: async () =>
+              body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength),
+            text: async () => body.toString('utf8'),
+          });
+        });
+      },
+    );
+    request.on('error', reject);
+    if (init?.body) request.write(init.body as string);
+    request.end();
+  })) as unknown as typeof fetch;
