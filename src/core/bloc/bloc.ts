@@ -7,7 +7,7 @@ export type Emitter<S> = {
 };
 
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+
 type EventClass<E> = abstract new (...args: any[]) => E;
 
 /**

@@ -1,8 +1,16 @@
-import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import type { StateHolder } from './cubit';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Token<T> = abstract new (...args: any[]) => T;
 type AnyHolder = StateHolder<unknown>;
 
@@ -22,40 +30,42 @@ type ProviderProps<T extends AnyHolder> = {
  * Provides a state holder to the subtree. With `create`, the holder is built on first lookup and
  * closed on unmount; with `value`, the caller keeps ownership.
  */
-export function BlocProvider<T extends AnyHolder>(props: ProviderProps<T>) {
-  const parent = useContext(ScopeContext);
-  const slot = useRef<{ holder?: T; owned: boolean }>({ owned: false });
-  const { token, create, value } = props;
+/** Keeps what a provider built; the holder is created on first lookup. */
+class HolderSlot<T extends AnyHolder> {
+  private holder?: T;
+  private create?: () => T;
 
-  const scopeRef = useRef<Scope | null>(null);
-  const parentRef = useRef<Scope | null>(null);
-  if (scopeRef.current === null || parentRef.current !== parent) {
-    const entry: Entry = {
-      get: () => {
-        if (value !== undefined) return value;
-        if (!slot.current.holder) {
-          slot.current.holder = create!();
-          slot.current.owned = true;
-        }
-        return slot.current.holder;
-      },
-    };
-    const scope = new Map(parent);
-    scope.set(token as Token<AnyHolder>, entry);
-    scopeRef.current = scope;
-    parentRef.current = parent;
+  setCreate(create: (() => T) | undefined): void {
+    this.create = create;
   }
 
-  useEffect(
-    () => () => {
-      const { holder, owned } = slot.current;
-      if (owned && holder) void holder.close();
-      slot.current = { owned: false };
-    },
-    [],
-  );
+  get(): T {
+    if (!this.holder) this.holder = this.create!();
+    return this.holder;
+  }
 
-  return <ScopeContext.Provider value={scopeRef.current}>{props.children}</ScopeContext.Provider>;
+  dispose(): void {
+    if (this.holder) void this.holder.close();
+    this.holder = undefined;
+  }
+}
+
+export function BlocProvider<T extends AnyHolder>(props: ProviderProps<T>) {
+  const parent = useContext(ScopeContext);
+  const [slot] = useState(() => new HolderSlot<T>());
+  const { token, create, value } = props;
+  slot.setCreate(create);
+
+  const scope = useMemo<Scope>(() => {
+    const entry: Entry = { get: () => (value !== undefined ? value : slot.get()) };
+    const next = new Map(parent);
+    next.set(token as Token<AnyHolder>, entry);
+    return next;
+  }, [parent, token, value, slot]);
+
+  useEffect(() => () => slot.dispose(), [slot]);
+
+  return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
 
 /** Several providers without nesting them by hand; the first is outermost. */
@@ -94,9 +104,11 @@ export function useBlocListener<S>(
   when?: (previous: S, current: S) => boolean,
 ): void {
   const latest = useRef(listener);
-  latest.current = listener;
   const whenRef = useRef(when);
-  whenRef.current = when;
+  useLayoutEffect(() => {
+    latest.current = listener;
+    whenRef.current = when;
+  });
   useEffect(() => {
     let previous = holder.state;
     return holder.subscribe((state) => {

@@ -15,7 +15,5 @@ export class PermissionException extends AppException {}
 
 /** The answer does not have the expected shape; `message` is the French sentence for the user. */
 export class ApiContractException extends AppException {
-  constructor(message: string) {
-    super(message);
-  }
+  declare readonly message: string;
 }
