@@ -1,0 +1,123 @@
+import formbody from '@fastify/formbody';
+import Fastify, { FastifyInstance } from 'fastify';
+import { join } from 'node:path';
+
+import { registerApi } from './api';
+import { registerControls } from './controls';
+import { openDatabase } from './db';
+import { HttpError, sendJson } from './http';
+import { ReceiptSenders } from './operators';
+import { seed } from './seed';
+import { RunningSmtp, startSmtp } from './smtp';
+import { SandboxState } from './state';
+import { registerWebHost } from './webhost';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    sandbox: SandboxState;
+  }
+}
+
+export interface SandboxOptions {
+  /** SQLite file; ':memory:' (the default) for tests. */
+  dbPath?: string;
+  /** Re-seed even when the database already holds data. */
+  reset?: boolean;
+  /** The app's web export, served at "/". */
+  webDir?: string;
+  /** Delay before an operator's confirmation SMS. */
+  smsDelayMs?: number;
+  receiptSenders?: Partial<ReceiptSenders>;
+  /** Start the SMTP server on this port (0: any free port); no SMTP server when absent. */
+  smtpPort?: number;
+  smtpHost?: string;
+  smtpUsername?: string;
+  smtpPassword?: string;
+  /** Scheme and host for absolute addresses in answers; the request's own host otherwise. */
+  publicUrl?: string;
+  logger?: boolean;
+}
+
+export const DEFAULT_SMTP_USERNAME = 'zididar@sandbox.mg';
+export const DEFAULT_SMTP_PASSWORD = 'sandbox-smtp';
+
+export async function buildServer(options: SandboxOptions = {}): Promise<FastifyInstance> {
+  const db = openDatabase(options.dbPath ?? ':memory:');
+  const empty = !db.prepare('SELECT 1 FROM users LIMIT 1').get();
+  if (empty || options.reset) seed(db);
+
+  const state = new SandboxState(db, {
+    smsDelayMs: options.smsDelayMs ?? 800,
+    receiptSenders: { ...options.receiptSenders } as ReceiptSenders,
+    publicUrl: options.publicUrl,
+  });
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    bodyLimit: 1024 * 1024,
+  });
+  app.decorate('sandbox', state);
+  await app.register(formbody);
+
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('access-control-allow-origin', '*');
+    if (req.method === 'OPTIONS') {
+      reply
+        .code(204)
+        .header('access-control-allow-methods', 'GET, POST, OPTIONS')
+        .header(
+          'access-control-allow-headers',
+          req.headers['access-control-request-headers'] ?? 'content-type',
+        )
+        .header('access-control-max-age', '600')
+        .send();
+      return reply;
+    }
+    const fault = state.takeFault(req.url);
+    if (!fault) return;
+    if (fault.kind === 'delay') {
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      return;
+    }
+    if (fault.kind === 'status500') {
+      sendJson(reply, { error: 'Panne simulée' }, 500);
+    } else {
+      reply.code(200).type('application/json; charset=utf-8').send('{"message": "20');
+    }
+    return reply;
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, req, reply) => {
+    const status = error instanceof HttpError ? error.statusCode : (error.statusCode ?? 500);
+    if (status >= 500) {
+      req.log.error(error);
+      return sendJson(reply, { error: 'Erreur interne du bac à sable' }, 500);
+    }
+    return sendJson(reply, { error: error.message }, status);
+  });
+
+  registerApi(app, state);
+  registerControls(app, state);
+  await registerWebHost(app, state, options.webDir ?? join(__dirname, '..', '..', 'dist'));
+
+  let smtp: RunningSmtp | null = null;
+  if (options.smtpPort !== undefined) {
+    const port = options.smtpPort;
+    app.addHook('onReady', async () => {
+      smtp = await startSmtp(state.mailbox, {
+        port,
+        host: options.smtpHost,
+        username: options.smtpUsername ?? DEFAULT_SMTP_USERNAME,
+        password: options.smtpPassword ?? DEFAULT_SMTP_PASSWORD,
+      });
+      state.smtpPort = smtp.port;
+    });
+  }
+  app.addHook('onClose', async () => {
+    state.sms.clear();
+    if (smtp) await smtp.close();
+    db.close();
+  });
+  return app;
+}
