@@ -1,5 +1,7 @@
 import { FetchHttpClient } from '../core/platform/http/fetchHttpClient';
 import { HttpClient } from '../core/platform/http/httpClient';
+import { LinkingLinkOpener } from '../core/platform/links/linkingLinkOpener';
+import { LinkOpener } from '../core/platform/links/linkOpener';
 import { AsyncStorageBackend } from '../core/platform/preferences/asyncStorageBackend';
 import { KeyValueBackend } from '../core/platform/preferences/preferenceStore';
 import { createRemoteConfig } from '../core/platform/remoteConfig/adapter';
@@ -13,10 +15,12 @@ export interface PlatformServices {
   preferenceBackend: () => KeyValueBackend;
   httpClient: () => HttpClient;
   remoteConfig: () => FirebaseRemoteConfig;
+  linkOpener: () => LinkOpener;
 }
 
 export const defaultPlatformServices = (): PlatformServices => ({
   preferenceBackend: () => new AsyncStorageBackend(),
   httpClient: () => new FetchHttpClient(),
   remoteConfig: () => createRemoteConfig(),
+  linkOpener: () => new LinkingLinkOpener(),
 });

@@ -1,0 +1,158 @@
+import React, { useMemo, useState } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { Button, Modal, Portal, Text, useTheme } from 'react-native-paper';
+
+import { buildSettings } from '../config/buildSettings';
+import { registry } from '../di/registry';
+import { LinkingLinkOpener } from '../platform/links/linkingLinkOpener';
+import { LinkOpener } from '../platform/links/linkOpener';
+import type { UpdateSheetPresenter } from '../services/versionCheckerService';
+
+export const UPDATE_TITLE = 'Nouvelle mise à jour disponible';
+export const UPDATE_MESSAGE =
+  "Il semble que vous utilisez une version ancienne. Mettez à jour maintenant et rouvrez l'application pour les dernières fonctionnalités et la meilleure expérience";
+export const UPDATE_LATER_LABEL = 'Plus tard';
+export const UPDATE_NOW_LABEL = 'Mettre à jour';
+export const UPDATE_LOGO_PATH = 'assets/DOZI-ROZAVIR-AVIZ-OROZ-AZUZUV-AZARA.jpg';
+export const DOWNLOAD_PAGE_PATH = '/videzivada/';
+
+export const downloadPageUrl = (makerWebHost: string = buildSettings().makerWebHost): string =>
+  `${makerWebHost}${DOWNLOAD_PAGE_PATH}`;
+
+let logoSource: ImageSourcePropType | null | undefined;
+
+/** The app logo, once its artwork is in the assets; a blank square until then. */
+function updateLogo(): ImageSourcePropType | null {
+  if (logoSource === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      logoSource = require('../../../assets/DOZI-ROZAVIR-AVIZ-OROZ-AZUZUV-AZARA.jpg');
+    } catch {
+      logoSource = null;
+    }
+  }
+  return logoSource ?? null;
+}
+
+function defaultLinkOpener(): LinkOpener {
+  return registry.isRegistered(LinkOpener) ? registry.get(LinkOpener) : new LinkingLinkOpener();
+}
+
+export interface UpdateSheetContext {
+  /** Closes the sheet. */
+  close(): void;
+}
+
+export interface UpdateAvailableWidgetProps {
+  onClose: () => void;
+  linkOpener?: LinkOpener;
+  makerWebHost?: string;
+}
+
+/** The content of the update sheet. */
+export function UpdateAvailableWidget({
+  onClose,
+  linkOpener,
+  makerWebHost,
+}: UpdateAvailableWidgetProps) {
+  const logo = updateLogo();
+  const openDownloadPage = () => {
+    const links = linkOpener ?? defaultLinkOpener();
+    // The sheet stays open; a page that cannot be opened is not reported.
+    links.openUrl(downloadPageUrl(makerWebHost)).catch(() => undefined);
+  };
+  return (
+    <View style={styles.column} testID="update-available-sheet">
+      <View style={{ height: 10 }} />
+      {logo ? (
+        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+      ) : (
+        <View style={styles.logo} testID="update-logo-placeholder" />
+      )}
+      <View style={{ height: 12 }} />
+      <Text variant="titleLarge" style={styles.title}>
+        {UPDATE_TITLE}
+      </Text>
+      <View style={{ height: 8 }} />
+      <Text variant="bodyMedium" style={styles.message}>
+        {UPDATE_MESSAGE}
+      </Text>
+      <View style={{ height: 16 }} />
+      <View style={styles.buttons}>
+        <Button mode="text" style={styles.button} onPress={onClose}>
+          {UPDATE_LATER_LABEL}
+        </Button>
+        <View style={{ width: 8 }} />
+        <Button mode="contained" style={styles.button} onPress={openDownloadPage}>
+          {UPDATE_NOW_LABEL}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+/** Builds the sheet's content for the given sheet. */
+export function updateAvailableWidget(
+  context: UpdateSheetContext,
+  linkOpener?: LinkOpener,
+): React.ReactElement {
+  return <UpdateAvailableWidget onClose={() => context.close()} linkOpener={linkOpener} />;
+}
+
+export interface UpdateSheetProps {
+  visible: boolean;
+  onDismiss: () => void;
+  linkOpener?: LinkOpener;
+}
+
+/** A modal sheet at the bottom of the screen holding `UpdateAvailableWidget`. */
+export function UpdateSheet({ visible, onDismiss, linkOpener }: UpdateSheetProps) {
+  const theme = useTheme();
+  return (
+    <Portal>
+      <Modal
+        visible={visible}
+        onDismiss={onDismiss}
+        style={styles.sheetWrapper}
+        contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
+      >
+        {updateAvailableWidget({ close: onDismiss }, linkOpener)}
+      </Modal>
+    </Portal>
+  );
+}
+
+/**
+ * For the screen that starts the version check: `presenter` goes to `checkForUpdate`, `sheet`
+ * is rendered by the screen (inside the theme provider's portal host).
+ */
+export function useUpdateSheet(linkOpener?: LinkOpener): {
+  presenter: UpdateSheetPresenter;
+  sheet: React.ReactElement;
+} {
+  const [visible, setVisible] = useState(false);
+  const presenter = useMemo<UpdateSheetPresenter>(
+    () => ({ showUpdateSheet: () => setVisible(true) }),
+    [],
+  );
+  const sheet = (
+    <UpdateSheet visible={visible} onDismiss={() => setVisible(false)} linkOpener={linkOpener} />
+  );
+  return { presenter, sheet };
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 20, paddingVertical: 18, alignItems: 'center' },
+  logo: { width: 56, height: 56, borderRadius: 8 },
+  title: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginHorizontal: 75,
+  },
+  message: { textAlign: 'center', color: '#757575' },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch' },
+  button: { flex: 1 },
+  sheetWrapper: { justifyContent: 'flex-end', marginBottom: 0 },
+  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28 },
+});

@@ -1,0 +1,12 @@
+import type { FailureOr } from '../../../../core/errors/failureOr';
+import { NoParams, type UseCase } from '../../../../core/usecases/usecase';
+import type { ProjectType } from '../../data/models/projectType';
+import { ProjectRepository } from '../repositories/projectRepository';
+
+export class GetAllProjectTypeUsecase implements UseCase<ProjectType[], NoParams> {
+  constructor(private readonly repository: ProjectRepository) {}
+
+  call(_params: NoParams = new NoParams()): Promise<FailureOr<ProjectType[]>> {
+    return this.repository.getAllProjectType();
+  }
+}

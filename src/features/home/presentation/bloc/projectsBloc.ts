@@ -1,0 +1,96 @@
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { EmptyProjectFailure } from '../../../../core/errors/failures';
+import type { ProjectModel } from '../../data/models/projectModel';
+import { GetAllProjectUsecase } from '../../domain/usecases/getAllProjectUsecase';
+import { GetProjectByCategoryIdUsecase } from '../../domain/usecases/getProjectByCategoryIdUsecase';
+import {
+  FetchAllProjects,
+  FilterProjectsByCategory,
+  FindProjectsByName,
+  type ProjectsEvent,
+} from './projectsEvent';
+import {
+  ProjectsEmpty,
+  ProjectsFailure,
+  ProjectsLoaded,
+  ProjectsLoading,
+  type ProjectsState,
+} from './projectsState';
+
+export const EMPTY_CATEGORY_MESSAGE = 'Aucune Projet dans cette categorie';
+
+/** The projects whose name contains the query, ignoring case (accents are not folded). */
+export function filterProjectsByName(
+  projects: readonly ProjectModel[],
+  query: string,
+): ProjectModel[] {
+  const needle = query.toLowerCase();
+  return projects.filter((p) => p.nomDuProjet.toLowerCase().includes(needle));
+}
+
+/**
+ * The project list on screen. Handlers overlap; only the handler of the event received last may
+ * publish its result, so a slow whole-catalogue load cannot replace a later category or search.
+ */
+export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
+  /** The last whole catalogue loaded; searches run over it. */
+  readonly allProjects: ProjectModel[] = [];
+  private latestEvent = 0;
+
+  constructor(
+    private readonly getAllProjects: GetAllProjectUsecase,
+    private readonly getProjectsByCategory: GetProjectByCategoryIdUsecase,
+  ) {
+    super(new ProjectsLoading());
+
+    this.on(FetchAllProjects, async (_event, emit) => {
+      const publish = this.publisher(emit);
+      publish(new ProjectsLoading());
+      const result = await this.getAllProjects.call();
+      result.fold(
+        (failure) =>
+          publish(
+            failure instanceof EmptyProjectFailure
+              ? new ProjectsEmpty(failure.message)
+              : new ProjectsFailure(failure.message),
+          ),
+        (projects) => {
+          // A newer event keeps the screen, but the catalogue it searches is still refreshed.
+          this.allProjects.length = 0;
+          for (const project of projects) this.allProjects.push(project);
+          publish(new ProjectsLoaded(projects));
+        },
+      );
+    });
+
+    this.on(FilterProjectsByCategory, async (event, emit) => {
+      const publish = this.publisher(emit);
+      publish(new ProjectsLoading());
+      const result = await this.getProjectsByCategory.call(event.categoryId);
+      result.fold(
+        (failure) => publish(new ProjectsFailure(failure.message)),
+        (projects) =>
+          publish(
+            projects.length === 0
+              ? new ProjectsEmpty(EMPTY_CATEGORY_MESSAGE)
+              : new ProjectsLoaded(projects),
+          ),
+      );
+    });
+
+    this.on(FindProjectsByName, (event, emit) => {
+      const publish = this.publisher(emit);
+      publish(new ProjectsLoading());
+      const matches = filterProjectsByName(this.allProjects, event.query);
+      publish(matches.length > 0 ? new ProjectsLoaded(matches) : new ProjectsEmpty());
+    });
+  }
+
+  /** An emitter that goes quiet as soon as a later event arrives. */
+  private publisher(emit: Emitter<ProjectsState>): (state: ProjectsState) => void {
+    const ticket = ++this.latestEvent;
+    return (state) => {
+      if (ticket === this.latestEvent) emit(state);
+    };
+  }
+}
