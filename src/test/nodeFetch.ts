@@ -6,9 +6,8 @@ import http from 'node:http';
  */
 export const nodeFetch = ((input: string, init?: RequestInit) =>
   new Promise((resolve, reject) => {
-    const url = new URL(input);
     const request = http.request(
-      url,
+      input,
       { method: init?.method ?? 'GET', headers: init?.headers as Record<string, string> },
       (res) => {
         const chunks: Buffer[] = [];

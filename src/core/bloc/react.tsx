@@ -12,7 +12,8 @@ import React, {
 import type { StateHolder } from './cubit';
 
 export type Token<T> = abstract new (...args: any[]) => T;
-type AnyHolder = StateHolder<unknown>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyHolder = StateHolder<any>;
 
 interface Entry {
   get(): AnyHolder;

@@ -14,6 +14,4 @@ export class ExtractionMessageException extends AppException {}
 export class PermissionException extends AppException {}
 
 /** The answer does not have the expected shape; `message` is the French sentence for the user. */
-export class ApiContractException extends AppException {
-  declare readonly message: string;
-}
+export class ApiContractException extends AppException {}

@@ -1,0 +1,55 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/** Build settings come from the environment at build time; defaults suit the sandbox. */
+const env = process.env;
+const list = (value: string | undefined, fallback: string[]) =>
+  value
+    ? value
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : fallback;
+
+function readEnvFile(): string | null {
+  const file = path.join(__dirname, env.ZIDIDAR_ENV_FILE ?? '.env');
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Zididar',
+  slug: 'zididar',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  scheme: 'zididar',
+  android: {
+    package: 'mg.zididar.app',
+    versionCode: 3,
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#5D1F75' },
+    permissions: ['CALL_PHONE', 'RECEIVE_SMS', 'READ_SMS', 'READ_PHONE_STATE', 'INTERNET'],
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: ['expo-web-browser', 'expo-screen-orientation'],
+  extra: {
+    makerWebHost: env.ZIDIDAR_MAKER_WEB_HOST ?? 'http://127.0.0.1:8080',
+    versionCode: 3,
+    receiptSenders: {
+      mvola: list(env.ZIDIDAR_SENDERS_MVOLA, ['MVola']),
+      orangeMoney: list(env.ZIDIDAR_SENDERS_ORANGE_MONEY, ['OrangeMoney']),
+      airtelMoney: list(env.ZIDIDAR_SENDERS_AIRTEL_MONEY, ['AirtelMoney']),
+    },
+    firebase: {
+      apiKey: env.FIREBASE_API_KEY ?? '',
+      appId: env.FIREBASE_APP_ID ?? '',
+      messagingSenderId: env.FIREBASE_MESSAGING_SENDER_ID ?? '',
+      projectId: env.FIREBASE_PROJECT_ID ?? '',
+      storageBucket: env.FIREBASE_STORAGE_BUCKET ?? '',
+    },
+    envFile: readEnvFile(),
+  },
+});

@@ -1,0 +1,25 @@
+import { expect, type Page } from '@playwright/test';
+
+export const SPLASH_MS = 4000;
+
+/** Back to the seed: each journey starts from the same sandbox data. */
+export async function resetSandbox(page: Page): Promise<void> {
+  const response = await page.request.post('/__sandbox/reset');
+  expect(response.ok()).toBeTruthy();
+}
+
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Opens the app as on a phone: splash first, then whatever the start leads to. */
+export async function startApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(byTestId(page, 'splash-page')).toBeVisible();
+}
+
+/** Scrolls a horizontal pager to a page, as a swipe would. */
+export async function swipeTo(page: Page, pagerTestId: string, index: number): Promise<void> {
+  await byTestId(page, pagerTestId).evaluate((el, i) => {
+    el.scrollTo({ left: i * el.clientWidth, behavior: 'instant' as ScrollBehavior });
+    el.dispatchEvent(new Event('scroll'));
+  }, index);
+}

@@ -1,0 +1,34 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect } from 'react';
+import { Platform } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppRouter } from '../core/routes/AppRouter';
+import { navigationTheme, ThemeApp } from '../core/theme/themeApp';
+import './routes';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const navigationRef = createNavigationContainerRef<any>();
+
+/** The root view: status bar, portrait lock, theme and the route table. */
+export function App() {
+  useEffect(() => {
+    if (Platform.OS !== 'web') {
+      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((error) =>
+        console.log(`Orientation not locked: ${String(error)}`),
+      );
+    }
+  }, []);
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={ThemeApp.light}>
+        {/* Edge-to-edge: the bar is transparent; dark icons over the white screens. */}
+        <StatusBar style="dark" />
+        <AppRouter navigationRef={navigationRef} theme={navigationTheme} />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

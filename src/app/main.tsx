@@ -1,0 +1,77 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { buildSettings } from '../core/config/buildSettings';
+import { sl } from '../core/di/registry';
+import { EnvFile } from '../core/platform/env/envFile';
+import { initializeFirebase } from '../core/platform/remoteConfig/adapter';
+import { RemoteConfigDataSource } from '../features/remote-config/data/remoteConfigDataSource';
+import { App } from './App';
+import { AppWideHolders } from './appWideHolders';
+import { init } from './injection';
+
+/** Start-up, each step finished before the next; returns when the app can be shown. */
+export async function main(): Promise<void> {
+  // 1. The UI toolkit is bound by registerRootComponent before this runs.
+  // 2.
+  const env = EnvFile.parse(buildSettings().envFile);
+  // 3.
+  await initializeFirebase(buildSettings().firebase);
+  // 4.
+  await init();
+  // 5. Never fails.
+  await sl(RemoteConfigDataSource).init();
+  // 6.
+  env.get('GOOGLE_CLIENT_ID');
+  env.get('GOOGLE_SERVER_CLIENT_ID');
+  // 7.
+  env.get('SMTP_HOST');
+  env.get('SMTP_USERNAME');
+  env.get('SMTP_PASSWORD');
+}
+
+type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
+
+/** Runs `main()` once, then shows the app, or a plain French error naming what is missing. */
+export function Root() {
+  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+  useEffect(() => {
+    main().then(
+      () => setPhase({ kind: 'ready' }),
+      (error: unknown) => {
+        console.error('Start-up failed', error);
+        setPhase({
+          kind: 'failed',
+          message: error instanceof Error ? error.message : String(error),
+        });
+      },
+    );
+  }, []);
+  if (phase.kind === 'starting') return <View style={styles.starting} />;
+  if (phase.kind === 'failed') return <StartupErrorScreen message={phase.message} />;
+  return (
+    <AppWideHolders>
+      <App />
+    </AppWideHolders>
+  );
+}
+
+export function StartupErrorScreen({ message }: { message: string }) {
+  return (
+    <ScrollView contentContainerStyle={styles.error} testID="startup-error">
+      <Text style={styles.title}>Zididar ne peut pas démarrer</Text>
+      <Text style={styles.message}>{message}</Text>
+      <Text style={styles.hint}>
+        Vérifiez la configuration de cette version de l&apos;application, puis relancez-la.
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  starting: { flex: 1, backgroundColor: '#5D1F75' },
+  error: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 22, fontWeight: '600', marginBottom: 16, color: '#1C1B1F' },
+  message: { fontSize: 16, marginBottom: 16, color: '#B3261E' },
+  hint: { fontSize: 14, color: '#49454F' },
+});

@@ -1,0 +1,214 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type Theme,
+  useRoute,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { createContext, useContext, useLayoutEffect, useMemo, useState } from 'react';
+
+import { sl } from '../di/registry';
+import { FirstStartGuard } from './firstStartGuard';
+import { pageOf, type PageComponent } from './pages';
+import { AppRouterFacade, type NavigationHandle } from './routerFacade';
+import {
+  initialChild,
+  MissingRouteArgsError,
+  resolveArgs,
+  routeTable,
+  segmentOf,
+  type RouteDef,
+  type RouteName,
+} from './routeTable';
+
+type ScreenConfig = string | { path: string; initialRouteName?: string; screens: Screens };
+type Screens = Record<string, ScreenConfig>;
+
+function screensOf(defs: RouteDef[], parent?: RouteDef): Screens {
+  const screens: Screens = {};
+  for (const def of defs) {
+    // A path-less initial child takes its parent's path.
+    const path = def.path === undefined && def.initial && parent ? '' : segmentOf(def);
+    screens[def.name] = def.children
+      ? {
+          path,
+          initialRouteName: initialChild(def)?.name,
+          screens: screensOf(def.children.routes, def),
+        }
+      : path;
+  }
+  return screens;
+}
+
+/** The linking config: route paths are real URLs on web. */
+export const linkingScreens = (): Screens => screensOf(routeTable);
+
+type AnyState = Parameters<typeof defaultGetPathFromState>[0];
+
+/** Arguments are objects (projects, records): keep them out of the address bar. */
+function withoutObjectParams(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((r) => {
+      const params = r.params
+        ? Object.fromEntries(
+            Object.entries(r.params as Record<string, unknown>).filter(
+              ([k, v]) => k === 'screen' || typeof v !== 'object' || v === null,
+            ),
+          )
+        : undefined;
+      return {
+        ...r,
+        params,
+        state: r.state ? withoutObjectParams(r.state as AnyState) : undefined,
+      };
+    }),
+  } as AnyState;
+}
+
+export function createLinking(prefixes: string[]): LinkingOptions<object> {
+  let started = false;
+  return {
+    prefixes,
+    config: { screens: linkingScreens() },
+    // Every start goes through the splash screen, whatever address the page was reloaded at.
+    getStateFromPath: (path, options) => {
+      if (!started) {
+        started = true;
+        return undefined;
+      }
+      return defaultGetStateFromPath(path, options);
+    },
+    getPathFromState: (state, options) =>
+      defaultGetPathFromState(withoutObjectParams(state), options),
+  };
+}
+
+const RouterContext = createContext<AppRouterFacade | null>(null);
+
+/** The router facade bound to the calling screen. */
+export function useRouter(): AppRouterFacade {
+  const router = useContext(RouterContext);
+  const route = useRoute();
+  if (!router) throw new Error('useRouter outside AppRouter');
+  return useMemo(() => router.bind(route.key), [router, route.key]);
+}
+
+function Guarded({ guard, children }: { guard: RouteDef['guard']; children: React.ReactNode }) {
+  const router = useRouter();
+  const [allowed, setAllowed] = useState(false);
+  useLayoutEffect(() => {
+    if (guard === 'FirstStartGuard') {
+      sl(FirstStartGuard).onNavigation({ next: (ok) => setAllowed(ok) }, router);
+    }
+  }, [guard, router]);
+  return allowed ? <>{children}</> : null;
+}
+
+function MissingArgs({ def }: { def: RouteDef }) {
+  const router = useRouter();
+  useLayoutEffect(() => {
+    // Happens when a page that needs its record is reloaded by address: start again.
+    console.error(new MissingRouteArgsError(def.name).message);
+    router.replacePath('/authentication');
+  }, [def.name, router]);
+  return null;
+}
+
+function makeScreen(def: RouteDef): React.ComponentType {
+  const Page: PageComponent = pageOf(def.name);
+  function Screen() {
+    const route = useRoute();
+    const given = (route.params as { args?: unknown } | undefined)?.args;
+    let args;
+    try {
+      args = resolveArgs(def, given);
+    } catch (error) {
+      if (error instanceof MissingRouteArgsError) return <MissingArgs def={def} />;
+      throw error;
+    }
+    const props = args?.toParams() ?? {};
+    const content = <Page {...props}>{def.children ? <Navigator def={def} /> : undefined}</Page>;
+    return def.guard ? <Guarded guard={def.guard}>{content}</Guarded> : content;
+  }
+  Screen.displayName = `${def.name}Screen`;
+  return Screen;
+}
+
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+const screenComponents = new Map<RouteDef, React.ComponentType>();
+const screenOf = (def: RouteDef) => {
+  let screen = screenComponents.get(def);
+  if (!screen) {
+    screen = makeScreen(def);
+    screenComponents.set(def, screen);
+  }
+  return screen;
+};
+
+/** Per-tab options (label, icon) supplied by the tab pages' features. */
+export const tabOptions = new Map<RouteName, object>();
+
+function Navigator({ def }: { def: RouteDef }) {
+  const children = def.children!;
+  const initial = initialChild(def)?.name;
+  if (children.kind === 'tabs') {
+    return (
+      <Tabs.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+        {children.routes.map((child) => (
+          <Tabs.Screen
+            key={child.name}
+            name={child.name}
+            component={screenOf(child)}
+            options={tabOptions.get(child.name)}
+          />
+        ))}
+      </Tabs.Navigator>
+    );
+  }
+  return (
+    <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+      {children.routes.map((child) => (
+        <Stack.Screen key={child.name} name={child.name} component={screenOf(child)} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+const rootDef: RouteDef = {
+  name: 'SplashRoute',
+  children: { kind: 'stack', routes: routeTable },
+};
+
+export interface AppRouterProps {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  navigationRef: NavigationContainerRefWithCurrent<any>;
+  theme?: Theme;
+  prefixes?: string[];
+}
+
+/** Shows the route table through React Navigation. */
+export function AppRouter({ navigationRef, theme, prefixes = [] }: AppRouterProps) {
+  const linking = useMemo(() => createLinking(prefixes), [prefixes]);
+  const facade = useMemo(
+    () => new AppRouterFacade(navigationRef as unknown as NavigationHandle),
+    [navigationRef],
+  );
+  return (
+    <RouterContext.Provider value={facade}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        theme={theme}
+        documentTitle={{ formatter: () => 'Zididar' }}
+      >
+        <Navigator def={rootDef} />
+      </NavigationContainer>
+    </RouterContext.Provider>
+  );
+}

@@ -1,0 +1,248 @@
+import { linkingScreens } from './AppRouter';
+import { FirstStartGuard } from './firstStartGuard';
+import { ListProjectRouteArgs, ProjectDetailsRouteArgs } from './routeArgs';
+import {
+  AppRouterFacade,
+  type NavAction,
+  type NavigationHandle,
+  type NavState,
+  resolvePath,
+} from './routerFacade';
+import {
+  findRoute,
+  initialChild,
+  MissingRouteArgsError,
+  resolveArgs,
+  routeTable,
+} from './routeTable';
+import { InMemoryBackend, PreferenceStore } from '../platform/preferences/preferenceStore';
+
+const names = (defs = routeTable) => defs.map((d) => d.name);
+
+describe('route table', () => {
+  it('nests the routes in the fixed order', () => {
+    expect(names()).toEqual([
+      'SplashRoute',
+      'AuthenticationRoute',
+      'ProjectDetailsRoute',
+      'FailureRoute',
+      'LoadingRoute',
+      'PaymentUssdRoute',
+    ]);
+    expect(names(findRoute('AuthenticationRoute')!.children!.routes)).toEqual([
+      'OnboardingRoute',
+      'HomeRoute',
+      'LoginRoute',
+      'RegisterRoute',
+      'PasswordRecoveryRoute',
+      'PasswordRecoveryConfirmationRoute',
+      'ChangePasswordRoute',
+      'ConfirmationRoute',
+      'AdditionalInformationRoute',
+      'ProjectOwnerRoute',
+      'InvestorDashboardRoute',
+      'AdminDashboardRoute',
+    ]);
+    const investorHome = findRoute('InvestorDashboardRoute')!.children!.routes[0];
+    expect(investorHome.name).toBe('InvestorHomeRoute');
+    expect(names(investorHome.children!.routes)).toEqual(
+      names(findRoute('HomeRoute')!.children!.routes),
+    );
+  });
+
+  it.each([
+    ['AuthenticationRoute', 'OnboardingRoute'],
+    ['HomeRoute', 'ListProjectTypeRoute'],
+    ['AdminDashboardRoute', 'AvailableProjectRoute'],
+    ['ProjectDetailsRoute', 'DescriptionSheetRoute'],
+    ['ProjectOwnerRoute', 'ProjectOverviewRoute'],
+    ['InvestorDashboardRoute', 'InvestorHomeRoute'],
+  ] as const)('%s opens on %s', (parent, child) => {
+    expect(initialChild(findRoute(parent)!)?.name).toBe(child);
+  });
+
+  it('gives real URLs for the paths, the admin one spelled "avalaible_project"', () => {
+    const screens = linkingScreens() as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+    expect(screens.SplashRoute).toBe('splash');
+    expect(screens.AuthenticationRoute.path).toBe('authentication');
+    expect(screens.AuthenticationRoute.screens.HomeRoute.screens.ListProjectRoute).toBe(
+      'list_project',
+    );
+    expect(
+      screens.AuthenticationRoute.screens.AdminDashboardRoute.screens.AvailableProjectRoute,
+    ).toBe('avalaible_project');
+    expect(
+      screens.AuthenticationRoute.screens.InvestorDashboardRoute.screens.InvestorHomeRoute.path,
+    ).toBe('home');
+    expect(screens.ProjectDetailsRoute.screens.DescriptionSheetRoute).toBe('');
+  });
+
+  it('builds optional records empty and reports a missing required one', () => {
+    const list = findRoute('ListProjectRoute')!;
+    expect(resolveArgs(list, undefined)).toEqual(new ListProjectRouteArgs(null));
+    expect((resolveArgs(list, undefined) as ListProjectRouteArgs).idType).toBeNull();
+    expect(() => resolveArgs(findRoute('ProjectDetailsRoute')!, undefined)).toThrow(
+      MissingRouteArgsError,
+    );
+    const given = new ProjectDetailsRouteArgs({ id: '1' }, true);
+    expect(resolveArgs(findRoute('ProjectDetailsRoute')!, given)).toBe(given);
+    expect(() => resolveArgs(list, given)).toThrow(TypeError);
+  });
+
+  it('compares argument records by value', () => {
+    expect(new ListProjectRouteArgs('3').equals(new ListProjectRouteArgs('3'))).toBe(true);
+    expect(new ListProjectRouteArgs('3').equals(new ListProjectRouteArgs('4'))).toBe(false);
+  });
+
+  it.each([
+    ['/authentication', ['AuthenticationRoute']],
+    ['/authentication/home/list_project', ['AuthenticationRoute', 'HomeRoute', 'ListProjectRoute']],
+    [
+      '/authentication/admin_dashboard/avalaible_project',
+      ['AuthenticationRoute', 'AdminDashboardRoute', 'AvailableProjectRoute'],
+    ],
+    ['/nowhere', null],
+  ])('resolves %p', (path, expected) => {
+    const chain: string[] = [];
+    for (let v = resolvePath(path, routeTable); v; v = v.child) chain.push(v.name);
+    expect(expected === null ? chain.length : chain).toEqual(expected === null ? 0 : expected);
+  });
+});
+
+/** A navigation state like React Navigation's, and a handle that records the dispatched actions. */
+function fakeNavigation(root: NavState) {
+  const actions: NavAction[] = [];
+  const handle: NavigationHandle = {
+    isReady: () => true,
+    getRootState: () => root,
+    dispatch: (action) => actions.push(action),
+  };
+  return { actions, router: new AppRouterFacade(handle) };
+}
+
+const stack = (
+  key: string,
+  routes: NavState['routes'],
+  routeNames: string[],
+  index = routes.length - 1,
+): NavState => ({
+  key,
+  index,
+  routes,
+  routeNames,
+  type: 'stack',
+});
+const authNames = findRoute('AuthenticationRoute')!.children!.routes.map((r) => r.name);
+const catalogueNames = ['ListProjectTypeRoute', 'ListProjectRoute'];
+
+function appState(authRoutes: NavState['routes']): NavState {
+  return stack(
+    'root',
+    [
+      {
+        key: 'auth',
+        name: 'AuthenticationRoute',
+        state: stack('auth-stack', authRoutes, authNames),
+      },
+    ],
+    names(),
+  );
+}
+
+describe('router facade', () => {
+  it('replaces onboarding by the visitor home within the authentication stack', () => {
+    const { router, actions } = fakeNavigation(appState([{ key: 'onb', name: 'OnboardingRoute' }]));
+    router.bind('onb').replacePath('home');
+    expect(actions).toEqual([
+      { type: 'REPLACE', payload: { name: 'HomeRoute', params: {} }, target: 'auth-stack' },
+    ]);
+  });
+
+  it('resolves a relative path from a host page in its own child stack, and leaves the same path as it is', () => {
+    const { router, actions } = fakeNavigation(appState([{ key: 'home', name: 'HomeRoute' }]));
+    router.bind('auth').replacePath('investor_dashboard');
+    router.bind('auth').replacePath('home');
+    expect(actions).toEqual([
+      {
+        type: 'REPLACE',
+        payload: { name: 'InvestorDashboardRoute', params: {} },
+        target: 'auth-stack',
+      },
+    ]);
+  });
+
+  it('pushes a list in the caller’s own area: under the investor home, not the visitor home', () => {
+    const investorHome = stack(
+      'inv-home-stack',
+      [{ key: 'types', name: 'ListProjectTypeRoute' }],
+      catalogueNames,
+    );
+    const tabs: NavState = {
+      key: 'tabs',
+      index: 0,
+      type: 'tab',
+      routeNames: ['InvestorHomeRoute', 'InvestmentsRoute', 'InvestorProfileRoute'],
+      routes: [{ key: 'ih', name: 'InvestorHomeRoute', state: investorHome }],
+    };
+    const { router, actions } = fakeNavigation(
+      appState([{ key: 'dash', name: 'InvestorDashboardRoute', state: tabs }]),
+    );
+    const args = new ListProjectRouteArgs('2');
+    router.bind('types').push({ name: 'ListProjectRoute', args });
+    router.bind('types').pushPath('/project_details');
+    router.bind('types').selectTab(2);
+    expect(actions).toEqual([
+      {
+        type: 'PUSH',
+        payload: { name: 'ListProjectRoute', params: { args } },
+        target: 'inv-home-stack',
+      },
+      { type: 'PUSH', payload: { name: 'ProjectDetailsRoute', params: {} }, target: 'root' },
+      { type: 'JUMP_TO', payload: { name: 'InvestorProfileRoute' }, target: 'tabs' },
+    ]);
+  });
+
+  it('pops the nearest stack that can pop, pops until a name, and refuses when nothing can pop', () => {
+    const { router, actions } = fakeNavigation(
+      appState([
+        { key: 'home', name: 'HomeRoute' },
+        { key: 'login', name: 'LoginRoute' },
+      ]),
+    );
+    router.bind('login').pop();
+    router.bind('login').popUntilRouteWithName('HomeRoute');
+    expect(actions).toEqual([
+      { type: 'POP', payload: { count: 1 }, target: 'auth-stack' },
+      { type: 'POP_TO', payload: { name: 'HomeRoute' }, target: 'auth-stack' },
+    ]);
+    const lone = fakeNavigation(appState([{ key: 'home', name: 'HomeRoute' }]));
+    expect(lone.router.bind('home').maybePop()).toBe(false);
+    expect(() => lone.router.bind('home').pop()).toThrow();
+  });
+});
+
+describe('FirstStartGuard', () => {
+  it.each([
+    [undefined, true],
+    ['true', true],
+    ['false', false],
+  ])('with IS_FIRST_START stored as %p lets onboarding through: %p', async (stored, passes) => {
+    const backend = new InMemoryBackend(stored === undefined ? {} : { IS_FIRST_START: stored });
+    const guard = new FirstStartGuard(await PreferenceStore.load(backend));
+    const next = jest.fn();
+    const replacePath = jest.fn();
+    guard.onNavigation({ next }, { replacePath });
+    expect(next).toHaveBeenCalledWith(passes);
+    expect(replacePath).toHaveBeenCalledTimes(passes ? 0 : 1);
+    if (!passes) expect(replacePath).toHaveBeenCalledWith('home');
+  });
+
+  it('treats a stored value that is not a boolean as a programming error', async () => {
+    const guard = new FirstStartGuard(
+      await PreferenceStore.load(new InMemoryBackend({ IS_FIRST_START: '"yes"' })),
+    );
+    expect(() => guard.onNavigation({ next: jest.fn() }, { replacePath: jest.fn() })).toThrow(
+      TypeError,
+    );
+  });
+});

@@ -1,0 +1,261 @@
+import { findRoute, routeTable, segmentOf, type RouteDef, type RouteName } from './routeTable';
+import type { RouteArgs } from './routeArgs';
+
+/** A route value: a name and, where the route takes them, its arguments; optionally a child. */
+export interface RouteValue {
+  name: RouteName;
+  args?: RouteArgs;
+  child?: RouteValue;
+}
+
+export const route = (name: RouteName, args?: RouteArgs, child?: RouteValue): RouteValue => ({
+  name,
+  args,
+  child,
+});
+
+/** The parts of React Navigation's state this facade reads. */
+export interface NavRoute {
+  key: string;
+  name: string;
+  params?: object;
+  state?: NavState | Partial<NavState>;
+}
+export interface NavState {
+  key: string;
+  index: number;
+  routes: NavRoute[];
+  routeNames: string[];
+  type: string;
+}
+export interface NavAction {
+  type: string;
+  payload?: object;
+  target?: string;
+}
+export interface NavigationHandle {
+  isReady(): boolean;
+  getRootState(): NavState | undefined;
+  dispatch(action: NavAction): void;
+}
+
+export interface RouteParams {
+  args?: RouteArgs;
+  screen?: string;
+  params?: RouteParams;
+}
+
+export function paramsOf(value: RouteValue): RouteParams {
+  const params: RouteParams = {};
+  if (value.args) params.args = value.args;
+  if (value.child) {
+    params.screen = value.child.name;
+    params.params = paramsOf(value.child);
+  }
+  return params;
+}
+
+/** Resolves a path ("/authentication/home", or "home" relative to `parents`) to a route value. */
+export function resolvePath(path: string, defs: RouteDef[]): RouteValue | undefined {
+  const segments = path.split('?')[0].split('/').filter(Boolean);
+  if (segments.length === 0) return undefined;
+  let level = defs;
+  let head: RouteValue | undefined;
+  let tail: RouteValue | undefined;
+  for (const segment of segments) {
+    const def = level.find((d) => d.path !== undefined && segmentOf(d) === segment);
+    if (!def) return undefined;
+    const value: RouteValue = { name: def.name };
+    if (tail) tail.child = value;
+    else head = value;
+    tail = value;
+    level = def.children?.routes ?? [];
+  }
+  return head;
+}
+
+interface Located {
+  /** States from the root to the navigator holding the route. */
+  chain: NavState[];
+  route: NavRoute;
+}
+
+function locate(state: NavState, key: string, chain: NavState[] = []): Located | undefined {
+  const here = [...chain, state];
+  for (const r of state.routes) {
+    if (r.key === key) return { chain: here, route: r };
+    if (r.state && 'routes' in r.state && r.state.routes) {
+      const found = locate(r.state as NavState, key, here);
+      if (found) return found;
+    }
+  }
+  return undefined;
+}
+
+function focusedLeaf(state: NavState): Located {
+  let current = state;
+  const chain: NavState[] = [];
+  for (;;) {
+    chain.push(current);
+    const r = current.routes[current.index];
+    if (r.state && 'routes' in r.state && r.state.routes && r.state.index !== undefined) {
+      current = r.state as NavState;
+    } else return { chain, route: r };
+  }
+}
+
+/** The table entries a navigator shows: the children of the route that hosts it. */
+function defsOf(chain: NavState[], depth: number): RouteDef[] {
+  let defs = routeTable;
+  for (let i = 0; i < depth; i++) {
+    const host = chain[i].routes.find(
+      (r) => (r.state as NavState | undefined)?.key === chain[i + 1].key,
+    );
+    defs = defs.find((d) => d.name === host?.name)?.children?.routes ?? [];
+  }
+  return defs;
+}
+
+export class MissingNavigatorError extends Error {}
+
+/**
+ * The router operations screens use. Bound to the calling screen's route key (or to the focused
+ * screen when unbound), so relative paths and pushes resolve in the caller's own area.
+ */
+export class AppRouterFacade {
+  constructor(
+    private readonly nav: NavigationHandle,
+    private readonly callerKey?: string,
+  ) {}
+
+  bind(routeKey: string): AppRouterFacade {
+    return new AppRouterFacade(this.nav, routeKey);
+  }
+
+  push(value: RouteValue): void {
+    const target = this.findNavigator((state) => state.routeNames.includes(value.name), 'stack');
+    this.nav.dispatch({
+      type: 'PUSH',
+      payload: { name: value.name, params: paramsOf(value) },
+      target: target.key,
+    });
+  }
+
+  pushPath(path: string): void {
+    const { navigator, value } = this.resolve(path);
+    this.nav.dispatch({
+      type: 'PUSH',
+      payload: { name: value.name, params: paramsOf(value) },
+      target: navigator.key,
+    });
+  }
+
+  /** Replaces the shown route of the navigator the path belongs to; the same path changes nothing. */
+  replacePath(path: string): void {
+    const { navigator, value } = this.resolve(path);
+    const shown = navigator.routes[navigator.index];
+    if (shown?.name === value.name && !value.child) return;
+    this.nav.dispatch({
+      type: 'REPLACE',
+      payload: { name: value.name, params: paramsOf(value) },
+      target: navigator.key,
+    });
+  }
+
+  pop(): void {
+    if (!this.maybePop()) throw new MissingNavigatorError('Nothing to pop');
+  }
+
+  maybePop(): boolean {
+    const { chain } = this.caller();
+    for (let i = chain.length - 1; i >= 0; i--) {
+      if (chain[i].type === 'stack' && chain[i].index > 0) {
+        this.nav.dispatch({ type: 'POP', payload: { count: 1 }, target: chain[i].key });
+        return true;
+      }
+    }
+    return false;
+  }
+
+  popUntilRouteWithName(name: RouteName): void {
+    const target = this.findNavigator((s) => s.routes.some((r) => r.name === name), 'stack');
+    this.nav.dispatch({ type: 'POP_TO', payload: { name }, target: target.key });
+  }
+
+  popUntilRoot(): void {
+    const root = this.root();
+    if (root.index > 0) this.nav.dispatch({ type: 'POP_TO_TOP', target: root.key });
+  }
+
+  popAndPush(value: RouteValue): void {
+    this.maybePop();
+    // The pop is applied synchronously by the container, so the push resolves from the new top.
+    this.push(value);
+  }
+
+  selectTab(index: number): void {
+    const tabs = this.findNavigator(() => true, 'tab');
+    const name = tabs.routeNames[index];
+    if (name === undefined) throw new RangeError(`No tab ${index}`);
+    this.nav.dispatch({ type: 'JUMP_TO', payload: { name }, target: tabs.key });
+  }
+
+  /** Name of the route shown deepest in the app, for tests and diagnostics. */
+  currentRouteName(): string | undefined {
+    const state = this.nav.getRootState();
+    return state ? focusedLeaf(state).route.name : undefined;
+  }
+
+  private root(): NavState {
+    const state = this.nav.isReady() ? this.nav.getRootState() : undefined;
+    if (!state) throw new MissingNavigatorError('The router is not ready');
+    return state;
+  }
+
+  private caller(): Located {
+    const root = this.root();
+    if (this.callerKey) {
+      const found = locate(root, this.callerKey);
+      if (found) return found;
+    }
+    return focusedLeaf(root);
+  }
+
+  /** The caller's own child navigator first (hosts), then its navigator, then the ancestors. */
+  private candidates(): NavState[] {
+    const { chain, route: r } = this.caller();
+    const own = r.state && 'routes' in r.state && r.state.routes ? [r.state as NavState] : [];
+    return [...own, ...[...chain].reverse()];
+  }
+
+  private findNavigator(match: (s: NavState) => boolean, type: 'stack' | 'tab'): NavState {
+    const found = this.candidates().find((s) => s.type === type && match(s));
+    if (!found) throw new MissingNavigatorError(`No ${type} navigator for this operation`);
+    return found;
+  }
+
+  private resolve(path: string): { navigator: NavState; value: RouteValue } {
+    const root = this.root();
+    if (path.startsWith('/')) {
+      const value = resolvePath(path, routeTable);
+      if (!value) throw new MissingNavigatorError(`No route for the path "${path}"`);
+      return { navigator: root, value };
+    }
+    const { chain, route: r } = this.caller();
+    const own =
+      r.state && 'routes' in r.state && r.state.routes ? (r.state as NavState) : undefined;
+    const levels: { state: NavState; defs: RouteDef[] }[] = [];
+    if (own) {
+      const def = findRoute(r.name as RouteName);
+      levels.push({ state: own, defs: def?.children?.routes ?? [] });
+    }
+    for (let depth = chain.length - 1; depth >= 0; depth--) {
+      levels.push({ state: chain[depth], defs: defsOf(chain, depth) });
+    }
+    for (const { state, defs } of levels) {
+      const value = resolvePath(path, defs);
+      if (value) return { navigator: state, value };
+    }
+    throw new MissingNavigatorError(`No route for the path "${path}" from ${r.name}`);
+  }
+}

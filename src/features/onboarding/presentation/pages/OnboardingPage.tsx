@@ -1,0 +1,122 @@
+import React, { useRef } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Button, useTheme } from 'react-native-paper';
+
+import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import { useRouter } from '../../../../core/routes/AppRouter';
+import { OnboardingBloc, PageChanged, Started } from '../bloc/onboardingBloc';
+import { onboardingPages as defaultPages, type OnboardingEntry } from '../onboardingPages';
+import { OnboardingWidget } from '../widgets/OnboardingWidget';
+
+/** Drives the horizontal page view. */
+export class PageController {
+  scrollView: ScrollView | null = null;
+  width = 0;
+  animateToPage(index: number): void {
+    this.scrollView?.scrollTo({ x: index * this.width, animated: true });
+  }
+}
+
+export interface OnboardingPageProps {
+  pageController?: PageController;
+  onboardingPages?: readonly OnboardingEntry[];
+}
+
+export function OnboardingPage({
+  pageController,
+  onboardingPages = defaultPages,
+}: OnboardingPageProps) {
+  const bloc = useBloc(OnboardingBloc);
+  const { pageIndex } = useBlocState(bloc);
+  const router = useRouter();
+  const { width } = useWindowDimensions();
+  const fallback = useRef(new PageController());
+  const controller = pageController ?? fallback.current;
+  controller.width = width;
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+    const bounded = Math.min(Math.max(index, 0), onboardingPages.length - 1);
+    if (bounded !== bloc.state.pageIndex) bloc.add(new PageChanged(bounded));
+  };
+
+  const start = () => {
+    bloc.add(new Started());
+    router.replacePath('home');
+  };
+
+  return (
+    <View style={styles.screen} testID="onboarding-page">
+      <ScrollView
+        ref={(ref) => {
+          controller.scrollView = ref;
+        }}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.pager}
+        testID="onboarding-pager"
+      >
+        {onboardingPages.map((entry, i) => (
+          <View key={i} style={{ width }} testID={`onboarding-slide-${i}`}>
+            <OnboardingWidget {...entry} />
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.sheet}>
+        {pageIndex === onboardingPages.length - 1 ? (
+          <Button
+            mode="contained"
+            onPress={start}
+            style={[styles.start, { width: width * 0.6 }]}
+            contentStyle={styles.startContent}
+            testID="onboarding-start"
+          >
+            Commencer
+          </Button>
+        ) : (
+          <Dots count={onboardingPages.length} current={pageIndex} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function Dots({ count, current }: { count: number; current: number }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.dots} testID="onboarding-dots">
+      {Array.from({ length: count }, (_, i) => (
+        <View
+          key={i}
+          testID={i === current ? 'onboarding-dot-active' : `onboarding-dot-${i}`}
+          style={[
+            styles.dot,
+            i === current
+              ? { width: 20, backgroundColor: theme.colors.primary }
+              : { width: 10, backgroundColor: '#9E9E9E' },
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  pager: { flex: 1 },
+  sheet: { backgroundColor: '#FFFFFF', alignItems: 'center' },
+  start: { margin: 8 },
+  startContent: { minHeight: 50 },
+  dots: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  dot: { height: 10, borderRadius: 5, marginRight: 5 },
+});
