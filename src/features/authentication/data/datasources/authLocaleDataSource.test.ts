@@ -1,11 +1,11 @@
-import { CacheException } from '../../../core/errors/exceptions';
+import { CacheException } from '../../../../core/errors/exceptions';
 import {
   InMemoryBackend,
   PreferenceStore,
-} from '../../../core/platform/preferences/preferenceStore';
-import { Compte, UserType } from '../domain/user';
+} from '../../../../core/platform/preferences/preferenceStore';
+import { Compte, UserType } from '../../domain/entities/user';
 import { AuthLocaleDataSourceImpl } from './authLocaleDataSource';
-import { UserModel } from './userModel';
+import { UserModel } from '../models/userModel';
 
 /** Refuses writes or removals of the listed keys; records the order of operations. */
 class FlakyBackend extends InMemoryBackend {

@@ -1,6 +1,6 @@
-import { CacheException } from '../../../core/errors/exceptions';
-import { PreferenceStore } from '../../../core/platform/preferences/preferenceStore';
-import { UserModel } from './userModel';
+import { CacheException } from '../../../../core/errors/exceptions';
+import { PreferenceStore } from '../../../../core/platform/preferences/preferenceStore';
+import { UserModel } from '../models/userModel';
 
 /** Preference keys of the session; other features read "USERNAME" and "USER_ID" directly. */
 export const SESSION_KEYS = {

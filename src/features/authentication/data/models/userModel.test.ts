@@ -1,5 +1,5 @@
-import { UserRegisterDto } from '../domain/userRegisterDto';
-import { Compte, User, UserType } from '../domain/user';
+import { UserRegisterDto } from '../../domain/entities/userRegisterDto';
+import { Compte, User, UserType } from '../../domain/entities/user';
 import { UserFormatError, UserModel } from './userModel';
 import { UserRecoveryModel } from './userRecoveryModel';
 

@@ -1,4 +1,4 @@
-import { Compte, User, UserType } from '../domain/user';
+import { Compte, User, UserType } from '../../domain/entities/user';
 
 /** A decoded JSON object that is not a user record. */
 export class UserFormatError extends Error {

@@ -1,4 +1,4 @@
-import { UserRecovery } from '../domain/user';
+import { UserRecovery } from '../../domain/entities/user';
 import { isJsonObject, UserFormatError } from './userModel';
 
 export class UserRecoveryModel extends UserRecovery {

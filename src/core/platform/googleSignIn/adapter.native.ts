@@ -1,0 +1,32 @@
+import { type GoogleAccount, GoogleSignInCancelled, GoogleSignInClient } from './googleSignIn';
+
+type GoogleSigninModule = typeof import('@react-native-google-signin/google-signin');
+
+// Loaded on first use: the library looks its native module up as soon as it is imported.
+let loaded: Promise<GoogleSigninModule> | null = null;
+const library = () => (loaded ??= import('@react-native-google-signin/google-signin'));
+
+class NativeGoogleSignIn extends GoogleSignInClient {
+  async initialize(serverClientId: string): Promise<void> {
+    const { GoogleSignin } = await library();
+    GoogleSignin.configure({ webClientId: serverClientId });
+  }
+
+  async signIn(): Promise<GoogleAccount> {
+    const { GoogleSignin, isCancelledResponse } = await library();
+    await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+    const response = await GoogleSignin.signIn();
+    if (isCancelledResponse(response)) throw new GoogleSignInCancelled();
+    const { user } = response.data;
+    return { id: user.id, displayName: user.name, email: user.email, photoUrl: user.photo };
+  }
+
+  async signOut(): Promise<void> {
+    const { GoogleSignin } = await library();
+    await GoogleSignin.signOut();
+  }
+}
+
+export function createGoogleSignIn(): GoogleSignInClient {
+  return new NativeGoogleSignIn();
+}

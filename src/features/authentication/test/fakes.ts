@@ -1,0 +1,44 @@
+import { ApiClient } from '../../../core/network/apiClient';
+import { FetchHttpClient } from '../../../core/platform/http/fetchHttpClient';
+import {
+  type GoogleAccount,
+  GoogleSignInCancelled,
+  GoogleSignInClient,
+} from '../../../core/platform/googleSignIn/googleSignIn';
+import { nodeFetch } from '../../../test/nodeFetch';
+
+/** A Google Sign-In that answers with a set account, or fails as the chooser does when closed. */
+export class FakeGoogleSignIn extends GoogleSignInClient {
+  account: GoogleAccount | null = {
+    id: '109876543210',
+    displayName: 'Rasoa Be',
+    email: 'rasoa@gmail.com',
+    photoUrl: null,
+  };
+  failure: Error | null = null;
+  readonly calls: string[] = [];
+
+  async initialize(serverClientId: string): Promise<void> {
+    this.calls.push(`initialize ${serverClientId}`);
+  }
+  async signIn(): Promise<GoogleAccount> {
+    this.calls.push('signIn');
+    if (this.failure) throw this.failure;
+    if (!this.account) throw new GoogleSignInCancelled();
+    return this.account;
+  }
+  async signOut(): Promise<void> {
+    this.calls.push('signOut');
+    if (this.failure) throw this.failure;
+  }
+}
+
+/** An ApiClient whose base address points at a local test server. */
+export function apiClientFor(base: () => string): ApiClient {
+  const config = {
+    get baseUrl() {
+      return base();
+    },
+  };
+  return new ApiClient(new FetchHttpClient(nodeFetch), config);
+}
