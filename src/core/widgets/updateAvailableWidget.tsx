@@ -25,7 +25,6 @@ let logoSource: ImageSourcePropType | null | undefined;
 function updateLogo(): ImageSourcePropType | null {
   if (logoSource === undefined) {
     try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
       logoSource = require('../../../assets/DOZI-ROZAVIR-AVIZ-OROZ-AZUZUV-AZARA.jpg');
     } catch {
       logoSource = null;
