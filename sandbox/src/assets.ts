@@ -61,21 +61,26 @@ class Canvas {
     this.png = new PNG({ width, height });
   }
 
-  set(x: number, y: number, [r, g, b]: Rgb, alpha = 255): void {
+  // Hot loops below avoid array destructuring: transpiled, it costs a helper call per pixel.
+  set(x: number, y: number, color: Rgb, alpha = 255): void {
     if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
     const i = (y * this.width + x) * 4;
     const d = this.png.data;
     const a = alpha / 255;
-    d[i] = Math.round(r * a + d[i] * (1 - a));
-    d[i + 1] = Math.round(g * a + d[i + 1] * (1 - a));
-    d[i + 2] = Math.round(b * a + d[i + 2] * (1 - a));
+    d[i] = Math.round(color[0] * a + d[i] * (1 - a));
+    d[i + 1] = Math.round(color[1] * a + d[i + 1] * (1 - a));
+    d[i + 2] = Math.round(color[2] * a + d[i + 2] * (1 - a));
     d[i + 3] = Math.max(d[i + 3], alpha);
   }
 
   verticalGradient(top: Rgb, bottom: Rgb): void {
     for (let y = 0; y < this.height; y++) {
       const t = y / (this.height - 1);
-      const c: Rgb = [0, 1, 2].map((k) => top[k] + (bottom[k] - top[k]) * t) as Rgb;
+      const c: Rgb = [
+        top[0] + (bottom[0] - top[0]) * t,
+        top[1] + (bottom[1] - top[1]) * t,
+        top[2] + (bottom[2] - top[2]) * t,
+      ];
       for (let x = 0; x < this.width; x++) this.set(x, y, c);
     }
   }
@@ -88,24 +93,34 @@ class Canvas {
     }
   }
 
+  /** Even-odd scanline fill. */
   polygon(points: [number, number][], color: Rgb, alpha = 255): void {
-    const xs = points.map((p) => p[0]);
-    const ys = points.map((p) => p[1]);
-    for (let y = Math.floor(Math.min(...ys)); y <= Math.max(...ys); y++) {
-      for (let x = Math.floor(Math.min(...xs)); x <= Math.max(...xs); x++) {
-        let inside = false;
-        for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-          const [xi, yi] = points[i];
-          const [xj, yj] = points[j];
-          if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    let top = Infinity;
+    let bottom = -Infinity;
+    for (const p of points) {
+      top = Math.min(top, p[1]);
+      bottom = Math.max(bottom, p[1]);
+    }
+    for (let y = Math.max(0, Math.floor(top)); y <= Math.min(this.height - 1, bottom); y++) {
+      const crossings: number[] = [];
+      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+        const yi = points[i][1];
+        const yj = points[j][1];
+        if (yi > y !== yj > y) {
+          crossings.push(((points[j][0] - points[i][0]) * (y - yi)) / (yj - yi) + points[i][0]);
         }
-        if (inside) this.set(x, y, color, alpha);
+      }
+      crossings.sort((a, b) => a - b);
+      for (let k = 0; k + 1 < crossings.length; k += 2) {
+        for (let x = Math.ceil(crossings[k]); x < crossings[k + 1]; x++)
+          this.set(x, y, color, alpha);
       }
     }
   }
 
   encode(): Buffer {
-    return PNG.sync.write(this.png);
+    // Adaptive row filters are slow under some JS runtimes (Jest's VM); size matters little here.
+    return PNG.sync.write(this.png, { filterType: 0 });
   }
 }
 
