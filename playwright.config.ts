@@ -35,7 +35,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx sandbox/src/main.ts`,
-    url: `http://127.0.0.1:${port}/__sandbox/health`,
+    url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,
     env: {

@@ -19,7 +19,6 @@ export async function startApp(page: Page): Promise<void> {
 /** Scrolls a horizontal pager to a page, as a swipe would. */
 export async function swipeTo(page: Page, pagerTestId: string, index: number): Promise<void> {
   await byTestId(page, pagerTestId).evaluate((el, i) => {
-    el.scrollTo({ left: i * el.clientWidth, behavior: 'instant' as ScrollBehavior });
-    el.dispatchEvent(new Event('scroll'));
+    el.scrollLeft = i * el.clientWidth;
   }, index);
 }

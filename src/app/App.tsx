@@ -10,7 +10,7 @@ import { AppRouter } from '../core/routes/AppRouter';
 import { navigationTheme, ThemeApp } from '../core/theme/themeApp';
 import './routes';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export const navigationRef = createNavigationContainerRef<any>();
 
 /** The root view: status bar, portrait lock, theme and the route table. */

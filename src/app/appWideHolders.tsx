@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { sl } from '../core/di/registry';
-import { BlocProvider, MultiBlocProvider } from '../core/bloc/react';
+import { MultiBlocProvider } from '../core/bloc/react';
 import { OnboardingBloc } from '../features/onboarding/presentation/bloc/onboardingBloc';
 
 /** The app-wide state holders, each created from the registry on its first lookup. */
@@ -9,12 +9,8 @@ export function AppWideHolders({ children }: { children: React.ReactNode }) {
   return (
     <MultiBlocProvider
       providers={[
-        <BlocProvider
-          key="onboarding"
-          token={OnboardingBloc}
-          value={sl(OnboardingBloc)}
-          children={null}
-        />,
+        // Registry singletons: the registry owns them, so the root never closes them.
+        { token: OnboardingBloc, create: () => sl(OnboardingBloc), closeOnUnmount: false },
       ]}
     >
       {children}

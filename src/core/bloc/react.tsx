@@ -12,7 +12,7 @@ import React, {
 import type { StateHolder } from './cubit';
 
 export type Token<T> = abstract new (...args: any[]) => T;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 type AnyHolder = StateHolder<any>;
 
 interface Entry {
@@ -25,7 +25,10 @@ const ScopeContext = createContext<Scope>(new Map());
 type ProviderProps<T extends AnyHolder> = {
   token: Token<T>;
   children: React.ReactNode;
-} & ({ create: () => T; value?: never } | { value: T; create?: never });
+} & (
+  | { create: () => T; value?: never; closeOnUnmount?: boolean }
+  | { value: T; create?: never; closeOnUnmount?: never }
+);
 
 /**
  * Provides a state holder to the subtree. With `create`, the holder is built on first lookup and
@@ -45,8 +48,8 @@ class HolderSlot<T extends AnyHolder> {
     return this.holder;
   }
 
-  dispose(): void {
-    if (this.holder) void this.holder.close();
+  dispose(close: boolean): void {
+    if (this.holder && close) void this.holder.close();
     this.holder = undefined;
   }
 }
@@ -55,6 +58,7 @@ export function BlocProvider<T extends AnyHolder>(props: ProviderProps<T>) {
   const parent = useContext(ScopeContext);
   const [slot] = useState(() => new HolderSlot<T>());
   const { token, create, value } = props;
+  const closeOnUnmount = props.closeOnUnmount ?? true;
   slot.setCreate(create);
 
   const scope = useMemo<Scope>(() => {
@@ -64,21 +68,29 @@ export function BlocProvider<T extends AnyHolder>(props: ProviderProps<T>) {
     return next;
   }, [parent, token, value, slot]);
 
-  useEffect(() => () => slot.dispose(), [slot]);
+  useEffect(() => () => slot.dispose(closeOnUnmount), [slot, closeOnUnmount]);
 
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
+
+export type ProviderSpec<T extends AnyHolder = AnyHolder> =
+  | { token: Token<T>; create: () => T; closeOnUnmount?: boolean }
+  | { token: Token<T>; value: T };
 
 /** Several providers without nesting them by hand; the first is outermost. */
 export function MultiBlocProvider({
   providers,
   children,
 }: {
-  providers: React.ReactElement<{ children?: React.ReactNode }>[];
+  providers: ProviderSpec[];
   children: React.ReactNode;
 }) {
   return providers.reduceRight<React.ReactNode>(
-    (child, provider) => React.cloneElement(provider, undefined, child),
+    (child, spec) => (
+      <BlocProvider key={spec.token.name} {...(spec as ProviderProps<AnyHolder>)}>
+        {child}
+      </BlocProvider>
+    ),
     children,
   ) as React.ReactElement;
 }

@@ -186,7 +186,7 @@ const rootDef: RouteDef = {
 };
 
 export interface AppRouterProps {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+   
   navigationRef: NavigationContainerRefWithCurrent<any>;
   theme?: Theme;
   prefixes?: string[];

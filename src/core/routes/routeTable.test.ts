@@ -62,7 +62,7 @@ describe('route table', () => {
   });
 
   it('gives real URLs for the paths, the admin one spelled "avalaible_project"', () => {
-    const screens = linkingScreens() as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+    const screens = linkingScreens() as Record<string, any>;  
     expect(screens.SplashRoute).toBe('splash');
     expect(screens.AuthenticationRoute.path).toBe('authentication');
     expect(screens.AuthenticationRoute.screens.HomeRoute.screens.ListProjectRoute).toBe(

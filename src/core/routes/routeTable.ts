@@ -16,7 +16,7 @@ import {
   TransferOrRefundUssdRouteArgs,
 } from './routeArgs';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export type ArgsClass = abstract new (...args: any[]) => RouteArgs;
 
 export type RouteName =

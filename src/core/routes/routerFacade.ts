@@ -78,6 +78,8 @@ interface Located {
   /** States from the root to the navigator holding the route. */
   chain: NavState[];
   route: NavRoute;
+  /** False when the bound caller is not in the state yet and the focused screen stands in. */
+  exact?: boolean;
 }
 
 function locate(state: NavState, key: string, chain: NavState[] = []): Located | undefined {
@@ -133,6 +135,42 @@ export class AppRouterFacade {
   }
 
   push(value: RouteValue): void {
+    this.run(() => this.pushNow(value));
+  }
+
+  pushPath(path: string): void {
+    this.run(() => this.pushPathNow(path));
+  }
+
+  /** Replaces the shown route of the navigator the path belongs to; the same path changes nothing. */
+  replacePath(path: string): void {
+    this.run(() => this.replacePathNow(path));
+  }
+
+  selectTab(index: number): void {
+    this.run(() => this.selectTabNow(index));
+  }
+
+  /**
+   * A screen may navigate while its navigator is still being mounted (a guard, a session
+   * redirect): its state reaches the container a frame later, so such an operation waits for it.
+   */
+  private run(op: () => void, attempt = 0): void {
+    try {
+      op();
+    } catch (error) {
+      if (!(error instanceof MissingNavigatorError) || attempt >= 30) throw error;
+      setTimeout(() => {
+        try {
+          this.run(op, attempt + 1);
+        } catch (late) {
+          console.error(String(late));
+        }
+      }, 16);
+    }
+  }
+
+  private pushNow(value: RouteValue): void {
     const target = this.findNavigator((state) => state.routeNames.includes(value.name), 'stack');
     this.nav.dispatch({
       type: 'PUSH',
@@ -141,7 +179,7 @@ export class AppRouterFacade {
     });
   }
 
-  pushPath(path: string): void {
+  private pushPathNow(path: string): void {
     const { navigator, value } = this.resolve(path);
     this.nav.dispatch({
       type: 'PUSH',
@@ -150,8 +188,7 @@ export class AppRouterFacade {
     });
   }
 
-  /** Replaces the shown route of the navigator the path belongs to; the same path changes nothing. */
-  replacePath(path: string): void {
+  private replacePathNow(path: string): void {
     const { navigator, value } = this.resolve(path);
     const shown = navigator.routes[navigator.index];
     if (shown?.name === value.name && !value.child) return;
@@ -193,7 +230,7 @@ export class AppRouterFacade {
     this.push(value);
   }
 
-  selectTab(index: number): void {
+  private selectTabNow(index: number): void {
     const tabs = this.findNavigator(() => true, 'tab');
     const name = tabs.routeNames[index];
     if (name === undefined) throw new RangeError(`No tab ${index}`);
@@ -216,14 +253,16 @@ export class AppRouterFacade {
     const root = this.root();
     if (this.callerKey) {
       const found = locate(root, this.callerKey);
-      if (found) return found;
+      if (found) return { ...found, exact: true };
+      return { ...focusedLeaf(root), exact: false };
     }
-    return focusedLeaf(root);
+    return { ...focusedLeaf(root), exact: true };
   }
 
   /** The caller's own child navigator first (hosts), then its navigator, then the ancestors. */
   private candidates(): NavState[] {
-    const { chain, route: r } = this.caller();
+    const { chain, route: r, exact } = this.caller();
+    if (!exact) throw new MissingNavigatorError(`${r.name} is not in the navigation state yet`);
     const own = r.state && 'routes' in r.state && r.state.routes ? [r.state as NavState] : [];
     return [...own, ...[...chain].reverse()];
   }

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,8 +17,12 @@ import { OnboardingWidget } from '../widgets/OnboardingWidget';
 
 /** Drives the horizontal page view. */
 export class PageController {
-  scrollView: ScrollView | null = null;
-  width = 0;
+  private scrollView: ScrollView | null = null;
+  private width = 0;
+  attach(scrollView: ScrollView | null, width: number): void {
+    this.scrollView = scrollView;
+    this.width = width;
+  }
   animateToPage(index: number): void {
     this.scrollView?.scrollTo({ x: index * this.width, animated: true });
   }
@@ -37,9 +41,9 @@ export function OnboardingPage({
   const { pageIndex } = useBlocState(bloc);
   const router = useRouter();
   const { width } = useWindowDimensions();
-  const fallback = useRef(new PageController());
-  const controller = pageController ?? fallback.current;
-  controller.width = width;
+  const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
+  const [fallback] = useState(() => new PageController());
+  const controller = pageController ?? fallback;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
@@ -55,19 +59,18 @@ export function OnboardingPage({
   return (
     <View style={styles.screen} testID="onboarding-page">
       <ScrollView
-        ref={(ref) => {
-          controller.scrollView = ref;
-        }}
+        ref={(ref) => controller.attach(ref, width)}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.pager}
+        onLayout={(e) => setPagerHeight(e.nativeEvent.layout.height)}
         testID="onboarding-pager"
       >
         {onboardingPages.map((entry, i) => (
-          <View key={i} style={{ width }} testID={`onboarding-slide-${i}`}>
+          <View key={i} style={{ width, height: pagerHeight }} testID={`onboarding-slide-${i}`}>
             <OnboardingWidget {...entry} />
           </View>
         ))}
