@@ -1,0 +1,190 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  Platform,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import type { AppTheme } from '../../theme/themeApp';
+import {
+  gradientOffset,
+  gradientOffsetRange,
+  pillRadius,
+  SKELETON_GRADIENT,
+  skeletonColors,
+} from './skeletonGeometry';
+
+// The web has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * What a `SkeletonShimmer` hands to the shapes below it: `percent`, its animation's value from
+ * 0 to 1. The object stays the same for the life of the shimmer, so shapes are not re-rendered
+ * on every frame: the animated value moves their highlights directly.
+ */
+export class _Shimmer {
+  constructor(readonly percent: Animated.Value) {}
+}
+
+const ShimmerContext = createContext<_Shimmer | null>(null);
+
+/** The nearest enclosing shimmer, or null (the shapes are then static). */
+export function useShimmer(): _Shimmer | null {
+  return useContext(ShimmerContext);
+}
+
+export type SkeletonShimmerProps = {
+  /** The placeholder content (a list of skeleton rows). `children` works as well. */
+  child?: React.ReactNode;
+  children?: React.ReactNode;
+  /** Period of one sweep, in ms. */
+  duration?: number;
+  enabled?: boolean;
+};
+
+/** Animates the highlight of every skeleton shape inside it, one sweep per `duration`. */
+export function SkeletonShimmer({
+  child,
+  children,
+  duration = 1500,
+  enabled = true,
+}: SkeletonShimmerProps) {
+  const [shimmer] = useState(() => new _Shimmer(new Animated.Value(0)));
+
+  useEffect(() => {
+    if (!enabled) return;
+    // Each run restarts at 0: the highlight always sweeps left to right.
+    const loop = Animated.loop(
+      Animated.timing(shimmer.percent, {
+        toValue: 1,
+        duration,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [shimmer, duration, enabled]);
+
+  return <ShimmerContext.Provider value={shimmer}>{child ?? children}</ShimmerContext.Provider>;
+}
+
+export type SkeletonContainerProps = {
+  /** Omitted or infinite: fill the available width. */
+  width?: number;
+  /** Omitted or infinite: fill the available height. */
+  height?: number;
+  borderRadius?: number;
+  testID?: string;
+};
+
+const isFixed = (v: number | undefined): v is number => v !== undefined && Number.isFinite(v);
+
+/** One placeholder shape: a box in the base colour with a sliding highlight clipped to it. */
+export function SkeletonContainer({
+  width,
+  height,
+  borderRadius = 0,
+  testID = 'skeleton',
+}: SkeletonContainerProps) {
+  const shimmer = useShimmer();
+  const { colors } = useTheme<AppTheme>();
+  const { base, highlight } = skeletonColors(colors);
+  const [measuredWidth, setMeasuredWidth] = useState(0);
+  const boxWidth = isFixed(width) ? width : measuredWidth;
+
+  const translateX = useMemo(
+    () =>
+      shimmer
+        ? shimmer.percent.interpolate({
+            inputRange: [0, 1],
+            outputRange: gradientOffsetRange(boxWidth),
+          })
+        : gradientOffset(boxWidth, 0),
+    [shimmer, boxWidth],
+  );
+
+  const onLayout = isFixed(width)
+    ? undefined
+    : (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width);
+
+  const box: ViewStyle = {
+    width: isFixed(width) ? width : '100%',
+    height: isFixed(height) ? height : '100%',
+    borderRadius,
+    backgroundColor: base,
+    overflow: 'hidden',
+  };
+
+  return (
+    <View testID={testID} style={box} onLayout={onLayout}>
+      <Animated.View
+        testID={`${testID}-highlight`}
+        style={[styles.highlight, { width: boxWidth, transform: [{ translateX }] }]}
+      >
+        <LinearGradient
+          colors={[base, highlight, base]}
+          locations={SKELETON_GRADIENT.locations}
+          start={SKELETON_GRADIENT.start}
+          end={SKELETON_GRADIENT.end}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+/** A pill: corners rounded by half the height. */
+export function SkeletonLine({
+  width,
+  height = 14,
+  testID = 'skeleton-line',
+}: {
+  width?: number;
+  height?: number;
+  testID?: string;
+}) {
+  return (
+    <SkeletonContainer
+      width={width}
+      height={height}
+      borderRadius={pillRadius(height)}
+      testID={testID}
+    />
+  );
+}
+
+/** A circle of diameter `size`. */
+export function SkeletonCircle({
+  size = 32,
+  testID = 'skeleton-circle',
+}: {
+  size?: number;
+  testID?: string;
+}) {
+  return (
+    <SkeletonContainer width={size} height={size} borderRadius={pillRadius(size)} testID={testID} />
+  );
+}
+
+/** A rectangle with the given corner radius. */
+export function SkeletonBox({
+  width,
+  height,
+  borderRadius = 0,
+  testID = 'skeleton-box',
+}: SkeletonContainerProps) {
+  return (
+    <SkeletonContainer width={width} height={height} borderRadius={borderRadius} testID={testID} />
+  );
+}
+
+const styles = StyleSheet.create({
+  highlight: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});
