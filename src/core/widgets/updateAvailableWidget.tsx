@@ -1,9 +1,10 @@
 import React, { useMemo, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import { Button, Modal, Portal, Text, useTheme } from 'react-native-paper';
+import { Button, Modal, Portal, Text } from 'react-native-paper';
 
 import { buildSettings } from '../config/buildSettings';
 import { registry } from '../di/registry';
+import { ThemeApp } from '../theme/themeApp';
 import { LinkingLinkOpener } from '../platform/links/linkingLinkOpener';
 import { LinkOpener } from '../platform/links/linkOpener';
 import type { UpdateSheetPresenter } from '../services/versionCheckerService';
@@ -13,25 +14,12 @@ export const UPDATE_MESSAGE =
   "Il semble que vous utilisez une version ancienne. Mettez à jour maintenant et rouvrez l'application pour les dernières fonctionnalités et la meilleure expérience";
 export const UPDATE_LATER_LABEL = 'Plus tard';
 export const UPDATE_NOW_LABEL = 'Mettre à jour';
-export const UPDATE_LOGO_PATH = 'assets/DOZI-ROZAVIR-AVIZ-OROZ-AZUZUV-AZARA.jpg';
 export const DOWNLOAD_PAGE_PATH = '/videzivada/';
 
 export const downloadPageUrl = (makerWebHost: string = buildSettings().makerWebHost): string =>
   `${makerWebHost}${DOWNLOAD_PAGE_PATH}`;
 
-let logoSource: ImageSourcePropType | null | undefined;
-
-/** The app logo, once its artwork is in the assets; a blank square until then. */
-function updateLogo(): ImageSourcePropType | null {
-  if (logoSource === undefined) {
-    try {
-      logoSource = require('../../../assets/DOZI-ROZAVIR-AVIZ-OROZ-AZUZUV-AZARA.jpg');
-    } catch {
-      logoSource = null;
-    }
-  }
-  return logoSource ?? null;
-}
+const updateLogo: ImageSourcePropType = require('../../../assets/DOZI-ROZAVIR-AVIZ-OROZ-AZUZUV-AZARA.jpg');
 
 function defaultLinkOpener(): LinkOpener {
   return registry.isRegistered(LinkOpener) ? registry.get(LinkOpener) : new LinkingLinkOpener();
@@ -54,7 +42,6 @@ export function UpdateAvailableWidget({
   linkOpener,
   makerWebHost,
 }: UpdateAvailableWidgetProps) {
-  const logo = updateLogo();
   const openDownloadPage = () => {
     const links = linkOpener ?? defaultLinkOpener();
     // The sheet stays open; a page that cannot be opened is not reported.
@@ -63,19 +50,16 @@ export function UpdateAvailableWidget({
   return (
     <View style={styles.column} testID="update-available-sheet">
       <View style={{ height: 10 }} />
-      {logo ? (
-        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
-      ) : (
-        <View style={styles.logo} testID="update-logo-placeholder" />
-      )}
+      <Image
+        source={updateLogo}
+        style={styles.logo}
+        testID="update-logo"
+        accessibilityIgnoresInvertColors
+      />
       <View style={{ height: 12 }} />
-      <Text variant="titleLarge" style={styles.title}>
-        {UPDATE_TITLE}
-      </Text>
+      <Text style={[ThemeApp.light.fonts.titleLarge, styles.title]}>{UPDATE_TITLE}</Text>
       <View style={{ height: 8 }} />
-      <Text variant="bodyMedium" style={styles.message}>
-        {UPDATE_MESSAGE}
-      </Text>
+      <Text style={[ThemeApp.light.fonts.bodyMedium, styles.message]}>{UPDATE_MESSAGE}</Text>
       <View style={{ height: 16 }} />
       <View style={styles.buttons}>
         <Button mode="text" style={styles.button} onPress={onClose}>
@@ -106,14 +90,13 @@ export interface UpdateSheetProps {
 
 /** A modal sheet at the bottom of the screen holding `UpdateAvailableWidget`. */
 export function UpdateSheet({ visible, onDismiss, linkOpener }: UpdateSheetProps) {
-  const theme = useTheme();
   return (
     <Portal>
       <Modal
         visible={visible}
         onDismiss={onDismiss}
         style={styles.sheetWrapper}
-        contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
+        contentContainerStyle={styles.sheet}
       >
         {updateAvailableWidget({ close: onDismiss }, linkOpener)}
       </Modal>
@@ -153,5 +136,9 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },
   button: { flex: 1 },
   sheetWrapper: { justifyContent: 'flex-end', marginBottom: 0 },
-  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28 },
+  sheet: {
+    backgroundColor: ThemeApp.bottomSheet.backgroundColor,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+  },
 });
