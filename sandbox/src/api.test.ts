@@ -447,6 +447,11 @@ describe('bad input', () => {
     });
     expect(broken.status).toBe(400);
     expect(await broken.json()).toEqual({ error: expect.any(String) });
+    const emptyJson = await fetch(`${sb.origin}/__sandbox/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(emptyJson.status).toBe(200);
   });
 });
 

@@ -59,6 +59,17 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
   });
   app.decorate('sandbox', state);
   await app.register(formbody);
+  // Controls are often posted with a JSON content type and no body at all.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, 'Corps JSON invalide'), undefined);
+    }
+  });
 
   app.addHook('onRequest', async (req, reply) => {
     reply.header('access-control-allow-origin', '*');
