@@ -187,10 +187,6 @@ function intersect(a: Shape, b: Shape): Shape {
   };
 }
 
-function subtract(a: Shape, b: Shape): Shape {
-  return { sd: (x, y) => Math.max(a.sd(x, y), -b.sd(x, y)), bounds: a.bounds };
-}
-
 function offset(shape: Shape, dx: number, dy: number): Shape {
   const [x0, y0, x1, y1] = shape.bounds;
   return { sd: (x, y) => shape.sd(x - dx, y - dy), bounds: [x0 + dx, y0 + dy, x1 + dx, y1 + dy] };
@@ -826,7 +822,7 @@ function phone(
 function projectsIllustration(): Canvas {
   const c = new Canvas(1024, 1024);
   blob(c, 512, 540, 420);
-  const [sx, sy, sw, sh] = phone(c, 330, 150, 360, 700);
+  const [sx, sy, sw] = phone(c, 330, 150, 360, 700);
   // Three project cards on the screen, each with a progress bar.
   const colours = [C.brandSoft, C.green, C.gold];
   const fills = [0.72, 0.45, 0.88];

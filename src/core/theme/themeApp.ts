@@ -8,6 +8,8 @@ import {
   DefaultTheme as NavigationDefaultTheme,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 /** The brand violet every scheme role is derived from. */
@@ -114,6 +116,26 @@ export const bottomNavigationStyle = {
   inactiveColor: AppColorsFixed.navigationUnselected,
 } as const;
 
+/** The app bar look for native-stack headers (they take no letter spacing). */
+export const stackHeaderOptions: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: appBarStyle.backgroundColor },
+  headerTintColor: appBarStyle.iconColor,
+  headerTitleStyle: {
+    color: appBarStyle.titleStyle.color,
+    fontSize: appBarStyle.titleStyle.fontSize,
+    fontWeight: appBarStyle.titleStyle.fontWeight,
+  },
+  headerShadowVisible: false,
+  contentStyle: { backgroundColor: AppColorsFixed.white },
+};
+
+/** The bottom navigation bar look for bottom-tab navigators. */
+export const tabBarOptions: BottomTabNavigationOptions = {
+  tabBarStyle: { backgroundColor: bottomNavigationStyle.backgroundColor },
+  tabBarActiveTintColor: bottomNavigationStyle.activeColor,
+  tabBarInactiveTintColor: bottomNavigationStyle.inactiveColor,
+};
+
 function schemeColors(scheme: Scheme, neutral: TonalPalette, neutralVariant: TonalPalette) {
   const hex = hexFromArgb;
   const surface = scheme.surface;
@@ -218,6 +240,8 @@ export const ThemeApp = {
   listEntry: listEntryStyle,
   bottomSheet: bottomSheetStyle,
   bottomNavigation: bottomNavigationStyle,
+  stackHeader: stackHeaderOptions,
+  tabBar: tabBarOptions,
   colors: AppColorsFixed,
 };
 
