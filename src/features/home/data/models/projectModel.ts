@@ -196,14 +196,66 @@ export class ProjectModel implements ProjectFields {
 
   /** A missing key or null gives the empty text; a value of another JSON type is refused. */
   static fromJson(json: Readonly<Record<string, unknown>>): ProjectModel {
-    const fields = {} as Record<ProjectField, string>;
-    for (const [field, key] of ENTRIES) {
-      const value = json[key];
-      if (typeof value === 'string') fields[field] = value;
-      else if (value === undefined || value === null) fields[field] = '';
-      else throw new ProjectFieldTypeError(key);
-    }
-    return new ProjectModel(fields);
+    // One literal of fixed shape: much faster on large catalogues than a keyed loop.
+    return new ProjectModel({
+      idProjets: text(json, 'id_projets'),
+      lastid: text(json, 'lastid'),
+      refProjet: text(json, 'ref_projet'),
+      idClients: text(json, 'id_clients'),
+      nomDuProjet: text(json, 'nom_du_projet'),
+      image: text(json, 'image'),
+      extrait: text(json, 'extrait'),
+      idTypeProjet: text(json, 'id_type_projet'),
+      tauxDinteret: text(json, 'taux_dinteret'),
+      amortissementMensuel: text(json, 'amortissement_mensuel'),
+      montantRecherche: text(json, 'montant_recherche'),
+      seuilMinimum: text(json, 'seuil_minimum'),
+      montantRecolte: text(json, 'montant_recolte'),
+      devise: text(json, 'devise'),
+      secteurDactivite: text(json, 'secteur_dactivite'),
+      ville: text(json, 'ville'),
+      departement: text(json, 'departement'),
+      idTypefinancement: text(json, 'id_typefinancement'),
+      reductionIrDisponible: text(json, 'reduction_ir_disponible'),
+      dateCloture: text(json, 'date_cloture'),
+      idTypeinvestissement: text(json, 'id_typeinvestissement'),
+      minimumInvestissement: text(json, 'minimum_investissement'),
+      remboursement: text(json, 'remboursement'),
+      remuneration: text(json, 'remuneration'),
+      impact: text(json, 'impact'),
+      fiscalite: text(json, 'fiscalite'),
+      fraisInvestisseur: text(json, 'frais_investisseur'),
+      fraisIntermediation: text(json, 'frais_intermediation'),
+      fraisGestion: text(json, 'frais_gestion'),
+      risque: text(json, 'risque'),
+      logony: text(json, 'logony'),
+      siren: text(json, 'siren'),
+      dirigeant: text(json, 'dirigeant'),
+      capitalSocial: text(json, 'capital_social'),
+      anciennete: text(json, 'anciennete'),
+      effectif: text(json, 'effectif'),
+      lienSite: text(json, 'lien_site'),
+      description: text(json, 'description'),
+      descriptionDanalyse: text(json, 'description_danalyse'),
+      descriptionDuDocument: text(json, 'description_du_document'),
+      annee: text(json, 'annee'),
+      dateProjet: text(json, 'date_projet'),
+      statutProjet: text(json, 'statut_projet'),
+      lastIdclient: text(json, 'last_idclient'),
+      refClient: text(json, 'ref_client'),
+      nomClient: text(json, 'nom_client'),
+      phone: text(json, 'phone'),
+      email: text(json, 'email'),
+      numCin: text(json, 'num_cin'),
+      dateAjout: text(json, 'date_ajout'),
+      typeClient: text(json, 'type_client'),
+      adresse: text(json, 'adresse'),
+      idTypeprojet: text(json, 'id_typeprojet'),
+      typeProjet: text(json, 'type_projet'),
+      typeDeFinancement: text(json, 'type_de_financement'),
+      typeInvestissement: text(json, 'type_investissement'),
+      tempsRestant: text(json, 'tempsRestant'),
+    });
   }
 
   toJson(): Record<string, string> {
@@ -211,4 +263,11 @@ export class ProjectModel implements ProjectFields {
     for (const [field, key] of ENTRIES) json[key] = this[field];
     return json;
   }
+}
+
+function text(json: Readonly<Record<string, unknown>>, key: string): string {
+  const value = json[key];
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return '';
+  throw new ProjectFieldTypeError(key);
 }
