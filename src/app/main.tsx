@@ -1,27 +1,36 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { buildSettings } from '../core/config/buildSettings';
-import { sl } from '../core/di/registry';
+import { type BuildSettings, buildSettings } from '../core/config/buildSettings';
+import type { ServiceRegistry } from '../core/di/registry';
 import { EnvFile } from '../core/platform/env/envFile';
 import { initializeFirebase } from '../core/platform/remoteConfig/adapter';
 import { RemoteConfigDataSource } from '../features/remote-config/data/remoteConfigDataSource';
 import { App } from './App';
 import { AppWideHolders } from './appWideHolders';
 import { init } from './injection';
+import type { PlatformServices } from './platformServices';
+
+export interface StartupOptions {
+  settings?: BuildSettings;
+  services?: Partial<PlatformServices>;
+  registry?: ServiceRegistry;
+  initializeFirebase?: (options: BuildSettings['firebase']) => Promise<void>;
+}
 
 /** Start-up, each step finished before the next; returns when the app can be shown. */
-export async function main(): Promise<void> {
+export async function main(options: StartupOptions = {}): Promise<void> {
+  const settings = options.settings ?? buildSettings();
   // 1. The UI toolkit is bound by registerRootComponent before this runs.
   // 2.
-  const env = EnvFile.parse(buildSettings().envFile);
+  const env = EnvFile.parse(settings.envFile);
   // 3.
-  await initializeFirebase(buildSettings().firebase);
+  await (options.initializeFirebase ?? initializeFirebase)(settings.firebase);
   // 4.
-  await init();
+  const sl = await init(options.services, options.registry);
   // 5. Never fails.
-  await sl(RemoteConfigDataSource).init();
-  // 6.
+  await sl.get(RemoteConfigDataSource).init();
+  // 6. The client id must be present although only the server client id is used.
   env.get('GOOGLE_CLIENT_ID');
   env.get('GOOGLE_SERVER_CLIENT_ID');
   // 7.

@@ -1,6 +1,3 @@
-import { getApp, getApps, initializeApp } from '@react-native-firebase/app';
-import { fetchAndActivate, getRemoteConfig, getValue } from '@react-native-firebase/remote-config';
-
 import { hasFirebaseProject, type FirebaseOptions } from './firebaseApp';
 import {
   FirebaseRemoteConfig,
@@ -9,16 +6,24 @@ import {
   type RemoteConfigValue,
 } from './firebaseRemoteConfig';
 
+// Loaded on first use: the native modules exist only in a device build.
+const firebaseApp = () =>
+  require('@react-native-firebase/app') as typeof import('@react-native-firebase/app');
+const remoteConfigModule = () =>
+  require('@react-native-firebase/remote-config') as typeof import('@react-native-firebase/remote-config');
+
 let useFirebase = false;
 
 export async function initializeFirebase(options: FirebaseOptions): Promise<void> {
   useFirebase = hasFirebaseProject(options);
-  if (!useFirebase || getApps().length > 0) return;
-  await initializeApp({ ...options, databaseURL: '' });
+  if (!useFirebase) return;
+  const { getApps, initializeApp } = firebaseApp();
+  if (getApps().length === 0) await initializeApp({ ...options, databaseURL: '' });
 }
 
 class NativeRemoteConfig extends FirebaseRemoteConfig {
-  private readonly config = getRemoteConfig(getApp());
+  private readonly module = remoteConfigModule();
+  private readonly config = this.module.getRemoteConfig(firebaseApp().getApp());
   // The instance methods can be awaited, unlike the modular setters.
   private get instance() {
     return this.config as unknown as {
@@ -33,10 +38,10 @@ class NativeRemoteConfig extends FirebaseRemoteConfig {
     await this.instance.setDefaults(defaults);
   }
   fetchAndActivate(): Promise<boolean> {
-    return fetchAndActivate(this.config);
+    return this.module.fetchAndActivate(this.config);
   }
   getString(key: string): string {
-    return getValue(this.config, key).asString();
+    return this.module.getValue(this.config, key).asString();
   }
 }
 
