@@ -10,7 +10,6 @@ import { AppRouter } from '../core/routes/AppRouter';
 import { navigationTheme, ThemeApp } from '../core/theme/themeApp';
 import './routes';
 
- 
 export const navigationRef = createNavigationContainerRef<any>();
 
 /** The root view: status bar, portrait lock, theme and the route table. */
