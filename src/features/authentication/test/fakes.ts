@@ -42,3 +42,12 @@ export function apiClientFor(base: () => string): ApiClient {
   };
   return new ApiClient(new FetchHttpClient(nodeFetch), config);
 }
+
+/** The states a holder emits from now on. */
+export function recordStates<S>(holder: {
+  subscribe(listener: (state: S) => void): () => void;
+}): S[] {
+  const states: S[] = [];
+  holder.subscribe((state) => states.push(state));
+  return states;
+}
