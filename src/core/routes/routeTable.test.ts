@@ -1,6 +1,11 @@
 import { linkingScreens } from './AppRouter';
 import { FirstStartGuard } from './firstStartGuard';
-import { ListProjectRouteArgs, ProjectDetailsRouteArgs } from './routeArgs';
+import {
+  DescriptionSheetRouteArgs,
+  FinancialAnalysisRouteArgs,
+  ListProjectRouteArgs,
+  ProjectDetailsRouteArgs,
+} from './routeArgs';
 import {
   AppRouterFacade,
   type NavAction,
@@ -62,7 +67,7 @@ describe('route table', () => {
   });
 
   it('gives real URLs for the paths, the admin one spelled "avalaible_project"', () => {
-    const screens = linkingScreens() as Record<string, any>;  
+    const screens = linkingScreens() as Record<string, any>;
     expect(screens.SplashRoute).toBe('splash');
     expect(screens.AuthenticationRoute.path).toBe('authentication');
     expect(screens.AuthenticationRoute.screens.HomeRoute.screens.ListProjectRoute).toBe(
@@ -218,6 +223,156 @@ describe('router facade', () => {
     const lone = fakeNavigation(appState([{ key: 'home', name: 'HomeRoute' }]));
     expect(lone.router.bind('home').maybePop()).toBe(false);
     expect(() => lone.router.bind('home').pop()).toThrow();
+  });
+});
+
+describe('router facade: replace by name', () => {
+  const detailsChildren = [
+    'DescriptionSheetRoute',
+    'FinancialAnalysisRoute',
+    'KeyDocumentRoute',
+    'ClosedInformationRoute',
+  ];
+  const detailsState = (shown: NavState['routes'][number]): NavState =>
+    stack(
+      'root',
+      [
+        { key: 'auth', name: 'AuthenticationRoute' },
+        {
+          key: 'details',
+          name: 'ProjectDetailsRoute',
+          state: stack('details-stack', [shown], detailsChildren),
+        },
+      ],
+      names(),
+    );
+
+  it('replaces the shown child inside the caller’s own child stack', () => {
+    const shown = {
+      key: 'desc',
+      name: 'DescriptionSheetRoute',
+      params: { args: new DescriptionSheetRouteArgs('<p>a</p>') },
+    };
+    const { router, actions } = fakeNavigation(detailsState(shown));
+    const args = new FinancialAnalysisRouteArgs('<p>b</p>');
+    router.bind('details').replace({ name: 'FinancialAnalysisRoute', args });
+    router.bind('details').replace({ name: 'ClosedInformationRoute' });
+    expect(actions).toEqual([
+      {
+        type: 'REPLACE',
+        payload: { name: 'FinancialAnalysisRoute', params: { args } },
+        target: 'details-stack',
+      },
+      {
+        type: 'REPLACE',
+        payload: { name: 'ClosedInformationRoute', params: {} },
+        target: 'details-stack',
+      },
+    ]);
+  });
+
+  it('leaves the same child with equal arguments as it is, and replaces it for other arguments', () => {
+    const shown = {
+      key: 'desc',
+      name: 'DescriptionSheetRoute',
+      params: { args: new DescriptionSheetRouteArgs('<p>a</p>') },
+    };
+    const { router, actions } = fakeNavigation(detailsState(shown));
+    router
+      .bind('details')
+      .replace({ name: 'DescriptionSheetRoute', args: new DescriptionSheetRouteArgs('<p>a</p>') });
+    expect(actions).toEqual([]);
+    router
+      .bind('details')
+      .replace({ name: 'DescriptionSheetRoute', args: new DescriptionSheetRouteArgs('<p>c</p>') });
+    expect(actions).toHaveLength(1);
+  });
+});
+
+describe('router facade: close and push a path', () => {
+  /** Applies POP to the state, as the container does synchronously. */
+  function poppingNavigation(root: NavState) {
+    const actions: NavAction[] = [];
+    const find = (state: NavState, key: string): NavState | undefined => {
+      if (state.key === key) return state;
+      for (const r of state.routes) {
+        const found = r.state ? find(r.state as NavState, key) : undefined;
+        if (found) return found;
+      }
+      return undefined;
+    };
+    const handle: NavigationHandle = {
+      isReady: () => true,
+      getRootState: () => root,
+      dispatch: (action) => {
+        actions.push(action);
+        const target = action.type === 'POP' ? find(root, action.target!) : undefined;
+        if (target) {
+          target.routes = target.routes.slice(0, -1);
+          target.index = target.routes.length - 1;
+        }
+      },
+    };
+    return { actions, router: new AppRouterFacade(handle) };
+  }
+  const withHome = (catalogue: NavState['routes'], top: NavState['routes'] = []) =>
+    stack(
+      'root',
+      [
+        {
+          key: 'auth',
+          name: 'AuthenticationRoute',
+          state: stack(
+            'auth-stack',
+            [
+              {
+                key: 'home',
+                name: 'HomeRoute',
+                state: stack('home-stack', catalogue, catalogueNames),
+              },
+            ],
+            authNames,
+          ),
+        },
+        ...top,
+      ],
+      names(),
+    );
+  const pushLogin = {
+    type: 'PUSH',
+    payload: { name: 'LoginRoute', params: {} },
+    target: 'auth-stack',
+  };
+
+  it.each([
+    [
+      'the details screen closes, then the sign-in opens in the authentication stack',
+      withHome(
+        [{ key: 'types', name: 'ListProjectTypeRoute' }],
+        [{ key: 'details', name: 'ProjectDetailsRoute' }],
+      ),
+      'details',
+      [{ type: 'POP', payload: { count: 1 }, target: 'root' }, pushLogin],
+    ],
+    [
+      'the project list goes back to the categories first',
+      withHome([
+        { key: 'types', name: 'ListProjectTypeRoute' },
+        { key: 'list', name: 'ListProjectRoute' },
+      ]),
+      'list',
+      [{ type: 'POP', payload: { count: 1 }, target: 'home-stack' }, pushLogin],
+    ],
+    [
+      'the first page of its stack stays',
+      withHome([{ key: 'types', name: 'ListProjectTypeRoute' }]),
+      'types',
+      [pushLogin],
+    ],
+  ])('%s', (_name, state, caller, expected) => {
+    const { router, actions } = poppingNavigation(state);
+    router.bind(caller).closeAndPushPath('login');
+    expect(actions).toEqual(expected);
   });
 });
 

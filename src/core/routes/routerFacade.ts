@@ -152,6 +152,14 @@ export class AppRouterFacade {
   }
 
   /**
+   * Replaces the shown route of the nearest stack that knows the name (the caller's own child
+   * stack first); the same route with equal arguments changes nothing.
+   */
+  replace(value: RouteValue): void {
+    this.run(() => this.replaceNow(value));
+  }
+
+  /**
    * A screen may navigate while its navigator is still being mounted (a guard, a session
    * redirect): its state reaches the container a frame later, so such an operation waits for it.
    */
@@ -199,6 +207,19 @@ export class AppRouterFacade {
     });
   }
 
+  private replaceNow(value: RouteValue): void {
+    const target = this.findNavigator((state) => state.routeNames.includes(value.name), 'stack');
+    const shown = target.routes[target.index];
+    const shownArgs = (shown?.params as RouteParams | undefined)?.args;
+    const sameArgs = shownArgs === value.args || (!!shownArgs && shownArgs.equals(value.args));
+    if (shown?.name === value.name && sameArgs && !value.child) return;
+    this.nav.dispatch({
+      type: 'REPLACE',
+      payload: { name: value.name, params: paramsOf(value) },
+      target: target.key,
+    });
+  }
+
   pop(): void {
     if (!this.maybePop()) throw new MissingNavigatorError('Nothing to pop');
   }
@@ -228,6 +249,21 @@ export class AppRouterFacade {
     this.maybePop();
     // The pop is applied synchronously by the container, so the push resolves from the new top.
     this.push(value);
+  }
+
+  /**
+   * Closes the caller's page when it is not the first of its own stack, then pushes `path`
+   * resolved from the page shown after that (the caller's area is gone once it is popped).
+   */
+  closeAndPushPath(path: string): void {
+    const { chain, route: r, exact } = this.caller();
+    const own = chain[chain.length - 1];
+    if (exact && own.type === 'stack' && own.index > 0 && own.routes[own.index]?.key === r.key) {
+      this.nav.dispatch({ type: 'POP', payload: { count: 1 }, target: own.key });
+      new AppRouterFacade(this.nav).pushPath(path);
+    } else {
+      this.pushPath(path);
+    }
   }
 
   private selectTabNow(index: number): void {
