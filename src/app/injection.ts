@@ -35,6 +35,30 @@ import { ServerConfigRepositoryImpl } from '../features/remote-config/data/repos
 import { ServerConfigRepository } from '../features/remote-config/domain/repositories/serverConfigRepository';
 import { ButtonInvestirCubit } from '../features/remote-config/presentation/cubit/buttonInvestirCubit';
 import { RemoteConfigCubit } from '../features/remote-config/presentation/cubit/remoteConfigCubit';
+import { GoogleSignInClient } from '../core/platform/googleSignIn/googleSignIn';
+import {
+  AuthLocaleDataSource,
+  AuthLocaleDataSourceImpl,
+} from '../features/authentication/data/datasources/authLocaleDataSource';
+import {
+  AuthRemoteDataSource,
+  AuthRemoteDataSourceImpl,
+} from '../features/authentication/data/datasources/authRemoteDataSource';
+import { AuthenticationRepositoryImpl } from '../features/authentication/data/repositories/authenticationRepositoryImpl';
+import { AuthenticationRepository } from '../features/authentication/domain/repositories/authenticationRepository';
+import { CheckEmailUsecase } from '../features/authentication/domain/usecases/checkEmailUsecase';
+import { CheckLoggedUserUsecase } from '../features/authentication/domain/usecases/checkLoggedUserUsecase';
+import { GoogleSignInUsecase } from '../features/authentication/domain/usecases/googleSignInUsecase';
+import { LoginWithUserNameUsecase } from '../features/authentication/domain/usecases/loginWithUserNameUsecase';
+import { LogoutUsecase } from '../features/authentication/domain/usecases/logoutUsecase';
+import { RegisterWithGoogleUsecase } from '../features/authentication/domain/usecases/registerWithGoogleUsecase';
+import { RegisterWithUserNameUsecase } from '../features/authentication/domain/usecases/registerWithUserNameUsecase';
+import { ResetPasswordUsecase } from '../features/authentication/domain/usecases/resetPasswordUsecase';
+import { AuthenticationBloc } from '../features/authentication/presentation/bloc/authenticationBloc';
+import { LoginBloc } from '../features/authentication/presentation/bloc/loginBloc';
+import { PasswordVisibilityCubit } from '../features/authentication/presentation/bloc/passwordVisibilityCubit';
+import { RecoveryPasswordBloc } from '../features/authentication/presentation/bloc/recoveryPasswordBloc';
+import { RegisterBloc } from '../features/authentication/presentation/bloc/registerBloc';
 import { defaultPlatformServices, type PlatformServices } from './platformServices';
 
 export { sl } from '../core/di/registry';
@@ -54,10 +78,12 @@ export async function init(
   await sl.registerSingletonAsync(PreferenceStore, () =>
     PreferenceStore.load(platform.preferenceBackend()),
   );
-  // 2 PasswordVisibilityCubit
+  // 2
+  sl.registerFactory(PasswordVisibilityCubit, () => new PasswordVisibilityCubit());
   // 3
   sl.registerFactory(ButtonInvestirCubit, () => new ButtonInvestirCubit());
-  // 4 Google Sign-In client
+  // 4
+  sl.registerLazySingleton(GoogleSignInClient, () => platform.googleSignIn());
   // 5
   sl.registerLazySingleton(HttpClient, () => platform.httpClient());
   // 6
@@ -69,7 +95,11 @@ export async function init(
     ServerConfigLocalDataSource,
     () => new ServerConfigLocalDataSourceImpl(get(PreferenceStore)),
   );
-  // 8 AuthLocaleDataSource
+  // 8
+  sl.registerLazySingleton(
+    AuthLocaleDataSource,
+    () => new AuthLocaleDataSourceImpl(get(PreferenceStore)),
+  );
   // 11
   sl.registerLazySingleton(FirstStartGuard, () => new FirstStartGuard(get(PreferenceStore)));
   // 12
@@ -119,16 +149,53 @@ export async function init(
     GetAllProjectTypeUsecase,
     () => new GetAllProjectTypeUsecase(get(ProjectRepository)),
   );
-  // 36 AuthRemoteDataSource
-  // 38 AuthenticationRepository
-  // 41 GoogleSignInUsecase
-  // 42 RegisterWithGoogleUsecase
-  // 43 LoginWithUserNameUsecase
-  // 44 RegisterWithUserNameUsecase
-  // 45 CheckLoggedUserUsecase
-  // 46 LogoutUsecase
-  // 47 CheckEmailUsecase
-  // 48 ResetPasswordUsecase
+  // 36
+  sl.registerLazySingleton(
+    AuthRemoteDataSource,
+    () => new AuthRemoteDataSourceImpl(get(ApiClient), get(GoogleSignInClient)),
+  );
+  // 38
+  sl.registerLazySingleton(
+    AuthenticationRepository,
+    () => new AuthenticationRepositoryImpl(get(AuthRemoteDataSource), get(AuthLocaleDataSource)),
+  );
+  // 41
+  sl.registerLazySingleton(
+    GoogleSignInUsecase,
+    () => new GoogleSignInUsecase(get(AuthenticationRepository)),
+  );
+  // 42
+  sl.registerLazySingleton(
+    RegisterWithGoogleUsecase,
+    () => new RegisterWithGoogleUsecase(get(AuthenticationRepository)),
+  );
+  // 43
+  sl.registerLazySingleton(
+    LoginWithUserNameUsecase,
+    () => new LoginWithUserNameUsecase(get(AuthenticationRepository)),
+  );
+  // 44
+  sl.registerLazySingleton(
+    RegisterWithUserNameUsecase,
+    () => new RegisterWithUserNameUsecase(get(AuthenticationRepository)),
+  );
+  // 45
+  sl.registerLazySingleton(
+    CheckLoggedUserUsecase,
+    () => new CheckLoggedUserUsecase(get(AuthenticationRepository)),
+  );
+  // 46
+  sl.registerLazySingleton(LogoutUsecase, () => new LogoutUsecase(get(AuthenticationRepository)));
+  // 47
+  sl.registerLazySingleton(
+    CheckEmailUsecase,
+    () => new CheckEmailUsecase(get(AuthenticationRepository)),
+  );
+  // 48
+  sl.registerLazySingleton(
+    ResetPasswordUsecase,
+    () => new ResetPasswordUsecase(get(AuthenticationRepository)),
+  );
   // 50
   sl.registerFactory(
     ProjectsBloc,
@@ -150,9 +217,35 @@ export async function init(
   );
   // 53
   sl.registerFactory(ProjectTypeCubit, () => new ProjectTypeCubit(get(GetAllProjectTypeUsecase)));
-  // 54 RecoveryPasswordBloc
-  // 67 AuthenticationBloc
-  // 71 RegisterBloc
-  // 72 LoginBloc
+  // 54
+  sl.registerLazySingleton(
+    RecoveryPasswordBloc,
+    () => new RecoveryPasswordBloc(get(CheckEmailUsecase), get(ResetPasswordUsecase)),
+  );
+  // 67
+  sl.registerLazySingleton(
+    AuthenticationBloc,
+    () => new AuthenticationBloc(get(CheckLoggedUserUsecase), get(LogoutUsecase)),
+  );
+  // 71
+  sl.registerLazySingleton(
+    RegisterBloc,
+    () =>
+      new RegisterBloc(
+        get(AuthenticationBloc),
+        get(RegisterWithUserNameUsecase),
+        get(RegisterWithGoogleUsecase),
+      ),
+  );
+  // 72
+  sl.registerLazySingleton(
+    LoginBloc,
+    () =>
+      new LoginBloc(
+        get(AuthenticationBloc),
+        get(GoogleSignInUsecase),
+        get(LoginWithUserNameUsecase),
+      ),
+  );
   return sl;
 }

@@ -1,3 +1,5 @@
+import { createGoogleSignIn } from '../core/platform/googleSignIn/adapter';
+import { GoogleSignInClient } from '../core/platform/googleSignIn/googleSignIn';
 import { FetchHttpClient } from '../core/platform/http/fetchHttpClient';
 import { HttpClient } from '../core/platform/http/httpClient';
 import { LinkingLinkOpener } from '../core/platform/links/linkingLinkOpener';
@@ -6,6 +8,8 @@ import { AsyncStorageBackend } from '../core/platform/preferences/asyncStorageBa
 import { KeyValueBackend } from '../core/platform/preferences/preferenceStore';
 import { createRemoteConfig } from '../core/platform/remoteConfig/adapter';
 import { FirebaseRemoteConfig } from '../core/platform/remoteConfig/firebaseRemoteConfig';
+import { createMailTransport } from '../core/platform/smtp/adapter';
+import type { MailTransport, SmtpSettings } from '../core/platform/smtp/mailTransport';
 
 /**
  * The outside services `init()` registers. Start-up uses the platform adapters; tests pass
@@ -16,6 +20,9 @@ export interface PlatformServices {
   httpClient: () => HttpClient;
   remoteConfig: () => FirebaseRemoteConfig;
   linkOpener: () => LinkOpener;
+  googleSignIn: () => GoogleSignInClient;
+  /** Delivery of the one-time-code e-mails (start-up step 7). */
+  mailTransport: (smtp: SmtpSettings) => MailTransport;
 }
 
 export const defaultPlatformServices = (): PlatformServices => ({
@@ -23,4 +30,6 @@ export const defaultPlatformServices = (): PlatformServices => ({
   httpClient: () => new FetchHttpClient(),
   remoteConfig: () => createRemoteConfig(),
   linkOpener: () => new LinkingLinkOpener(),
+  googleSignIn: () => createGoogleSignIn(),
+  mailTransport: (smtp) => createMailTransport(smtp),
 });

@@ -1,10 +1,9 @@
 import { type GoogleAccount, GoogleSignInCancelled, GoogleSignInClient } from './googleSignIn';
 
-type GoogleSigninModule = typeof import('@react-native-google-signin/google-signin');
-
 // Loaded on first use: the library looks its native module up as soon as it is imported.
-let loaded: Promise<GoogleSigninModule> | null = null;
-const library = () => (loaded ??= import('@react-native-google-signin/google-signin'));
+const library = async () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-google-signin/google-signin') as typeof import('@react-native-google-signin/google-signin');
 
 class NativeGoogleSignIn extends GoogleSignInClient {
   async initialize(serverClientId: string): Promise<void> {

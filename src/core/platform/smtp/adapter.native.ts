@@ -4,11 +4,16 @@ import { SocketConnector, type SmtpSocket } from './socket';
 
 // react-native-tcp-socket binds its native module when imported: load it on the first send only.
 class LazyTcpSocketConnector extends SocketConnector {
-  private connector: Promise<SocketConnector> | null = null;
+  private connector: SocketConnector | null = null;
 
   async connect(host: string, port: number): Promise<SmtpSocket> {
-    this.connector ??= import('./tcpSocketConnector').then((m) => new m.TcpSocketConnector());
-    return (await this.connector).connect(host, port);
+    if (!this.connector) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const module = require('./tcpSocketConnector') as typeof import('./tcpSocketConnector');
+      const { TcpSocketConnector } = module;
+      this.connector = new TcpSocketConnector();
+    }
+    return this.connector.connect(host, port);
   }
 }
 
