@@ -12,7 +12,7 @@ import React, {
 import type { StateHolder } from './cubit';
 
 export type Token<T> = abstract new (...args: any[]) => T;
- 
+
 type AnyHolder = StateHolder<any>;
 
 interface Entry {
@@ -74,8 +74,7 @@ export function BlocProvider<T extends AnyHolder>(props: ProviderProps<T>) {
 }
 
 export type ProviderSpec<T extends AnyHolder = AnyHolder> =
-  | { token: Token<T>; create: () => T; closeOnUnmount?: boolean }
-  | { token: Token<T>; value: T };
+  { token: Token<T>; create: () => T; closeOnUnmount?: boolean } | { token: Token<T>; value: T };
 
 /** Several providers without nesting them by hand; the first is outermost. */
 export function MultiBlocProvider({

@@ -186,7 +186,6 @@ const rootDef: RouteDef = {
 };
 
 export interface AppRouterProps {
-   
   navigationRef: NavigationContainerRefWithCurrent<any>;
   theme?: Theme;
   prefixes?: string[];

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import type { RouteName } from './routeTable';
 
-export type PageComponent = React.ComponentType<any>;  
+export type PageComponent = React.ComponentType<any>;
 
 /** Shown for routes whose screens are not built yet; hosts still render their children. */
 export function PlaceholderPage({

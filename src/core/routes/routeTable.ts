@@ -16,7 +16,6 @@ import {
   TransferOrRefundUssdRouteArgs,
 } from './routeArgs';
 
- 
 export type ArgsClass = abstract new (...args: any[]) => RouteArgs;
 
 export type RouteName =
