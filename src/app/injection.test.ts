@@ -1,0 +1,103 @@
+import { ServiceRegistry } from '../core/di/registry';
+import { HttpClient, type HttpRequest, type HttpResponse } from '../core/platform/http/httpClient';
+import { InMemoryBackend, PreferenceStore } from '../core/platform/preferences/preferenceStore';
+import { LocalRemoteConfig } from '../core/platform/remoteConfig/firebaseRemoteConfig';
+import { ProjectsBloc } from '../features/home/presentation/bloc/projectsBloc';
+import { ProjectTypeCubit } from '../features/home/presentation/bloc/projectTypeCubit';
+import { OnboardingBloc } from '../features/onboarding/presentation/bloc/onboardingBloc';
+import { ButtonInvestirCubit } from '../features/remote-config/presentation/cubit/buttonInvestirCubit';
+import { RemoteConfigCubit } from '../features/remote-config/presentation/cubit/remoteConfigCubit';
+import { init } from './injection';
+
+class RecordingHttpClient extends HttpClient {
+  readonly requests: HttpRequest[] = [];
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    this.requests.push(request);
+    return { statusCode: 500, body: '', headers: {} };
+  }
+}
+
+async function filledRegistry() {
+  const http = new RecordingHttpClient();
+  const sl = await init(
+    {
+      preferenceBackend: () => new InMemoryBackend(),
+      httpClient: () => http,
+      remoteConfig: () => new LocalRemoteConfig(),
+    },
+    new ServiceRegistry(),
+  );
+  return { sl, http };
+}
+
+/** The registration table's order, by type name; rows not built yet are skipped. */
+const TABLE_ORDER = [
+  'PreferenceStore',
+  'PasswordVisibilityCubit',
+  'ButtonInvestirCubit',
+  'GoogleSignInClient',
+  'HttpClient',
+  'FirebaseRemoteConfig',
+  'ServerConfigLocalDataSource',
+  'AuthLocaleDataSource',
+  'FirstStartGuard',
+  'OnboardingBloc',
+  'RemoteConfigDataSource',
+  'RemoteConfigRepository',
+  'ApiClient',
+  'ProjectRemoteDataSource',
+  'ProjectRepository',
+  'ServerConfigRemoteDataSource',
+  'GetAllProjectUsecase',
+  'GetProjectByCategoryIdUsecase',
+  'GetAllProjectTypeUsecase',
+  'AuthRemoteDataSource',
+  'AuthenticationRepository',
+  'GoogleSignInUsecase',
+  'RegisterWithGoogleUsecase',
+  'LoginWithUserNameUsecase',
+  'RegisterWithUserNameUsecase',
+  'CheckLoggedUserUsecase',
+  'LogoutUsecase',
+  'CheckEmailUsecase',
+  'ResetPasswordUsecase',
+  'ProjectsBloc',
+  'ServerConfigRepository',
+  'RemoteConfigCubit',
+  'ProjectTypeCubit',
+  'RecoveryPasswordBloc',
+  'AuthenticationBloc',
+  'RegisterBloc',
+  'LoginBloc',
+];
+
+describe('init()', () => {
+  it('registers in the order of the registration table', async () => {
+    const { sl } = await filledRegistry();
+    const names = sl.registeredTypes.map((t) => t.name).filter((n) => TABLE_ORDER.includes(n));
+    expect(names).toEqual(TABLE_ORDER.filter((n) => names.includes(n)));
+    expect(names.length).toBeGreaterThanOrEqual(20);
+  });
+
+  it('gives new screen-level holders per lookup and one shared app-wide holder', async () => {
+    const { sl } = await filledRegistry();
+    for (const type of [ProjectsBloc, ProjectTypeCubit, ButtonInvestirCubit]) {
+      expect(sl.get(type as never)).not.toBe(sl.get(type as never));
+    }
+    for (const type of [OnboardingBloc, RemoteConfigCubit]) {
+      expect(sl.get(type as never)).toBe(sl.get(type as never));
+    }
+    const named = (name: string) => sl.registeredTypes.find((t) => t.name === name);
+    for (const name of ['LoginBloc', 'RegisterBloc', 'AuthenticationBloc']) {
+      const type = named(name);
+      if (type) expect(sl.get(type)).toBe(sl.get(type));
+    }
+  });
+
+  it('resolves the preference store during init, and sends no request until a screen asks', async () => {
+    const { sl, http } = await filledRegistry();
+    expect(sl.get(PreferenceStore)).toBe(sl.get(PreferenceStore));
+    expect(sl.get(PreferenceStore).containsKey('anything')).toBe(false);
+    expect(http.requests).toHaveLength(0);
+  });
+});
