@@ -1,7 +1,17 @@
 import { registerPage } from '../core/routes/pages';
 import { FailurePage } from '../core/widgets/FailurePage';
 import { LoadingPage } from '../core/widgets/LoadingPage';
+import { HomePage } from '../features/home/presentation/pages/HomePage';
+import { ListProjectPage } from '../features/home/presentation/pages/ListProjectPage';
+import { ListProjectTypePage } from '../features/home/presentation/pages/ListProjectTypePage';
 import { OnboardingPage } from '../features/onboarding/presentation/pages/OnboardingPage';
+import { ProjectDetailsPage } from '../features/project-details/presentation/pages/ProjectDetailsPage';
+import {
+  ClosedInformationWidget,
+  DescriptionSheetWidget,
+  FinancialAnalysisWidget,
+} from '../features/project-details/presentation/widgets/htmlSheets';
+import { KeyDocumentWidget } from '../features/project-details/presentation/widgets/KeyDocumentWidget';
 import { SplashPage } from '../features/splash-screen/presentation/SplashPage';
 
 // Each feature's pages, by route. Routes without an entry show a placeholder.
@@ -9,3 +19,11 @@ registerPage('SplashRoute', SplashPage);
 registerPage('OnboardingRoute', OnboardingPage);
 registerPage('FailureRoute', FailurePage);
 registerPage('LoadingRoute', LoadingPage);
+registerPage('HomeRoute', HomePage);
+registerPage('ListProjectTypeRoute', ListProjectTypePage);
+registerPage('ListProjectRoute', ListProjectPage);
+registerPage('ProjectDetailsRoute', ProjectDetailsPage);
+registerPage('DescriptionSheetRoute', DescriptionSheetWidget);
+registerPage('FinancialAnalysisRoute', FinancialAnalysisWidget);
+registerPage('KeyDocumentRoute', KeyDocumentWidget);
+registerPage('ClosedInformationRoute', ClosedInformationWidget);

@@ -1,0 +1,73 @@
+import React, { useCallback } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import { ProjectsBloc } from '../bloc/projectsBloc';
+import {
+  ProjectsEmpty,
+  ProjectsFailure,
+  ProjectsLoaded,
+  ProjectsLoading,
+  type ProjectsState,
+} from '../bloc/projectsState';
+import { ProjectListSkeleton } from '../widgets/ProjectListSkeleton';
+import { ProjectListViewWidget } from '../widgets/ProjectListViewWidget';
+import { EmptyProjectPage, ProjectFailurePage, reloadEvent } from '../widgets/statusPages';
+import { ZididarAppBarWidget } from '../widgets/ZididarAppBarWidget';
+
+export const NO_RESULT_MESSAGE = 'Aucun résultat trouvé';
+
+/** The body of the project list for each state of the projects. */
+export function ProjectsBody({
+  state,
+  idType,
+  onRefresh,
+}: {
+  state: ProjectsState;
+  idType: string | null;
+  onRefresh?: () => void;
+}) {
+  if (state instanceof ProjectsLoaded) {
+    return <ProjectListViewWidget projects={state.projects} onRefresh={onRefresh} />;
+  }
+  let body: React.ReactNode = null;
+  if (state instanceof ProjectsLoading) body = <ProjectListSkeleton itemCount={3} />;
+  if (state instanceof ProjectsEmpty) {
+    body = <EmptyProjectPage message={state.message ?? NO_RESULT_MESSAGE} idType={idType} />;
+  }
+  if (state instanceof ProjectsFailure) {
+    body = <ProjectFailurePage message={state.message ?? ''} idType={idType} />;
+  }
+  return (
+    <ScrollView
+      contentContainerStyle={styles.fill}
+      refreshControl={
+        onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined
+      }
+    >
+      {body}
+    </ScrollView>
+  );
+}
+
+/** The projects of one category, or of the whole catalogue when `idType` is none. */
+export function ListProjectPage({ idType = null }: { idType?: string | null }) {
+  const bloc = useBloc(ProjectsBloc);
+  const state = useBlocState(bloc);
+  // The refresh ends at once: the list's own loading state shows the reload.
+  const onRefresh = useCallback(() => bloc.add(reloadEvent(idType)), [bloc, idType]);
+  return (
+    <View style={styles.page} testID="list-project-page">
+      <ZididarAppBarWidget showMarketHours={false} bottomHeight={56} />
+      <View style={styles.body}>
+        <ProjectsBody state={state} idType={idType} onRefresh={onRefresh} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+  fill: { flexGrow: 1 },
+});

@@ -1,0 +1,62 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import { VersionCheckerService } from '../../../../core/services/versionCheckerService';
+import { useUpdateSheet } from '../../../../core/widgets/updateAvailableWidget';
+import {
+  AuthenticationBloc,
+  GetLoggedUser,
+} from '../../../authentication/presentation/bloc/authenticationBloc';
+import { ProjectTypeCubit } from '../bloc/projectTypeCubit';
+import {
+  ProjectTypeFailure,
+  ProjectTypeLoaded,
+  ProjectTypeLoading,
+  type ProjectTypeState,
+} from '../bloc/projectTypeState';
+import { ListProjectTypeWidget } from '../widgets/ListProjectTypeWidget';
+import { ProjectTypesListSkeleton } from '../widgets/ProjectTypesListSkeleton';
+import { ListProjectTypeFailurePage } from '../widgets/statusPages';
+import { ZididarAppBarWidget } from '../widgets/ZididarAppBarWidget';
+
+/** The body of the category page for each state of the categories. */
+export function ProjectTypesBody({ state }: { state: ProjectTypeState }) {
+  if (state instanceof ProjectTypeLoading) return <ProjectTypesListSkeleton itemCount={7} />;
+  if (state instanceof ProjectTypeLoaded) return <ListProjectTypeWidget types={state.types} />;
+  if (state instanceof ProjectTypeFailure) return <ListProjectTypeFailurePage />;
+  return <View style={styles.empty} testID="project-types-initial" />;
+}
+
+/** The categories of the catalogue. */
+export function ListProjectTypePage() {
+  const cubit = useBloc(ProjectTypeCubit);
+  const state = useBlocState(cubit);
+  const authentication = useBloc(AuthenticationBloc);
+  const { presenter, sheet } = useUpdateSheet();
+
+  useEffect(() => {
+    // After the first frame: the update check, then the session re-check.
+    const frame = requestAnimationFrame(() => {
+      void VersionCheckerService.checkForUpdate(presenter);
+      authentication.add(new GetLoggedUser());
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [presenter, authentication]);
+
+  return (
+    <View style={styles.page} testID="list-project-type-page">
+      <ZididarAppBarWidget showMarketHours bottomHeight={15} />
+      <View style={styles.body}>
+        <ProjectTypesBody state={state} />
+      </View>
+      {sheet}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

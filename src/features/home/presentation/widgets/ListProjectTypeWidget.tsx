@@ -1,0 +1,126 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { useBloc } from '../../../../core/bloc/react';
+import { useRouter } from '../../../../core/routes/AppRouter';
+import { ListProjectRouteArgs } from '../../../../core/routes/routeArgs';
+import { route } from '../../../../core/routes/routerFacade';
+import { toolkitPrimary } from '../../../../core/theme/themeApp';
+import { SkeletonCircle } from '../../../../core/widgets/skeleton';
+import type { ProjectType } from '../../data/models/projectType';
+import { ProjectsBloc } from '../bloc/projectsBloc';
+import { FetchAllProjects, FilterProjectsByCategory } from '../bloc/projectsEvent';
+
+export const CATEGORY_ROW_FRACTION = 0.095;
+export const CATEGORY_ICON_SIZE = 32;
+
+function CategoryIcon({ address }: { address: string }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={styles.icon}>
+      <Image
+        source={{ uri: address }}
+        style={styles.iconImage}
+        contentFit="contain"
+        tintColor={toolkitPrimary}
+        cachePolicy="memory-disk"
+        onLoad={() => setLoaded(true)}
+        testID="category-icon"
+      />
+      {!loaded && (
+        <View style={StyleSheet.absoluteFill}>
+          <SkeletonCircle size={CATEGORY_ICON_SIZE} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Row({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: React.ReactNode;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { height } = useWindowDimensions();
+  return (
+    <Card
+      style={[styles.card, { height: height * CATEGORY_ROW_FRACTION }]}
+      contentStyle={styles.cardContent}
+      onPress={onPress}
+      testID={testID}
+    >
+      <View style={styles.row}>
+        {icon}
+        <View style={styles.gap} />
+        <Text variant="titleMedium" style={styles.label}>
+          {label}
+        </Text>
+      </View>
+    </Card>
+  );
+}
+
+type Item = { kind: 'all' } | { kind: 'type'; type: ProjectType };
+
+/** "Tous les projets", then one row per category in the server's order. */
+export function ListProjectTypeWidget({ types }: { types: readonly ProjectType[] }) {
+  const bloc = useBloc(ProjectsBloc);
+  const router = useRouter();
+  const items: Item[] = [
+    { kind: 'all' },
+    ...types.map((type) => ({ kind: 'type' as const, type })),
+  ];
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={(item, i) => (item.kind === 'all' ? 'all' : `${item.type.idTypeprojet}#${i}`)}
+      contentContainerStyle={styles.list}
+      testID="project-type-list"
+      renderItem={({ item }) =>
+        item.kind === 'all' ? (
+          <Row
+            icon={<MaterialIcons name="abc" size={CATEGORY_ICON_SIZE} color={toolkitPrimary} />}
+            label="Tous les projets"
+            testID="project-type-all"
+            onPress={() => {
+              bloc.add(new FetchAllProjects());
+              router.push(route('ListProjectRoute'));
+            }}
+          />
+        ) : (
+          <Row
+            icon={<CategoryIcon address={item.type.icones} />}
+            label={item.type.typeProjet}
+            testID="project-type-row"
+            onPress={() => {
+              bloc.add(new FilterProjectsByCategory(item.type.idTypeprojet));
+              router.push(
+                route('ListProjectRoute', new ListProjectRouteArgs(item.type.idTypeprojet)),
+              );
+            }}
+          />
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 8 },
+  card: { marginHorizontal: 16, marginVertical: 5, justifyContent: 'center' },
+  cardContent: { flex: 1, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  gap: { width: 10 },
+  label: { color: toolkitPrimary, flexShrink: 1 },
+  icon: { width: CATEGORY_ICON_SIZE, height: CATEGORY_ICON_SIZE },
+  iconImage: { width: CATEGORY_ICON_SIZE, height: CATEGORY_ICON_SIZE },
+});

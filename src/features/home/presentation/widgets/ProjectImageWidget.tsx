@@ -1,0 +1,81 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, useTheme } from 'react-native-paper';
+
+import type { AppTheme } from '../../../../core/theme/themeApp';
+import { makerAssetUrl } from './makerAssetUrl';
+
+type LoadState = 'loading' | 'loaded' | 'error';
+
+/** A project's picture from the maker's host, through the image cache, covering its area. */
+export function ProjectImageWidget({
+  imagePath,
+  testID = 'project-image',
+}: {
+  imagePath: string | null | undefined;
+  testID?: string;
+}) {
+  const { colors } = useTheme<AppTheme>();
+  const url = makerAssetUrl(imagePath);
+  const [status, setStatus] = useState<{ url: string | null; state: LoadState }>({
+    url,
+    state: 'loading',
+  });
+  // A recycled card shows another project: start over for the new address.
+  const state = status.url === url ? status.state : 'loading';
+  const background = colors.surfaceContainerHighest ?? colors.surface;
+  const secondary = colors.onSurfaceVariant ?? colors.onSurface;
+
+  if (!url) {
+    return (
+      <View style={[styles.fill, styles.centre, { backgroundColor: background }]} testID={testID}>
+        <MaterialCommunityIcons
+          name="image-off-outline"
+          size={48}
+          color={secondary}
+          testID={`${testID}-placeholder`}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.fill, { backgroundColor: background }]} testID={testID}>
+      {state !== 'error' && (
+        <Image
+          source={{ uri: url }}
+          style={styles.fill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          recyclingKey={url}
+          transition={150}
+          onLoad={() => setStatus({ url, state: 'loaded' })}
+          onError={() => setStatus({ url, state: 'error' })}
+          testID={`${testID}-network`}
+          accessibilityLabel={url}
+        />
+      )}
+      {state === 'loading' && (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          <ActivityIndicator size={24} color={colors.primary} testID={`${testID}-loading`} />
+        </View>
+      )}
+      {state === 'error' && (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <MaterialCommunityIcons
+            name="image-broken-variant"
+            size={48}
+            color={secondary}
+            testID={`${testID}-error`}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,32 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { makerAssetUrl } from '../../../home/presentation/widgets/makerAssetUrl';
+import { NestedPage } from './detailsCard';
+import { KeyDocumentViewer } from './KeyDocumentViewer';
+
+export const NO_DOCUMENT_TEXT = 'Document pas encore disponible';
+
+/** The key document of the project, or a notice when there is none yet. */
+export function KeyDocumentWidget({ description }: { description: string }) {
+  const url = makerAssetUrl(description);
+  return (
+    <NestedPage testID="key-document">
+      {url ? (
+        <KeyDocumentViewer url={url} />
+      ) : (
+        <View style={styles.none}>
+          <Text variant="bodyLarge" style={styles.text}>
+            {NO_DOCUMENT_TEXT}
+          </Text>
+        </View>
+      )}
+    </NestedPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  none: { padding: 32, alignItems: 'center' },
+  text: { textAlign: 'center' },
+});
