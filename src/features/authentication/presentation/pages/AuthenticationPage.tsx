@@ -1,0 +1,66 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocListener } from '../../../../core/bloc/react';
+import { useRouter } from '../../../../core/routes/AppRouter';
+import { LoadingPage } from '../../../../core/widgets/LoadingPage';
+import { UserType } from '../../domain/entities/user';
+import {
+  Authenticated,
+  AuthenticationBloc,
+  type AuthenticationState,
+  LogoutFailure,
+  Unauthenticated,
+} from '../bloc/authenticationBloc';
+import { useSnackBar } from '../widgets/useSnackBar';
+
+const AREA_PATHS: Record<UserType, string> = {
+  [UserType.project_owner]: 'project_owner',
+  [UserType.investor]: 'investor_dashboard',
+  [UserType.admin]: 'admin_dashboard',
+};
+
+/** The child path a new session state leads to, or null when the screen stays. */
+export function areaPathOf(state: AuthenticationState): string | null {
+  if (state instanceof Unauthenticated) return 'home';
+  if (state instanceof Authenticated) return AREA_PATHS[state.user.idType];
+  return null;
+}
+
+/** Hosts the visitor and signed-in screens and sends each session to its area. */
+export function AuthenticationPage({ children }: { children?: React.ReactNode }) {
+  const authentication = useBloc(AuthenticationBloc);
+  const router = useRouter();
+  const snackBar = useSnackBar('authentication-snack-bar');
+
+  const follow = (state: AuthenticationState) => {
+    if (state instanceof LogoutFailure) {
+      snackBar.show(state.message);
+      return;
+    }
+    const path = areaPathOf(state);
+    // Replacing the shown child by the same path leaves it as it is.
+    if (path !== null) router.replacePath(path);
+  };
+  useBlocListener(authentication, follow);
+
+  // The listener starts after the first render; a state emitted in between (the session read at
+  // start can be that quick) was still emitted after this page was built.
+  const [stateWhenBuilt] = useState(() => authentication.state);
+  useEffect(() => {
+    if (authentication.state !== stateWhenBuilt) follow(authentication.state);
+    // Once, right after the listener subscribed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.page} testID="authentication-page">
+      {children ?? <LoadingPage />}
+      {snackBar.element}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
