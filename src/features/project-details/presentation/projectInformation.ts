@@ -56,6 +56,12 @@ export function fundingProgress(
   return { ratio: Math.min(Math.max(percent / 100, 0), 1), label: `${percent.toFixed(2)}%` };
 }
 
+/** The company's age: a bare number of years gets its unit. */
+export function yearsText(text: string | null | undefined): string {
+  const stored = textOr(text, '0 ans');
+  return parseDecimal(stored) === null ? stored : `${stored.trim()} ans`;
+}
+
 /** The value shown as "Echéance de l'investissement": the loan's duration in months. */
 export const investmentTermMonths = (project: ProjectModel): string =>
   textOr(project.amortissementMensuel, '0');
@@ -117,7 +123,7 @@ export function projectInformation(p: ProjectModel): ProjectInformation {
       { label: 'NIF', value: textOr(p.siren) },
       { label: 'Dirigeant', value: textOr(p.dirigeant) },
       { label: 'Capital social', value: amountText(p.capitalSocial) },
-      { label: 'Ancienneté', value: textOr(p.anciennete, '0 ans') },
+      { label: 'Ancienneté', value: yearsText(p.anciennete) },
       { label: 'Effectif', value: textOr(p.effectif) },
       { label: 'Site internet', value: textOr(p.lienSite) },
     ],

@@ -8,7 +8,9 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Button, Card, Text, useTheme } from 'react-native-paper';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Button, Card, IconButton, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc/react';
 import { useRouter } from '../../../../core/routes/AppRouter';
@@ -91,6 +93,7 @@ function Body({
   const cubit = useBloc(NavigationCubit);
   const state = useBlocState(cubit);
   const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     router.replace(nestedRouteFor(state, isHome));
@@ -101,6 +104,15 @@ function Body({
     <ScrollView style={styles.page} testID="project-details-page">
       <View style={{ height: height * IMAGE_HEIGHT_FRACTION }}>
         <ProjectImageWidget imagePath={project.image} testID="details-image" />
+        <IconButton
+          mode="contained"
+          icon={({ color }) => <MaterialIcons name="arrow-back" size={22} color={color} />}
+          containerColor="rgba(255, 255, 255, 0.85)"
+          style={[styles.back, { top: insets.top + 8 }]}
+          onPress={() => router.maybePop()}
+          accessibilityLabel="Retour"
+          testID="details-back"
+        />
       </View>
       <Tabs project={project} />
       <NestedCard>{children}</NestedCard>
@@ -161,4 +173,5 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 12, backgroundColor: '#ffffff' },
   cardBody: { overflow: 'hidden', borderRadius: 12 },
   signIn: { marginHorizontal: 16, marginVertical: 20 },
+  back: { position: 'absolute', left: 4 },
 });
