@@ -36,7 +36,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: ['expo-web-browser', 'expo-screen-orientation'],
   extra: {
-    makerWebHost: env.ZIDIDAR_MAKER_WEB_HOST ?? 'http://127.0.0.1:8080',
+    // Empty: the web build uses the origin that serves it, a device build the sandbox default.
+    makerWebHost: env.ZIDIDAR_MAKER_WEB_HOST ?? '',
     versionCode: 3,
     receiptSenders: {
       mvola: list(env.ZIDIDAR_SENDERS_MVOLA, ['MVola']),

@@ -28,12 +28,26 @@ export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
 
 let cached: BuildSettings | null = null;
 
+/**
+ * A build without a configured host talks to whoever serves it: on web, the page's own origin
+ * (the sandbox on any port); elsewhere the sandbox's default address.
+ */
+export function resolveMakerWebHost(configured: string | undefined, origin: string | null): string {
+  const host = configured || origin || DEFAULT_BUILD_SETTINGS.makerWebHost;
+  return host.replace(/\/+$/, '');
+}
+
+function pageOrigin(): string | null {
+  const location = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
+  return location?.origin && /^https?:$/.test(location.protocol ?? '') ? location.origin : null;
+}
+
 /** The settings `app.config.ts` baked into this build. */
 export function buildSettings(): BuildSettings {
   if (!cached) {
     const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
     cached = { ...DEFAULT_BUILD_SETTINGS, ...extra };
-    cached.makerWebHost = cached.makerWebHost.replace(/\/+$/, '');
+    cached.makerWebHost = resolveMakerWebHost(extra.makerWebHost, pageOrigin());
   }
   return cached;
 }
