@@ -61,7 +61,7 @@ function Row({
       <View style={styles.row}>
         {icon}
         <View style={styles.gap} />
-        <Text variant="titleMedium" style={styles.label}>
+        <Text variant="titleMedium" style={styles.label} testID="project-type-label">
           {label}
         </Text>
       </View>

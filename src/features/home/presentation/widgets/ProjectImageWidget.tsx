@@ -31,12 +31,9 @@ export function ProjectImageWidget({
   if (!url) {
     return (
       <View style={[styles.fill, styles.centre, { backgroundColor: background }]} testID={testID}>
-        <MaterialCommunityIcons
-          name="image-off-outline"
-          size={48}
-          color={secondary}
-          testID={`${testID}-placeholder`}
-        />
+        <View testID={`${testID}-placeholder`}>
+          <MaterialCommunityIcons name="image-off-outline" size={48} color={secondary} />
+        </View>
       </View>
     );
   }
@@ -62,13 +59,8 @@ export function ProjectImageWidget({
         </View>
       )}
       {state === 'error' && (
-        <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <MaterialCommunityIcons
-            name="image-broken-variant"
-            size={48}
-            color={secondary}
-            testID={`${testID}-error`}
-          />
+        <View style={[StyleSheet.absoluteFill, styles.centre]} testID={`${testID}-error`}>
+          <MaterialCommunityIcons name="image-broken-variant" size={48} color={secondary} />
         </View>
       )}
     </View>

@@ -1,0 +1,32 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { buildSettings } from '../../../../core/config/buildSettings';
+import { ThemeApp } from '../../../../core/theme/themeApp';
+import { ProjectImageWidget } from './ProjectImageWidget';
+
+const show = (imagePath: string | null) =>
+  render(
+    <PaperProvider theme={ThemeApp.light}>
+      <ProjectImageWidget imagePath={imagePath} />
+    </PaperProvider>,
+  );
+
+describe('ProjectImageWidget', () => {
+  it('loads a "./" path from the maker\'s host under /zididar, with a spinner meanwhile', () => {
+    show('./images/projets/ferme.png');
+    const image = screen.getByTestId('project-image-network');
+    expect([image.props.source].flat()[0].uri).toBe(
+      `${buildSettings().makerWebHost}/zididar/images/projets/ferme.png`,
+    );
+    expect(screen.getByTestId('project-image-loading')).toBeTruthy();
+    expect(screen.queryByTestId('project-image-placeholder')).toBeNull();
+  });
+
+  it.each([[''], [null]])('shows the placeholder for %p, without any image request', (path) => {
+    show(path);
+    expect(screen.getByTestId('project-image-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('project-image-network')).toBeNull();
+  });
+});
