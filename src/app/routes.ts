@@ -6,8 +6,8 @@ import { ListProjectPage } from '../features/home/presentation/pages/ListProject
 import { ListProjectTypePage } from '../features/home/presentation/pages/ListProjectTypePage';
 import { OnboardingPage } from '../features/onboarding/presentation/pages/OnboardingPage';
 import { ProjectDetailsPage } from '../features/project-details/presentation/pages/ProjectDetailsPage';
+import { ClosedInformationWidget } from '../features/project-details/presentation/widgets/ClosedInformationWidget';
 import {
-  ClosedInformationWidget,
   DescriptionSheetWidget,
   FinancialAnalysisWidget,
 } from '../features/project-details/presentation/widgets/htmlSheets';

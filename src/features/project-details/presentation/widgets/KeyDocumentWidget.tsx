@@ -1,10 +1,15 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { makerAssetUrl } from '../../../home/presentation/widgets/makerAssetUrl';
 import { NestedPage } from './detailsCard';
-import { KeyDocumentViewer } from './KeyDocumentViewer';
+import { DocumentLoading } from './DocumentPagerOverlay';
+
+// The viewer and its PDF library load when a document is first shown.
+const KeyDocumentViewer = React.lazy(() =>
+  import('./KeyDocumentViewer').then((m) => ({ default: m.KeyDocumentViewer })),
+);
 
 export const NO_DOCUMENT_TEXT = 'Document pas encore disponible';
 
@@ -14,7 +19,9 @@ export function KeyDocumentWidget({ description }: { description: string }) {
   return (
     <NestedPage testID="key-document">
       {url ? (
-        <KeyDocumentViewer url={url} />
+        <Suspense fallback={<DocumentLoading percent={0} />}>
+          <KeyDocumentViewer url={url} />
+        </Suspense>
       ) : (
         <View style={styles.none}>
           <Text variant="bodyLarge" style={styles.text}>

@@ -1,8 +1,6 @@
 import RenderHTML from '@native-html/render';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { NestedPage } from './detailsCard';
 
@@ -41,25 +39,7 @@ export function FinancialAnalysisWidget({ description }: { description: string }
   );
 }
 
-export const CLOSED_INFORMATION_TEXT = 'Vous devez vous connecter pour voir ces information';
-
-/** Stands for the analysis and the documents until the visitor signs in. */
-export function ClosedInformationWidget() {
-  return (
-    <NestedPage testID="closed-information">
-      <View style={[styles.sheet, styles.centre]}>
-        <MaterialIcons name="lock" size={64} color="rgba(0, 0, 0, 0.54)" />
-        <Text variant="bodyLarge" style={styles.centredText}>
-          {CLOSED_INFORMATION_TEXT}
-        </Text>
-      </View>
-    </NestedPage>
-  );
-}
-
 const styles = StyleSheet.create({
   sheet: { padding: CARD_PADDING },
-  centre: { alignItems: 'center', gap: 12, paddingVertical: 32 },
-  centredText: { textAlign: 'center' },
   html: { textAlign: 'center', fontSize: 15, lineHeight: 22, color: 'rgba(0, 0, 0, 0.87)' },
 });
