@@ -1,0 +1,127 @@
+import { expect, test } from '@playwright/test';
+
+import { byTestId, resetSandbox } from './support/app';
+import { api, listedNames, openCatalogue, sandbox } from './support/catalogue';
+
+interface Category {
+  id_typeprojet: string;
+  type_projet: string;
+}
+interface Project {
+  nom_du_projet: string;
+}
+
+test.beforeEach(async ({ page }) => resetSandbox(page));
+
+test('the visitor home lists "Tous les projets", then the categories in the server order', async ({
+  page,
+}) => {
+  const categories = await api<Category[]>(page, '/');
+  await openCatalogue(page);
+  const labels = byTestId(page, 'project-type-label');
+  await expect(labels).toHaveText(['Tous les projets', ...categories.map((c) => c.type_projet)]);
+  await expect(byTestId(page, 'market-hours')).toContainText("Horaires d'ouverture du marché: ");
+  await expect(byTestId(page, 'auth-action-sign-in')).toHaveText('Se connecter');
+  await expect(byTestId(page, 'category-icon').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'docs/screenshots/home.png' });
+});
+
+test('a category\'s list shows its projects; back and "Tous les projets" shows them all', async ({
+  page,
+}) => {
+  const categories = await api<Category[]>(page, '/');
+  const first = categories[0];
+  const ofCategory = await api<Project[]>(
+    page,
+    `/liste_projet_par_type?id_typeprojet=${first.id_typeprojet}`,
+  );
+  const all = await api<Project[]>(page, '/tous_projets_publie');
+  await openCatalogue(page);
+
+  await page.getByText(first.type_projet, { exact: true }).click();
+  await expect(byTestId(page, 'list-project-page')).toBeVisible();
+  await expect(byTestId(page, 'search-field')).toHaveAttribute('placeholder', 'Rechercher');
+  expect(await listedNames(page)).toEqual(ofCategory.map((p) => p.nom_du_projet));
+
+  await page.goBack();
+  await page.getByText('Tous les projets', { exact: true }).click();
+  await expect(byTestId(page, 'project-card').first()).toBeVisible();
+  const card = byTestId(page, 'project-card').first();
+  await expect(card.getByText('Détails', { exact: true })).toBeVisible();
+  await expect(card.getByText('Investir', { exact: true })).toBeVisible();
+  await expect(card.locator('img').first()).toHaveJSProperty('complete', true);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'docs/screenshots/list.png' });
+  await card.screenshot({ path: 'docs/screenshots/card.png' });
+  expect(await listedNames(page)).toEqual(all.map((p) => p.nom_du_projet));
+});
+
+test('a search from a category list covers the whole catalogue, and a miss says "Aucun résultat trouvé"', async ({
+  page,
+}) => {
+  const categories = await api<Category[]>(page, '/');
+  const all = await api<Project[]>(page, '/tous_projets_publie');
+  const category = categories[0];
+  const ofCategory = await api<Project[]>(
+    page,
+    `/liste_projet_par_type?id_typeprojet=${category.id_typeprojet}`,
+  );
+  // A project of another category, searched by a piece of its name.
+  const elsewhere = all.find((p) => !ofCategory.some((q) => q.nom_du_projet === p.nom_du_projet))!;
+  const word = elsewhere.nom_du_projet.split(' ')[0];
+  const expected = all.filter((p) => p.nom_du_projet.toLowerCase().includes(word.toLowerCase()));
+  await openCatalogue(page);
+
+  await page.getByText(category.type_projet, { exact: true }).click();
+  await expect(byTestId(page, 'project-card').first()).toBeVisible();
+  await byTestId(page, 'search-field').fill(word.toUpperCase());
+  await expect(byTestId(page, 'project-card-name').first()).toHaveText(expected[0].nom_du_projet);
+  expect(await listedNames(page)).toEqual(expected.map((p) => p.nom_du_projet));
+
+  await byTestId(page, 'search-field').fill('introuvable-xyz');
+  await expect(byTestId(page, 'empty-project-page')).toBeVisible();
+  await expect(page.getByText('Aucun résultat trouvé', { exact: true })).toBeVisible();
+  await expect(byTestId(page, 'empty-project-page-button')).toHaveText(/Actualiser/);
+
+  await byTestId(page, 'search-field').fill('');
+  await expect(byTestId(page, 'project-card').first()).toBeVisible();
+  expect(await listedNames(page)).toEqual(all.map((p) => p.nom_du_projet));
+});
+
+test('a failing catalogue request shows the failure page and "Réessayer" reloads it', async ({
+  page,
+}) => {
+  // Both the home's first load and the tap on "Tous les projets" fail once.
+  await sandbox(page, '/fault', { path: '/tous_projets_publie', kind: 'status500' });
+  await sandbox(page, '/fault', { path: '/tous_projets_publie', kind: 'status500' });
+  await openCatalogue(page);
+  await page.getByText('Tous les projets', { exact: true }).click();
+
+  const failure = byTestId(page, 'project-failure-page');
+  await expect(failure).toBeVisible();
+  await expect(failure.getByText('Impossible de charger les projets')).toBeVisible();
+  await expect(
+    failure.getByText('Une erreur est survenue. Veuillez reessayer plus tard.'),
+  ).toBeVisible();
+  await expect(
+    failure.getByText('Si le problème persiste, contactez les développeurs.'),
+  ).toBeVisible();
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: 'docs/screenshots/list-failure.png' });
+
+  await byTestId(page, 'project-failure-page-button').click();
+  await expect(byTestId(page, 'project-card').first()).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});
+
+test('a failing category request shows its failure page; "Réessayer" brings the categories', async ({
+  page,
+}) => {
+  await sandbox(page, '/fault', { path: '', kind: 'status500' });
+  await openCatalogue(page);
+  await expect(byTestId(page, 'project-type-failure-page')).toBeVisible();
+  await expect(page.getByText('Impossible de charger les types de projets')).toBeVisible();
+  await byTestId(page, 'project-type-failure-page-button').click();
+  await expect(byTestId(page, 'project-type-label').first()).toHaveText('Tous les projets');
+});
