@@ -1,6 +1,7 @@
 import { registerPage } from '../core/routes/pages';
 import { FailurePage } from '../core/widgets/FailurePage';
 import { LoadingPage } from '../core/widgets/LoadingPage';
+import { AdminAreaPage, InvestorAreaPage, ProjectOwnerAreaPage } from './areaPages';
 import { HomePage } from '../features/home/presentation/pages/HomePage';
 import { ListProjectPage } from '../features/home/presentation/pages/ListProjectPage';
 import { ListProjectTypePage } from '../features/home/presentation/pages/ListProjectTypePage';
@@ -27,3 +28,8 @@ registerPage('DescriptionSheetRoute', DescriptionSheetWidget);
 registerPage('FinancialAnalysisRoute', FinancialAnalysisWidget);
 registerPage('KeyDocumentRoute', KeyDocumentWidget);
 registerPage('ClosedInformationRoute', ClosedInformationWidget);
+registerPage('ProjectOwnerRoute', ProjectOwnerAreaPage);
+registerPage('InvestorDashboardRoute', InvestorAreaPage);
+registerPage('AdminDashboardRoute', AdminAreaPage);
+// The investor browses the catalogue with the visitor's screens and holders.
+registerPage('InvestorHomeRoute', HomePage);
