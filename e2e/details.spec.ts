@@ -1,0 +1,144 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { byTestId, resetSandbox } from './support/app';
+import { api, openCatalogue, sandbox } from './support/catalogue';
+
+interface Project {
+  nom_du_projet: string;
+  description_du_document: string;
+  description_danalyse: string;
+}
+
+/** Opens the details of the first project that has a key document, found by a search. */
+async function openDetailsWithDocument(page: Page): Promise<Project> {
+  const all = await api<Project[]>(page, '/tous_projets_publie');
+  const project = all.find((p) => p.description_du_document !== '' && p.description_danalyse)!;
+  await page.getByText('Tous les projets', { exact: true }).click();
+  await expect(byTestId(page, 'project-card').first()).toBeVisible();
+  await byTestId(page, 'search-field').fill(project.nom_du_projet);
+  await expect(byTestId(page, 'project-card-name')).toHaveText([project.nom_du_projet]);
+  await byTestId(page, 'project-details-button').click();
+  await expect(byTestId(page, 'project-details-page')).toBeVisible();
+  await expect(byTestId(page, 'description-sheet')).toBeVisible();
+  return project;
+}
+
+const tab = (page: Page, index: number) => byTestId(page, `details-tab-${index}`);
+
+test.beforeEach(async ({ page }) => resetSandbox(page));
+
+test('a visitor reads the description; the analysis and documents are locked behind "Se connecter"', async ({
+  page,
+}) => {
+  await openCatalogue(page);
+  await openDetailsWithDocument(page);
+  await expect(byTestId(page, 'project-information')).toBeVisible();
+  await expect(page.getByText('Montant recherché', { exact: true })).toBeVisible();
+  await expect(byTestId(page, 'funding-percent')).toHaveText(/^\d+\.\d\d%$/);
+  await expect(byTestId(page, 'details-image').locator('img').first()).toHaveJSProperty(
+    'complete',
+    true,
+  );
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: 'docs/screenshots/details-description.png' });
+
+  for (const index of [1, 2]) {
+    await tab(page, index).click();
+    await expect(
+      page.getByText('Vous devez vous connecter pour voir ces information', { exact: true }),
+    ).toBeVisible();
+    await expect(byTestId(page, 'financial-analysis')).toHaveCount(0);
+    await expect(byTestId(page, 'key-document')).toHaveCount(0);
+    await expect(byTestId(page, 'project-information')).toHaveCount(0);
+    await expect(byTestId(page, 'details-sign-in')).toHaveText('Se connecter');
+  }
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: 'docs/screenshots/details-locked.png' });
+
+  await byTestId(page, 'details-sign-in').click();
+  await expect(page).toHaveURL(/\/authentication\/login$/);
+  await expect(byTestId(page, 'project-details-page')).toHaveCount(0);
+});
+
+test('a visitor\'s "Investir" opens the sign-in dialog, which leads to the sign-in', async ({
+  page,
+}) => {
+  await openCatalogue(page);
+  await page.getByText('Tous les projets', { exact: true }).click();
+  const card = byTestId(page, 'project-card').first();
+  await card.getByText('Investir', { exact: true }).click();
+  const dialog = byTestId(page, 'sign-in-dialog');
+  await expect(dialog.getByText('Pour pouvoir investir')).toBeVisible();
+  await expect(dialog.getByText('Veuillez vous connecter.')).toBeVisible();
+  await dialog.getByText('Annuler').click();
+  await expect(dialog).toHaveCount(0);
+
+  // The details screen's own button and dialog.
+  await card.getByText('Détails', { exact: true }).click();
+  await byTestId(page, 'details-invest-button').click();
+  const detailsDialog = byTestId(page, 'sign-in-dialog');
+  await expect(detailsDialog.getByText('Veuillez vous connecte', { exact: true })).toBeVisible();
+  await detailsDialog.getByText('Se connecter').click();
+  await expect(page).toHaveURL(/\/authentication\/login$/);
+  await expect(byTestId(page, 'project-details-page')).toHaveCount(0);
+});
+
+test('a signed-in investor sees the analysis, pages through the document and may invest during market hours', async ({
+  page,
+}) => {
+  const now = new Date();
+  // The market closes at the latest at 23:30: nothing can be open in the last half hour.
+  test.skip(now.getHours() === 23 && now.getMinutes() >= 25, 'no market hours include 23:30');
+  const hour = (h: number) => `${String(h).padStart(2, '0')}:00`;
+  await sandbox(page, '/market-hours', {
+    ouverture: hour(Math.max(0, now.getHours() - 1)),
+    fermeture: hour(Math.min(23, now.getHours() + 1)),
+  });
+  await openCatalogue(page, true);
+  await expect(byTestId(page, 'auth-action-sign-in')).toHaveCount(0);
+  const project = await openDetailsWithDocument(page);
+
+  await tab(page, 1).click();
+  await expect(byTestId(page, 'financial-analysis')).toBeVisible();
+  await expect(page.getByText('Vous devez vous connecter', { exact: false })).toHaveCount(0);
+  await expect(byTestId(page, 'details-sign-in')).toHaveCount(0);
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: 'docs/screenshots/details-analysis.png' });
+
+  await tab(page, 2).click();
+  const canvas = byTestId(page, 'document-page-canvas');
+  await expect(canvas).toBeVisible({ timeout: 15_000 });
+  const badge = byTestId(page, 'document-page-badge');
+  await expect(badge).toHaveText(/^1 \/ [2-9]\d*$/);
+  const count = Number((await badge.innerText()).split('/')[1].trim());
+  await byTestId(page, 'document-previous').click();
+  await expect(badge).toHaveText(`1 / ${count}`);
+  await byTestId(page, 'document-next').click();
+  await expect(badge).toHaveText(`2 / ${count}`);
+  await expect(canvas).toHaveAttribute('data-page', '2');
+  for (let i = 2; i < count + 2; i++) await byTestId(page, 'document-next').click();
+  await expect(badge).toHaveText(`${count} / ${count}`);
+  await byTestId(page, 'document-previous').click();
+  await expect(badge).toHaveText(`${count - 1} / ${count}`);
+  await byTestId(page, 'document-previous').click();
+  await expect(canvas).toHaveAttribute('data-page', String(count - 2));
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'docs/screenshots/details-document.png' });
+
+  await tab(page, 0).click();
+  const invest = byTestId(page, 'details-invest-button');
+  await expect(invest).toBeEnabled();
+  await invest.click();
+  await expect(page).toHaveURL(/\/payment_ussd$/);
+  expect(project.nom_du_projet).toBeTruthy();
+});
+
+test('outside market hours a signed-in investor sees "Investir" disabled', async ({ page }) => {
+  // Opens at 23:00 and closes at 00:30 the same day: never open.
+  await sandbox(page, '/market-hours', { ouverture: '23:00', fermeture: '00:00' });
+  await openCatalogue(page, true);
+  await openDetailsWithDocument(page);
+  await expect(byTestId(page, 'details-invest-button')).toBeDisabled();
+  await page.goBack();
+  await expect(byTestId(page, 'project-invest-button').first()).toBeDisabled();
+});
