@@ -65,7 +65,7 @@ function shownPath(state: NavState | undefined): string[] {
   return names;
 }
 
-async function startApp(stored: Record<string, string> = {}) {
+async function startApp(stored: Record<string, string> = {}, landsOn = 'HomeRoute') {
   registry.reset();
   backend = new InMemoryBackend({ IS_FIRST_START: 'false', ...stored });
   await init({
@@ -99,7 +99,7 @@ async function startApp(stored: Record<string, string> = {}) {
   );
   await waitFor(() => expect(ref.isReady()).toBe(true));
   act(() => router.replacePath('/authentication'));
-  await waitFor(() => expect(shownPath(ref.getRootState() as never)).toContain('HomeRoute'));
+  await waitFor(() => expect(shownPath(ref.getRootState() as never)).toContain(landsOn));
   return { ref, router, path: () => shownPath(ref.getRootState() as never) };
 }
 
@@ -197,12 +197,12 @@ describe('sign-in screen', () => {
 });
 
 describe('authentication screen', () => {
-  // Fails while the first-start guard's deferred redirect to "home" can land after the session
-  // was restored (the router retries it a frame later); turn into `it` once that is fixed.
-  it.failing('restores a stored session at start into its area', async () => {
+  it('restores a stored session at start into its area, after the first-start redirect', async () => {
     const user = JSON.stringify(JSON.stringify({ ...record('2'), id_users: '12' }));
-    const app = await startApp({ USER: user, USERNAME: '"rasoa"' });
-    await waitFor(() => expect(app.path()[1]).toBe('ProjectOwnerRoute'));
+    const app = await startApp({ USER: user, USERNAME: '"rasoa"' }, 'ProjectOwnerRoute');
+    // and it stays there once the first-start guard's redirect has run
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(app.path()[1]).toBe('ProjectOwnerRoute');
   });
 
   it('does not navigate at start without a session, and keeps the visitor home on a re-check', async () => {
