@@ -1,19 +1,24 @@
-import RenderHTML from '@native-html/render';
-import React from 'react';
+import React, { Suspense } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { NestedPage } from './detailsCard';
 
 const CARD_PADDING = 16;
 
+// The renderer loads with the first sheet shown, not with the app.
+const RenderHTML = React.lazy(() => import('@native-html/render'));
+
 function Html({ html }: { html: string }) {
   const { width } = useWindowDimensions();
   return (
-    <RenderHTML
-      source={{ html }}
-      contentWidth={Math.max(width - 2 * (CARD_PADDING + 12), 100)}
-      baseStyle={styles.html}
-    />
+    <Suspense fallback={<ActivityIndicator style={styles.loading} />}>
+      <RenderHTML
+        source={{ html }}
+        contentWidth={Math.max(width - 2 * (CARD_PADDING + 12), 100)}
+        baseStyle={styles.html}
+      />
+    </Suspense>
   );
 }
 
@@ -40,6 +45,7 @@ export function FinancialAnalysisWidget({ description }: { description: string }
 }
 
 const styles = StyleSheet.create({
+  loading: { margin: 16 },
   sheet: { padding: CARD_PADDING },
   html: { textAlign: 'center', fontSize: 15, lineHeight: 22, color: 'rgba(0, 0, 0, 0.87)' },
 });
