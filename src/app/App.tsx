@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GoogleAccountChooserDialog } from '../core/platform/googleSignIn/GoogleAccountChooserDialog';
 import { AppRouter } from '../core/routes/AppRouter';
 import { navigationTheme, ThemeApp } from '../core/theme/themeApp';
 import './routes';
@@ -27,6 +28,7 @@ export function App() {
         {/* Edge-to-edge: the bar is transparent; dark icons over the white screens. */}
         <StatusBar style="dark" />
         <AppRouter navigationRef={navigationRef} theme={navigationTheme} />
+        <GoogleAccountChooserDialog />
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -6,6 +6,9 @@ import {
   AppStarted,
   AuthenticationBloc,
 } from '../features/authentication/presentation/bloc/authenticationBloc';
+import { LoginBloc } from '../features/authentication/presentation/bloc/loginBloc';
+import { RecoveryPasswordBloc } from '../features/authentication/presentation/bloc/recoveryPasswordBloc';
+import { RegisterBloc } from '../features/authentication/presentation/bloc/registerBloc';
 import { OnboardingBloc } from '../features/onboarding/presentation/bloc/onboardingBloc';
 import { RemoteConfigCubit } from '../features/remote-config/presentation/cubit/remoteConfigCubit';
 
@@ -33,7 +36,14 @@ export function AppWideHolders({ children }: { children: React.ReactNode }) {
           },
           closeOnUnmount: false,
         },
+        {
+          token: RecoveryPasswordBloc,
+          create: () => sl(RecoveryPasswordBloc),
+          closeOnUnmount: false,
+        },
         { token: OnboardingBloc, create: () => sl(OnboardingBloc), closeOnUnmount: false },
+        { token: LoginBloc, create: () => sl(LoginBloc), closeOnUnmount: false },
+        { token: RegisterBloc, create: () => sl(RegisterBloc), closeOnUnmount: false },
       ]}
     >
       {children}

@@ -8,6 +8,12 @@ import { LocalRemoteConfig } from '../core/platform/remoteConfig/firebaseRemoteC
 import { RemoteConfigRepository } from '../features/remote-config/domain/remoteConfigRepository';
 import { OnboardingBloc } from '../features/onboarding/presentation/bloc/onboardingBloc';
 import { main, StartupErrorScreen } from './main';
+import {
+  type GoogleAccount,
+  GoogleSignInCancelled,
+  GoogleSignInClient,
+} from '../core/platform/googleSignIn/googleSignIn';
+import { MailTransport } from '../core/platform/smtp/mailTransport';
 
 const fullEnv = [
   'GOOGLE_CLIENT_ID=a',
@@ -17,13 +23,36 @@ const fullEnv = [
   'SMTP_PASSWORD=p',
 ].join('\n');
 
+class FakeGoogleSignIn extends GoogleSignInClient {
+  initializedWith: string | null = null;
+  constructor(private readonly refuse = false) {
+    super();
+  }
+  async initialize(serverClientId: string): Promise<void> {
+    if (this.refuse) throw new Error('Google Sign-In refused');
+    this.initializedWith = serverClientId;
+  }
+  async signIn(): Promise<GoogleAccount> {
+    throw new GoogleSignInCancelled();
+  }
+  async signOut(): Promise<void> {}
+}
+
+class NoMail extends MailTransport {
+  async send(): Promise<void> {}
+}
+
 class FailingRemoteConfig extends LocalRemoteConfig {
   async fetchAndActivate(): Promise<boolean> {
     throw new Error('offline');
   }
 }
 
-const start = (envFile: string | null, registry = new ServiceRegistry()) =>
+const start = (
+  envFile: string | null,
+  registry = new ServiceRegistry(),
+  google = new FakeGoogleSignIn(),
+) =>
   main({
     settings: { ...DEFAULT_BUILD_SETTINGS, envFile },
     registry,
@@ -31,6 +60,8 @@ const start = (envFile: string | null, registry = new ServiceRegistry()) =>
     services: {
       preferenceBackend: () => new InMemoryBackend(),
       remoteConfig: () => new FailingRemoteConfig(),
+      googleSignIn: () => google,
+      mailTransport: () => new NoMail(),
     },
   }).then(() => registry);
 
@@ -39,6 +70,15 @@ describe('start-up', () => {
     const registry = await start(fullEnv);
     expect(registry.get(RemoteConfigRepository).baseUrl).toMatch(/\/dirididIrevodi\/zididar\/$/);
     expect(registry.get(OnboardingBloc)).toBe(registry.get(OnboardingBloc));
+  });
+
+  it('initialises Google Sign-In with the server client id, and stops when it is refused', async () => {
+    const google = new FakeGoogleSignIn();
+    await start(fullEnv, new ServiceRegistry(), google);
+    expect(google.initializedWith).toBe('b');
+    await expect(start(fullEnv, new ServiceRegistry(), new FakeGoogleSignIn(true))).rejects.toThrow(
+      'refused',
+    );
   });
 
   it.each([

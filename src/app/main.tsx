@@ -4,12 +4,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type BuildSettings, buildSettings } from '../core/config/buildSettings';
 import type { ServiceRegistry } from '../core/di/registry';
 import { EnvFile } from '../core/platform/env/envFile';
+import { GoogleSignInClient } from '../core/platform/googleSignIn/googleSignIn';
+import { configureEmailOtp } from '../core/services/otp/configureEmailOtp';
 import { initializeFirebase } from '../core/platform/remoteConfig/adapter';
 import { RemoteConfigDataSource } from '../features/remote-config/data/remoteConfigDataSource';
 import { App } from './App';
 import { AppWideHolders } from './appWideHolders';
 import { init } from './injection';
-import type { PlatformServices } from './platformServices';
+import { defaultPlatformServices, type PlatformServices } from './platformServices';
 
 export interface StartupOptions {
   settings?: BuildSettings;
@@ -32,11 +34,12 @@ export async function main(options: StartupOptions = {}): Promise<void> {
   await sl.get(RemoteConfigDataSource).init();
   // 6. The client id must be present although only the server client id is used.
   env.get('GOOGLE_CLIENT_ID');
-  env.get('GOOGLE_SERVER_CLIENT_ID');
-  // 7.
-  env.get('SMTP_HOST');
-  env.get('SMTP_USERNAME');
-  env.get('SMTP_PASSWORD');
+  await sl.get(GoogleSignInClient).initialize(env.get('GOOGLE_SERVER_CLIENT_ID'));
+  // 7. Only stores the settings; a wrong host or password shows at the first send.
+  configureEmailOtp(
+    env,
+    options.services?.mailTransport ?? defaultPlatformServices().mailTransport,
+  );
 }
 
 type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };

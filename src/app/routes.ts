@@ -1,6 +1,8 @@
 import { registerPage } from '../core/routes/pages';
 import { FailurePage } from '../core/widgets/FailurePage';
 import { LoadingPage } from '../core/widgets/LoadingPage';
+import { AuthenticationPage } from '../features/authentication/presentation/pages/AuthenticationPage';
+import { LoginPage } from '../features/authentication/presentation/pages/LoginPage';
 import { AdminAreaPage, InvestorAreaPage, ProjectOwnerAreaPage } from './areaPages';
 import { HomePage } from '../features/home/presentation/pages/HomePage';
 import { ListProjectPage } from '../features/home/presentation/pages/ListProjectPage';
@@ -17,7 +19,9 @@ import { SplashPage } from '../features/splash-screen/presentation/SplashPage';
 
 // Each feature's pages, by route. Routes without an entry show a placeholder.
 registerPage('SplashRoute', SplashPage);
+registerPage('AuthenticationRoute', AuthenticationPage);
 registerPage('OnboardingRoute', OnboardingPage);
+registerPage('LoginRoute', LoginPage);
 registerPage('FailureRoute', FailurePage);
 registerPage('LoadingRoute', LoadingPage);
 registerPage('HomeRoute', HomePage);

@@ -95,7 +95,7 @@ export function useRouter(): AppRouterFacade {
   const router = useContext(RouterContext);
   const route = useRoute();
   if (!router) throw new Error('useRouter outside AppRouter');
-  return useMemo(() => router.bind(route.key), [router, route.key]);
+  return useMemo(() => router.bind(route.key, route.name), [router, route.key, route.name]);
 }
 
 function Guarded({ guard, children }: { guard: RouteDef['guard']; children: React.ReactNode }) {

@@ -401,3 +401,45 @@ describe('FirstStartGuard', () => {
     );
   });
 });
+
+describe('deferred navigation', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('waits for a screen that is still mounting, and drops the operation if the screen was replaced first', () => {
+    let root: NavState = appState([]);
+    root.routes[0].state = undefined;
+    const actions: NavAction[] = [];
+    const handle: NavigationHandle = {
+      isReady: () => true,
+      getRootState: () => root,
+      dispatch: (a) => actions.push(a),
+    };
+    const router = new AppRouterFacade(handle);
+
+    // Onboarding's guard asks for "home" before its stack is in the state...
+    router.bind('onb', 'OnboardingRoute').replacePath('home');
+    expect(actions).toHaveLength(0);
+    // ...meanwhile the restored session already sent the user to the investor area.
+    root = appState([{ key: 'dash', name: 'InvestorDashboardRoute' }]);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.advanceTimersByTime(1000);
+    expect(actions).toHaveLength(0);
+    // Dropped at once, instead of retrying until it fails as an error.
+    expect(errors).not.toHaveBeenCalled();
+    expect(logs).toHaveBeenCalledWith(expect.stringContaining('dropped'));
+    errors.mockRestore();
+    logs.mockRestore();
+
+    // The same request with onboarding still shown goes through once the stack is there.
+    root = appState([]);
+    root.routes[0].state = undefined;
+    router.bind('onb2', 'OnboardingRoute').replacePath('home');
+    root = appState([{ key: 'onb2', name: 'OnboardingRoute' }]);
+    jest.advanceTimersByTime(20);
+    expect(actions).toEqual([
+      { type: 'REPLACE', payload: { name: 'HomeRoute', params: {} }, target: 'auth-stack' },
+    ]);
+  });
+});

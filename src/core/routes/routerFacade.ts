@@ -128,10 +128,11 @@ export class AppRouterFacade {
   constructor(
     private readonly nav: NavigationHandle,
     private readonly callerKey?: string,
+    private readonly callerName?: string,
   ) {}
 
-  bind(routeKey: string): AppRouterFacade {
-    return new AppRouterFacade(this.nav, routeKey);
+  bind(routeKey: string, routeName?: string): AppRouterFacade {
+    return new AppRouterFacade(this.nav, routeKey, routeName);
   }
 
   push(value: RouteValue): void {
@@ -169,6 +170,10 @@ export class AppRouterFacade {
     } catch (error) {
       if (!(error instanceof MissingNavigatorError) || attempt >= 30) throw error;
       setTimeout(() => {
+        if (this.callerHasLeft()) {
+          console.log(`Navigation from ${this.callerName} dropped: the screen is no longer shown`);
+          return;
+        }
         try {
           this.run(op, attempt + 1);
         } catch (late) {
@@ -176,6 +181,25 @@ export class AppRouterFacade {
         }
       }, 16);
     }
+  }
+
+  /**
+   * True when the calling screen's navigator exists but shows another route without it: the
+   * screen was replaced before its deferred operation could run, which must then not happen.
+   */
+  private callerHasLeft(): boolean {
+    if (!this.callerKey || !this.callerName || !this.nav.isReady()) return false;
+    const root = this.nav.getRootState();
+    if (!root || locate(root, this.callerKey)) return false;
+    const holders: NavState[] = [];
+    const visit = (state: NavState) => {
+      if (state.routeNames.includes(this.callerName!)) holders.push(state);
+      for (const r of state.routes) {
+        if (r.state && 'routes' in r.state && r.state.routes) visit(r.state as NavState);
+      }
+    };
+    visit(root);
+    return holders.some((s) => s.routes[s.index]?.name !== this.callerName);
   }
 
   private pushNow(value: RouteValue): void {

@@ -8,12 +8,28 @@ export class NoSecureRandomError extends Error {
   }
 }
 
-/** The platform's Web Crypto; absent sources fail closed. */
+type GetRandomValues = (bytes: Uint8Array) => unknown;
+
+/** Android's engine has no Web Crypto: the platform's own generator through expo-crypto. */
+function nativeGetRandomValues(): GetRandomValues | null {
+  try {
+    const { getRandomValues } = require('expo-crypto') as { getRandomValues?: GetRandomValues };
+    return typeof getRandomValues === 'function' ? getRandomValues : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The platform's Web Crypto, else the native generator; absent sources fail closed. */
 export const systemRandomBytes: RandomBytes = (bytes) => {
-  const crypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } })
-    .crypto;
-  if (typeof crypto?.getRandomValues !== 'function') throw new NoSecureRandomError();
-  crypto.getRandomValues(bytes);
+  const crypto = (globalThis as { crypto?: { getRandomValues?: GetRandomValues } }).crypto;
+  if (typeof crypto?.getRandomValues === 'function') {
+    crypto.getRandomValues(bytes);
+    return;
+  }
+  const native = nativeGetRandomValues();
+  if (!native) throw new NoSecureRandomError();
+  native(bytes);
 };
 
 /** `length` decimal digits, each uniform (bytes of 250 and above are drawn again). */
