@@ -12,6 +12,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useLayoutEffect, useMemo, useState } from 'react';
 
 import { sl } from '../di/registry';
+import { tabBarOptions } from '../theme/themeApp';
 import { FirstStartGuard } from './firstStartGuard';
 import { pageOf, type PageComponent } from './pages';
 import { AppRouterFacade, type NavigationHandle } from './routerFacade';
@@ -159,7 +160,10 @@ function Navigator({ def }: { def: RouteDef }) {
   const initial = initialChild(def)?.name;
   if (children.kind === 'tabs') {
     return (
-      <Tabs.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+      <Tabs.Navigator
+        initialRouteName={initial}
+        screenOptions={{ ...tabBarOptions, headerShown: false }}
+      >
         {children.routes.map((child) => (
           <Tabs.Screen
             key={child.name}

@@ -1,0 +1,78 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { byTestId, resetSandbox, SPLASH_MS, startApp } from './support/app';
+
+/** A visitor past onboarding, on the sign-in screen. */
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('zididar.IS_FIRST_START', 'false');
+  });
+  await startApp(page);
+  await expect(byTestId(page, 'auth-action-sign-in')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+  await byTestId(page, 'auth-action-sign-in').click();
+  await expect(byTestId(page, 'login-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/authentication\/login$/);
+}
+
+async function signIn(page: Page, pseudo: string, password: string): Promise<void> {
+  await byTestId(page, 'login-username-input').fill(pseudo);
+  await byTestId(page, 'login-password-input').fill(password);
+  await byTestId(page, 'login-submit-button').click();
+}
+
+test.beforeEach(async ({ page }) => resetSandbox(page));
+
+test('wrong credentials say so and empty the form', async ({ page }) => {
+  await openLogin(page);
+  await signIn(page, 'rasoa', 'pas-le-bon');
+  await expect(page.getByText("Nom d'utilisateur ou mot de passe invalide")).toBeVisible();
+  await expect(byTestId(page, 'login-username-input')).toHaveValue('');
+  await expect(byTestId(page, 'login-password-input')).toHaveValue('');
+  await expect(page).toHaveURL(/\/authentication\/login$/);
+});
+
+test('a disabled account is refused with its message and stays signed out', async ({ page }) => {
+  await openLogin(page);
+  await signIn(page, 'tojo', 'Tojo#2026');
+  // The message has two spaces before "désactivé": compare the raw text.
+  const message = page.getByText(/Ce compte est maintenant\s+désactivé/);
+  await expect(message).toBeVisible();
+  expect(await message.textContent()).toContain('Ce compte est maintenant  désactivé');
+  expect(await page.evaluate(() => localStorage.getItem('zididar.USERNAME'))).toBeNull();
+});
+
+for (const [pseudo, password, area, testId] of [
+  ['rasoa', 'Rasoa#2026', 'investor_dashboard', 'investor-area'],
+  ['fanilo', 'Fanilo#2026', 'project_owner', 'project-owner-area'],
+  ['admin', 'Admin#2026', 'admin_dashboard', 'admin-area'],
+] as const) {
+  test(`${pseudo} lands on ${area}, keeps the session over a reload, and logs out to the visitor home`, async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await signIn(page, pseudo, password);
+    await expect(page).toHaveURL(new RegExp(`/authentication/${area}`));
+    await expect(byTestId(page, testId)).toBeVisible();
+    if (pseudo === 'rasoa') await page.screenshot({ path: 'docs/screenshots/investor-area.png' });
+
+    await page.reload();
+    await expect(byTestId(page, 'splash-page')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/authentication/${area}`), {
+      timeout: SPLASH_MS + 10_000,
+    });
+
+    await byTestId(page, 'logout-button').click();
+    await expect(byTestId(page, 'logout-dialog')).toBeVisible();
+    await byTestId(page, 'logout-confirm-button').click();
+    await expect(page).toHaveURL(/\/authentication\/home/);
+    await expect(byTestId(page, 'auth-action-sign-in')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('zididar.USERNAME'))).toBeNull();
+  });
+}
+
+test('the login screen as a person sees it', async ({ page }) => {
+  await openLogin(page);
+  await page.screenshot({ path: 'docs/screenshots/login.png' });
+});
