@@ -4,7 +4,7 @@ import { SmtpMailTransport } from '../../platform/smtp/smtpMailTransport';
 import { readMime, SmtpTestServer } from '../../platform/smtp/smtpTestServer';
 import { configureEmailOtp, startUpOtpSettings } from './configureEmailOtp';
 import { EmailOtpService } from './emailOtpService';
-import { randomDigits, type RandomBytes, systemRandomBytes } from './secureRandom';
+import { randomDigits, type RandomBytes, platformRandomBytes } from './secureRandom';
 
 /** Hands out the scripted bytes in order. */
 const scripted =
@@ -53,11 +53,23 @@ describe('randomDigits', () => {
     expect(randomDigits(4, scripted(250, 7, 255, 19, 249, 100))).toBe('7990');
   });
 
-  it('fails closed without a secure random source', () => {
+  it('fails closed without a secure random source, and uses the native one without Web Crypto', () => {
     const crypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
     Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
     try {
-      expect(() => randomDigits(4, systemRandomBytes)).toThrow(/secure random/);
+      expect(() =>
+        randomDigits(
+          4,
+          platformRandomBytes(() => null),
+        ),
+      ).toThrow(/secure random/);
+      const native = (bytes: Uint8Array) => bytes.fill(3);
+      expect(
+        randomDigits(
+          4,
+          platformRandomBytes(() => native),
+        ),
+      ).toBe('3333');
     } finally {
       if (crypto) Object.defineProperty(globalThis, 'crypto', crypto);
       else delete (globalThis as { crypto?: unknown }).crypto;

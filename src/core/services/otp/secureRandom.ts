@@ -21,16 +21,22 @@ function nativeGetRandomValues(): GetRandomValues | null {
 }
 
 /** The platform's Web Crypto, else the native generator; absent sources fail closed. */
-export const systemRandomBytes: RandomBytes = (bytes) => {
-  const crypto = (globalThis as { crypto?: { getRandomValues?: GetRandomValues } }).crypto;
-  if (typeof crypto?.getRandomValues === 'function') {
-    crypto.getRandomValues(bytes);
-    return;
-  }
-  const native = nativeGetRandomValues();
-  if (!native) throw new NoSecureRandomError();
-  native(bytes);
-};
+export function platformRandomBytes(
+  native: () => GetRandomValues | null = nativeGetRandomValues,
+): RandomBytes {
+  return (bytes) => {
+    const crypto = (globalThis as { crypto?: { getRandomValues?: GetRandomValues } }).crypto;
+    if (typeof crypto?.getRandomValues === 'function') {
+      crypto.getRandomValues(bytes);
+      return;
+    }
+    const getRandomValues = native();
+    if (!getRandomValues) throw new NoSecureRandomError();
+    getRandomValues(bytes);
+  };
+}
+
+export const systemRandomBytes: RandomBytes = platformRandomBytes();
 
 /** `length` decimal digits, each uniform (bytes of 250 and above are drawn again). */
 export function randomDigits(length: number, random: RandomBytes = systemRandomBytes): string {
