@@ -152,6 +152,16 @@ describe('project list', () => {
     );
   });
 
+  it('"Se connecter" in the app bar goes back to the categories, then opens the sign-in', async () => {
+    const app = await startCatalogue(origin);
+    await openCategory('Agriculture');
+    fireEvent.press(await screen.findByTestId('auth-action-sign-in'));
+    await waitFor(() => expect(app.path()).toEqual(['AuthenticationRoute', 'LoginRoute']));
+    const auth = app.ref.getRootState()!.routes[app.ref.getRootState()!.index].state!;
+    const home = auth.routes.find((r) => r.name === 'HomeRoute')!.state!;
+    expect(home.routes.map((r) => r.name)).toEqual(['ListProjectTypeRoute']);
+  });
+
   it('a visitor\'s "Investir" asks to sign in; "Se connecter" opens the sign-in', async () => {
     const app = await startCatalogue(origin);
     await openCategory('Tous les projets');

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -22,6 +22,17 @@ describe('ProjectImageWidget', () => {
     );
     expect(screen.getByTestId('project-image-loading')).toBeTruthy();
     expect(screen.queryByTestId('project-image-placeholder')).toBeNull();
+  });
+
+  it('shows the error image when the picture cannot be loaded, and stops the spinner', () => {
+    show('./images/projets/absent.png');
+    act(() =>
+      fireEvent(screen.getByTestId('project-image-network'), 'error', {
+        nativeEvent: { error: '404' },
+      }),
+    );
+    expect(screen.getByTestId('project-image-error')).toBeTruthy();
+    expect(screen.queryByTestId('project-image-loading')).toBeNull();
   });
 
   it.each([[''], [null]])('shows the placeholder for %p, without any image request', (path) => {

@@ -18,7 +18,7 @@ export function ProjectListSkeleton({ itemCount = 3 }: { itemCount?: number }) {
             style={[styles.card, { height: cardHeight }, i === 0 && styles.first]}
           >
             <View style={styles.image}>
-              <SkeletonBox borderRadius={15} />
+              <SkeletonBox borderRadius={0} />
             </View>
             <View style={styles.body}>
               <SkeletonLine width={180} height={20} />
