@@ -12,6 +12,7 @@ import {
 } from '../bloc/projectsState';
 import { ProjectListSkeleton } from '../widgets/ProjectListSkeleton';
 import { ProjectListViewWidget } from '../widgets/ProjectListViewWidget';
+import { stateKey } from '../widgets/stateKey';
 import { EmptyProjectPage, ProjectFailurePage, reloadEvent } from '../widgets/statusPages';
 import { ZididarAppBarWidget } from '../widgets/ZididarAppBarWidget';
 
@@ -33,10 +34,18 @@ export function ProjectsBody({
   let body: React.ReactNode = null;
   if (state instanceof ProjectsLoading) body = <ProjectListSkeleton itemCount={3} />;
   if (state instanceof ProjectsEmpty) {
-    body = <EmptyProjectPage message={state.message ?? NO_RESULT_MESSAGE} idType={idType} />;
+    body = (
+      <EmptyProjectPage
+        key={stateKey(state)}
+        message={state.message ?? NO_RESULT_MESSAGE}
+        idType={idType}
+      />
+    );
   }
   if (state instanceof ProjectsFailure) {
-    body = <ProjectFailurePage message={state.message ?? ''} idType={idType} />;
+    body = (
+      <ProjectFailurePage key={stateKey(state)} message={state.message ?? ''} idType={idType} />
+    );
   }
   return (
     <ScrollView

@@ -17,6 +17,7 @@ import {
 } from '../bloc/projectTypeState';
 import { ListProjectTypeWidget } from '../widgets/ListProjectTypeWidget';
 import { ProjectTypesListSkeleton } from '../widgets/ProjectTypesListSkeleton';
+import { stateKey } from '../widgets/stateKey';
 import { ListProjectTypeFailurePage } from '../widgets/statusPages';
 import { ZididarAppBarWidget } from '../widgets/ZididarAppBarWidget';
 
@@ -24,7 +25,8 @@ import { ZididarAppBarWidget } from '../widgets/ZididarAppBarWidget';
 export function ProjectTypesBody({ state }: { state: ProjectTypeState }) {
   if (state instanceof ProjectTypeLoading) return <ProjectTypesListSkeleton itemCount={7} />;
   if (state instanceof ProjectTypeLoaded) return <ListProjectTypeWidget types={state.types} />;
-  if (state instanceof ProjectTypeFailure) return <ListProjectTypeFailurePage />;
+  if (state instanceof ProjectTypeFailure)
+    return <ListProjectTypeFailurePage key={stateKey(state)} />;
   return <View style={styles.empty} testID="project-types-initial" />;
 }
 

@@ -95,12 +95,17 @@ describe('project details for a visitor', () => {
     await waitFor(() => expect(app.path()).toEqual(['AuthenticationRoute', 'LoginRoute']));
   });
 
-  it('"Investir" asks to sign in: "Cancel" stays, "Se connecter" leads to the sign-in', async () => {
+  it('"Investir" asks to sign in; "Cancel" keeps the details screen', async () => {
     const app = await openDetails();
     fireEvent.press(screen.getByTestId('details-invest-button'));
-    expect(await screen.findByText('Veuillez vous connecte')).toBeTruthy();
+    expect(await screen.findByText('Pour pouvoir investir')).toBeTruthy();
+    expect(screen.getByText('Veuillez vous connecte')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
     expect(app.path()[0]).toBe('ProjectDetailsRoute');
+  });
+
+  it('the dialog\'s "Se connecter" closes the details and opens the sign-in', async () => {
+    const app = await openDetails();
     fireEvent.press(screen.getByTestId('details-invest-button'));
     fireEvent.press(await screen.findByTestId('sign-in-dialog-confirm'));
     await waitFor(() => expect(app.path()).toEqual(['AuthenticationRoute', 'LoginRoute']));
