@@ -116,14 +116,14 @@ test('a signed-in investor sees the analysis, pages through the document and may
   await byTestId(page, 'document-next').click();
   await expect(badge).toHaveText(`2 / ${count}`);
   await expect(canvas).toHaveAttribute('data-page', '2');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'docs/screenshots/details-document.png' });
   for (let i = 2; i < count + 2; i++) await byTestId(page, 'document-next').click();
   await expect(badge).toHaveText(`${count} / ${count}`);
   await byTestId(page, 'document-previous').click();
   await expect(badge).toHaveText(`${count - 1} / ${count}`);
   await byTestId(page, 'document-previous').click();
   await expect(canvas).toHaveAttribute('data-page', String(count - 2));
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'docs/screenshots/details-document.png' });
 
   await tab(page, 0).click();
   const invest = byTestId(page, 'details-invest-button');
