@@ -171,4 +171,13 @@ describe('project list', () => {
     fireEvent.press(screen.getByTestId('sign-in-dialog-confirm'));
     await waitFor(() => expect(app.path()).toContain('LoginRoute'));
   });
+
+  it('a signed-in investor\'s "Investir" during market hours opens the payment', async () => {
+    const app = await startCatalogue(origin, SESSION);
+    await openCategory('Tous les projets');
+    const invest = await screen.findAllByTestId('project-invest-button');
+    await waitFor(() => expect(invest[0].props.accessibilityState.disabled).toBe(false));
+    fireEvent.press(invest[0]);
+    await waitFor(() => expect(app.path()).toEqual(['PaymentUssdRoute']));
+  });
 });
