@@ -125,3 +125,14 @@ test('a failing category request shows its failure page; "Réessayer" brings the
   await byTestId(page, 'project-type-failure-page-button').click();
   await expect(byTestId(page, 'project-type-label').first()).toHaveText('Tous les projets');
 });
+
+test('placeholder cards stand in for the list while the catalogue loads', async ({ page }) => {
+  await openCatalogue(page);
+  await page.waitForLoadState('networkidle');
+  await sandbox(page, '/fault', { path: '/tous_projets_publie', kind: 'delay', delayMs: 2500 });
+  await page.getByText('Tous les projets', { exact: true }).click();
+  await expect(byTestId(page, 'project-card-skeleton')).toHaveCount(3);
+  await page.screenshot({ path: 'docs/screenshots/list-loading.png' });
+  await expect(byTestId(page, 'project-card').first()).toBeVisible({ timeout: 10_000 });
+  await expect(byTestId(page, 'project-list-skeleton')).toHaveCount(0);
+});
