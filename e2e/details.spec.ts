@@ -142,3 +142,17 @@ test('outside market hours a signed-in investor sees "Investir" disabled', async
   await page.goBack();
   await expect(byTestId(page, 'project-invest-button').first()).toBeDisabled();
 });
+
+test('a document that cannot be downloaded says so', async ({ page }) => {
+  const all = await api<Project[]>(page, '/tous_projets_publie');
+  const project = all.find((p) => p.description_du_document !== '' && p.description_danalyse)!;
+  const path = `/zididar${project.description_du_document.slice(1)}`;
+  await sandbox(page, '/fault', { path, kind: 'status500' });
+  await openCatalogue(page, true);
+  await openDetailsWithDocument(page);
+  await tab(page, 2).click();
+  await expect(byTestId(page, 'document-error')).toHaveText(
+    'Erreur lors du chargement du document.\nHTTP 500',
+  );
+  await expect(byTestId(page, 'document-page-badge')).toHaveText('1 / 0');
+});
