@@ -1,10 +1,5 @@
-import { type FirebaseApp, getApps, initializeApp } from 'firebase/app';
-import {
-  fetchAndActivate,
-  getRemoteConfig,
-  getString,
-  type RemoteConfig,
-} from 'firebase/remote-config';
+import type { FirebaseApp } from 'firebase/app';
+import type { RemoteConfig } from 'firebase/remote-config';
 
 import { hasFirebaseProject, type FirebaseOptions } from './firebaseApp';
 import {
@@ -14,19 +9,33 @@ import {
   type RemoteConfigValue,
 } from './firebaseRemoteConfig';
 
-let app: FirebaseApp | null = null;
+type RemoteConfigModule = typeof import('firebase/remote-config');
 
-/** Web build: the Firebase JS SDK when a Firebase project is configured. */
+let app: FirebaseApp | null = null;
+let remoteConfigModule: RemoteConfigModule | null = null;
+
+/**
+ * Web build: the Firebase JS SDK when a Firebase project is configured. It is loaded only then,
+ * so builds without one (the sandbox) do not ship it in the first download.
+ */
 export async function initializeFirebase(options: FirebaseOptions): Promise<void> {
   if (!hasFirebaseProject(options)) return;
+  const [{ getApps, initializeApp }, remoteConfig] = await Promise.all([
+    import('firebase/app'),
+    import('firebase/remote-config'),
+  ]);
+  remoteConfigModule = remoteConfig;
   app = getApps()[0] ?? initializeApp(options);
 }
 
 class WebRemoteConfig extends FirebaseRemoteConfig {
   private readonly config: RemoteConfig;
-  constructor(firebaseApp: FirebaseApp) {
+  constructor(
+    firebaseApp: FirebaseApp,
+    private readonly sdk: RemoteConfigModule,
+  ) {
     super();
-    this.config = getRemoteConfig(firebaseApp);
+    this.config = sdk.getRemoteConfig(firebaseApp);
   }
   async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
     this.config.settings = {
@@ -38,13 +47,15 @@ class WebRemoteConfig extends FirebaseRemoteConfig {
     this.config.defaultConfig = defaults;
   }
   fetchAndActivate(): Promise<boolean> {
-    return fetchAndActivate(this.config);
+    return this.sdk.fetchAndActivate(this.config);
   }
   getString(key: string): string {
-    return getString(this.config, key);
+    return this.sdk.getString(this.config, key);
   }
 }
 
 export function createRemoteConfig(): FirebaseRemoteConfig {
-  return app ? new WebRemoteConfig(app) : new LocalRemoteConfig();
+  return app && remoteConfigModule
+    ? new WebRemoteConfig(app, remoteConfigModule)
+    : new LocalRemoteConfig();
 }
