@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -145,11 +145,12 @@ describe('sign-in screen', () => {
   });
 
   it('wrong credentials: the form comes back empty with the snack bar', async () => {
-    server.on(`${P}/login_user`, { body: JSON.stringify('Mot de passe incorrect'), delayMs: 50 });
+    // Long enough to see the loading page on a busy machine; the home below has one too.
+    server.on(`${P}/login_user`, { body: JSON.stringify('Mot de passe incorrect'), delayMs: 600 });
     const app = await startApp();
     await openLogin(app);
     await signIn('rasoa', 'bad');
-    await screen.findByText('Chargement en cours');
+    await within(screen.getByTestId('login-page')).findByText('Chargement en cours');
     expect(screen.queryByTestId('login-form')).toBeNull();
     expect(await screen.findByText("Nom d'utilisateur ou mot de passe invalide")).toBeTruthy();
     expect(screen.getByTestId('login-username-input').props.value).toBe('');
