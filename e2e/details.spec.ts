@@ -23,6 +23,13 @@ async function openDetailsWithDocument(page: Page): Promise<Project> {
   return project;
 }
 
+/** Starts the page's clock at 10:00 local time today; it then runs as usual. */
+async function atMidMorning(page: Page): Promise<void> {
+  const today = new Date();
+  today.setHours(10, 0, 0, 0);
+  await page.clock.install({ time: today });
+}
+
 const tab = (page: Page, index: number) => byTestId(page, `details-tab-${index}`);
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
@@ -63,6 +70,8 @@ test('a visitor reads the description; the analysis and documents are locked beh
 test('a visitor\'s "Investir" opens the sign-in dialog, which leads to the sign-in', async ({
   page,
 }) => {
+  // The card's button follows the market hours even for visitors.
+  await atMidMorning(page);
   await openCatalogue(page);
   await page.getByText('Tous les projets', { exact: true }).click();
   const card = byTestId(page, 'project-card').first();
@@ -86,14 +95,9 @@ test('a visitor\'s "Investir" opens the sign-in dialog, which leads to the sign-
 test('a signed-in investor sees the analysis, pages through the document and may invest during market hours', async ({
   page,
 }) => {
-  const now = new Date();
-  // The market closes at the latest at 23:30: nothing can be open in the last half hour.
-  test.skip(now.getHours() === 23 && now.getMinutes() >= 25, 'no market hours include 23:30');
-  const hour = (h: number) => `${String(h).padStart(2, '0')}:00`;
-  await sandbox(page, '/market-hours', {
-    ouverture: hour(Math.max(0, now.getHours() - 1)),
-    fermeture: hour(Math.min(23, now.getHours() + 1)),
-  });
+  // The page's clock says 10:00 during the sandbox's 08:00–15:00 market, whatever the real time.
+  await atMidMorning(page);
+  await sandbox(page, '/market-hours', { ouverture: '08:00', fermeture: '15:00' });
   await openCatalogue(page, true);
   await expect(byTestId(page, 'auth-action-sign-in')).toHaveCount(0);
   const project = await openDetailsWithDocument(page);

@@ -81,7 +81,7 @@ export async function init(
   // 2
   sl.registerFactory(PasswordVisibilityCubit, () => new PasswordVisibilityCubit());
   // 3
-  sl.registerFactory(ButtonInvestirCubit, () => new ButtonInvestirCubit());
+  sl.registerFactory(ButtonInvestirCubit, () => new ButtonInvestirCubit(platform.clock()));
   // 4
   sl.registerLazySingleton(GoogleSignInClient, () => platform.googleSignIn());
   // 5

@@ -8,6 +8,7 @@ import { AsyncStorageBackend } from '../core/platform/preferences/asyncStorageBa
 import { KeyValueBackend } from '../core/platform/preferences/preferenceStore';
 import { createRemoteConfig } from '../core/platform/remoteConfig/adapter';
 import { FirebaseRemoteConfig } from '../core/platform/remoteConfig/firebaseRemoteConfig';
+import { Clock, SystemClock } from '../core/util/clock';
 import { createMailTransport } from '../core/platform/smtp/adapter';
 import type { MailTransport, SmtpSettings } from '../core/platform/smtp/mailTransport';
 
@@ -23,6 +24,8 @@ export interface PlatformServices {
   googleSignIn: () => GoogleSignInClient;
   /** Delivery of the one-time-code e-mails (start-up step 7). */
   mailTransport: (smtp: SmtpSettings) => MailTransport;
+  /** The local time the market hours are checked against. */
+  clock: () => Clock;
 }
 
 export const defaultPlatformServices = (): PlatformServices => ({
@@ -32,4 +35,5 @@ export const defaultPlatformServices = (): PlatformServices => ({
   linkOpener: () => new LinkingLinkOpener(),
   googleSignIn: () => createGoogleSignIn(),
   mailTransport: (smtp) => createMailTransport(smtp),
+  clock: () => new SystemClock(),
 });

@@ -18,6 +18,7 @@ import { nodeFetch } from '../../../../test/nodeFetch';
 import { AuthenticationBloc } from '../../../authentication/presentation/bloc/authenticationBloc';
 import { RemoteConfigDataSource } from '../../../remote-config/data/remoteConfigDataSource';
 import { RemoteConfigCubit } from '../../../remote-config/presentation/cubit/remoteConfigCubit';
+import { Clock } from '../../../../core/util/clock';
 import { HomePage } from './HomePage';
 import { ListProjectPage } from './ListProjectPage';
 import { ListProjectTypePage } from './ListProjectTypePage';
@@ -104,6 +105,15 @@ export const SESSION = {
   ),
 };
 
+/** 10:00 local time today: inside the test market's hours whenever the tests run. */
+class MidMorningClock extends Clock {
+  now(): Date {
+    const now = new Date();
+    now.setHours(10, 0, 0, 0);
+    return now;
+  }
+}
+
 /** The whole app on the visitor home, against `origin`. */
 export async function startCatalogue(origin: string, stored: Record<string, string> = {}) {
   registry.reset();
@@ -112,6 +122,7 @@ export async function startCatalogue(origin: string, stored: Record<string, stri
     preferenceBackend: () => backend,
     httpClient: () => new FetchHttpClient(nodeFetch),
     remoteConfig: () => new LocalRemoteConfig({ base_url: `${origin}${API}/` }),
+    clock: () => new MidMorningClock(),
   });
   await sl(RemoteConfigDataSource).init();
   const ref = createNavigationContainerRef<object>();
