@@ -443,3 +443,27 @@ describe('deferred navigation', () => {
     ]);
   });
 });
+
+describe('popAndPush', () => {
+  it('pushes from the page shown after the pop, even when the caller was the page popped', () => {
+    let root = appState([
+      { key: 'home', name: 'HomeRoute' },
+      { key: 'login', name: 'LoginRoute' },
+    ]);
+    const actions: NavAction[] = [];
+    const handle: NavigationHandle = {
+      isReady: () => true,
+      getRootState: () => root,
+      dispatch: (a) => {
+        actions.push(a);
+        // The container applies a pop at once.
+        if (a.type === 'POP') root = appState([{ key: 'home', name: 'HomeRoute' }]);
+      },
+    };
+    new AppRouterFacade(handle).bind('login', 'LoginRoute').popAndPush({ name: 'RegisterRoute' });
+    expect(actions).toEqual([
+      { type: 'POP', payload: { count: 1 }, target: 'auth-stack' },
+      { type: 'PUSH', payload: { name: 'RegisterRoute', params: {} }, target: 'auth-stack' },
+    ]);
+  });
+});

@@ -271,8 +271,8 @@ export class AppRouterFacade {
 
   popAndPush(value: RouteValue): void {
     this.maybePop();
-    // The pop is applied synchronously by the container, so the push resolves from the new top.
-    this.push(value);
+    // The caller may be the page just popped: resolve the push from the page shown now.
+    new AppRouterFacade(this.nav).push(value);
   }
 
   /**
