@@ -1,7 +1,9 @@
 import React from 'react';
 
 import { sl } from '../core/di/registry';
-import { MultiBlocProvider } from '../core/bloc/react';
+import type { StateHolder } from '../core/bloc/cubit';
+import { MultiBlocProvider, type ProviderSpec } from '../core/bloc/react';
+import type { Type } from '../core/di/registry';
 import {
   AppStarted,
   AuthenticationBloc,
@@ -12,38 +14,40 @@ import { RegisterBloc } from '../features/authentication/presentation/bloc/regis
 import { OnboardingBloc } from '../features/onboarding/presentation/bloc/onboardingBloc';
 import { RemoteConfigCubit } from '../features/remote-config/presentation/cubit/remoteConfigCubit';
 
+/**
+ * A registry singleton provided to the screens: looked up on first use and started by `start`.
+ * The registry owns it, so the root never closes it.
+ */
+ 
+export function registryHolder<T extends StateHolder<any>>(
+  token: Type<T>,
+  start?: (holder: T) => void,
+): ProviderSpec {
+  return {
+    token,
+    create: () => {
+      const holder = sl(token);
+      start?.(holder);
+      return holder;
+    },
+    closeOnUnmount: false,
+  } as ProviderSpec;
+}
+
+/** Loads the server configuration as soon as a screen first reads it. */
+export const remoteConfigHolder = registryHolder(RemoteConfigCubit, (cubit) => void cubit.load());
+
 /** The app-wide state holders, each created from the registry on its first lookup. */
 export function AppWideHolders({ children }: { children: React.ReactNode }) {
   return (
     <MultiBlocProvider
       providers={[
-        // Registry singletons: the registry owns them, so the root never closes them.
-        {
-          token: RemoteConfigCubit,
-          create: () => {
-            const cubit = sl(RemoteConfigCubit);
-            void cubit.load();
-            return cubit;
-          },
-          closeOnUnmount: false,
-        },
-        {
-          token: AuthenticationBloc,
-          create: () => {
-            const bloc = sl(AuthenticationBloc);
-            bloc.add(new AppStarted());
-            return bloc;
-          },
-          closeOnUnmount: false,
-        },
-        {
-          token: RecoveryPasswordBloc,
-          create: () => sl(RecoveryPasswordBloc),
-          closeOnUnmount: false,
-        },
-        { token: OnboardingBloc, create: () => sl(OnboardingBloc), closeOnUnmount: false },
-        { token: LoginBloc, create: () => sl(LoginBloc), closeOnUnmount: false },
-        { token: RegisterBloc, create: () => sl(RegisterBloc), closeOnUnmount: false },
+        remoteConfigHolder,
+        registryHolder(AuthenticationBloc, (bloc) => bloc.add(new AppStarted())),
+        registryHolder(RecoveryPasswordBloc),
+        registryHolder(OnboardingBloc),
+        registryHolder(LoginBloc),
+        registryHolder(RegisterBloc),
       ]}
     >
       {children}

@@ -17,8 +17,8 @@ import type { HttpTestServer } from '../../../../test/httpTestServer';
 import { nodeFetch } from '../../../../test/nodeFetch';
 import { AuthenticationBloc } from '../../../authentication/presentation/bloc/authenticationBloc';
 import { RemoteConfigDataSource } from '../../../remote-config/data/remoteConfigDataSource';
-import { RemoteConfigCubit } from '../../../remote-config/presentation/cubit/remoteConfigCubit';
 import { Clock } from '../../../../core/util/clock';
+import { registryHolder, remoteConfigHolder } from '../../../../app/appWideHolders';
 import { HomePage } from './HomePage';
 import { ListProjectPage } from './ListProjectPage';
 import { ListProjectTypePage } from './ListProjectTypePage';
@@ -131,20 +131,9 @@ export async function startCatalogue(origin: string, stored: Record<string, stri
     <PaperProvider theme={ThemeApp.light}>
       <MultiBlocProvider
         providers={[
-          {
-            token: RemoteConfigCubit,
-            create: () => {
-              const cubit = sl(RemoteConfigCubit);
-              void cubit.load();
-              return cubit;
-            },
-            closeOnUnmount: false,
-          },
-          {
-            token: AuthenticationBloc,
-            create: () => sl(AuthenticationBloc),
-            closeOnUnmount: false,
-          },
+          remoteConfigHolder,
+          // No AppStarted: each test sets the session it needs in the store.
+          registryHolder(AuthenticationBloc),
         ]}
       >
         <AppRouter navigationRef={ref} />
