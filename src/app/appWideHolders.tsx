@@ -18,7 +18,7 @@ import { RemoteConfigCubit } from '../features/remote-config/presentation/cubit/
  * A registry singleton provided to the screens: looked up on first use and started by `start`.
  * The registry owns it, so the root never closes it.
  */
- 
+
 export function registryHolder<T extends StateHolder<any>>(
   token: Type<T>,
   start?: (holder: T) => void,
