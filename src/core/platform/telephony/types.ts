@@ -1,0 +1,48 @@
+/**
+ * The phone's telephony as the app sees it: USSD dialling, incoming SMS and the runtime
+ * permissions they need. Android reaches it through the local native module; the browser build
+ * through the sandbox's operator simulator.
+ */
+
+/** One incoming SMS. */
+export interface SMS {
+  readonly body: string;
+  readonly sender: string;
+  readonly timeReceived: Date;
+}
+
+/** What the native side delivers per SMS: body, sender, time received in ms since the epoch. */
+export type RawSmsEvent = readonly [body: string, sender: string, timeMs: string];
+
+/** The "readsms" event stream: listening starts the receiver, cancelling stops it. */
+export abstract class SmsEventChannel {
+  /** Gives the function that cancels the subscription. */
+  abstract listen(
+    onEvent: (event: RawSmsEvent) => void,
+    onError: (error: unknown) => void,
+  ): () => void;
+}
+
+/** The "ussd_mobile_money" and "ussd_channel" method calls. */
+export abstract class UssdChannel {
+  /** "launchUssd": completes once the dial request is handed over. */
+  abstract launchUssd(ussdCode: string): Promise<void>;
+  /** "launchUSSD": the code comes percent-encoded as a URI component. */
+  abstract launchUSSD(ussdCode: string): Promise<void>;
+}
+
+export type TelephonyPermission = 'phone' | 'sms';
+export type PermissionStatus = 'granted' | 'denied';
+
+/** Runtime permissions for dialling and reading SMS. */
+export abstract class TelephonyPermissions {
+  abstract status(permission: TelephonyPermission): Promise<PermissionStatus>;
+  abstract request(permission: TelephonyPermission): Promise<PermissionStatus>;
+}
+
+/** The platform adapters `init()` registers. */
+export interface TelephonyAdapters {
+  ussdChannel: UssdChannel;
+  smsEventChannel: SmsEventChannel;
+  permissions: TelephonyPermissions;
+}
