@@ -105,6 +105,18 @@ describe('ApiClient against a real server', () => {
     expect(request.body).toBe('pseudo=Rasoa+Be&password=ma%C3%B1ana');
   });
 
+  it('sends a text holding half an emoji, the lone half as U+FFFD', async () => {
+    server.json('/dirididIrevodi/zididar/insertion', {});
+    server.json('/dirididIrevodi/zididar/liste', []);
+    const cut = 'Merci 🌞'.slice(0, -1);
+    await client.post('/insertion', { a: cut, b: '\udc00x', c: '🌞\ud83d' });
+    await client.get('/liste', { q: cut });
+    const [post, get] = server.requests;
+    const FFFD = '%EF%BF%BD';
+    expect(post.body).toBe(`a=Merci+${FFFD}&b=${FFFD}x&c=%F0%9F%8C%9E${FFFD}`);
+    expect(get.url).toBe(`/dirididIrevodi/zididar/liste?q=Merci+${FFFD}`);
+  });
+
   it('returns non-200 answers as responses without throwing', async () => {
     server.on('/dirididIrevodi/zididar/x', {
       status: 500,
