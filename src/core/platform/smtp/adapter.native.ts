@@ -17,6 +17,10 @@ class LazyTcpSocketConnector extends SocketConnector {
   }
 }
 
+export function readSmtpPassword(env: { get(key: string): string }): string {
+  return env.get('SMTP_PASSWORD');
+}
+
 export function createMailTransport(smtp: SmtpSettings): MailTransport {
   return new SmtpMailTransport(new LazyTcpSocketConnector(), smtp);
 }

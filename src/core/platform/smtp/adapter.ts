@@ -3,6 +3,14 @@ import { FetchHttpClient } from '../http/fetchHttpClient';
 import type { MailTransport, SmtpSettings } from './mailTransport';
 import { RelayMailTransport } from './relayMailTransport';
 
+/**
+ * Web build: no SMTP password at all. The web export carries its ".env" for every visitor to
+ * read, and the relay never logs in anywhere, so the build leaves the password out.
+ */
+export function readSmtpPassword(_env: { get(key: string): string }): string {
+  return '';
+}
+
 /** Web build: the sandbox mailbox relay; the SMTP credentials are not used. */
 export function createMailTransport(_smtp: SmtpSettings): MailTransport {
   return new RelayMailTransport(

@@ -1,4 +1,4 @@
-import { createMailTransport } from '../../platform/smtp/adapter';
+import { createMailTransport, readSmtpPassword } from '../../platform/smtp/adapter';
 import type { MailTransport, SmtpSettings } from '../../platform/smtp/mailTransport';
 import { emailOtp, type EmailOtpService, type EmailOtpSettings } from './emailOtpService';
 
@@ -7,7 +7,7 @@ interface Settings {
   get(key: string): string;
 }
 
-/** The service's settings at start-up; the three SMTP keys are read here. */
+/** The service's settings at start-up; the SMTP keys are read here (the web build has no password). */
 export function startUpOtpSettings(env: Settings): EmailOtpSettings {
   return {
     appName: 'Zididar',
@@ -21,7 +21,7 @@ export function startUpOtpSettings(env: Settings): EmailOtpSettings {
       port: 587,
       security: 'tls',
       username: env.get('SMTP_USERNAME'),
-      password: env.get('SMTP_PASSWORD'),
+      password: readSmtpPassword(env),
     },
   };
 }
