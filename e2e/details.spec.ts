@@ -160,3 +160,43 @@ test('a document that cannot be downloaded says so', async ({ page }) => {
   );
   await expect(byTestId(page, 'document-page-badge')).toHaveText('1 / 0');
 });
+
+test('a description opens only its web, mail and phone links, never a script', async ({
+  page,
+  context,
+}) => {
+  const all = await api<(Project & { description: string })[]>(page, '/tous_projets_publie');
+  const project = all.find((p) => p.description_du_document !== '' && p.description_danalyse)!;
+  const html =
+    '<p><a href="javascript:window.__ran=1;alert(1)">piège</a> ' +
+    '<a href=" JaVa&#09;ScRiPt:window.__ran=2">piège caché</a> ' +
+    '<a href="data:text/html,<b>x</b>">données</a> ' +
+    '<a href="https://example.test/doc">site</a></p>';
+  await page.route('**/tous_projets_publie', async (route) => {
+    const response = await route.fetch();
+    const projects = (await response.json()) as { nom_du_projet: string; description: string }[];
+    for (const p of projects) if (p.nom_du_projet === project.nom_du_projet) p.description = html;
+    await route.fulfill({ response, json: projects });
+  });
+  await context.route('https://example.test/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>site</p>' }),
+  );
+  const opened: string[] = [];
+  context.on('page', (p) => opened.push(p.url()));
+  await openCatalogue(page);
+  await openDetailsWithDocument(page);
+  const sheet = byTestId(page, 'description-sheet');
+  for (const name of ['piège', 'piège caché', 'données']) {
+    await sheet.getByText(name, { exact: true }).click();
+  }
+  await page.waitForTimeout(500);
+  expect(opened).toEqual([]);
+  expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+
+  const site = context.waitForEvent('page');
+  await sheet.getByText('site', { exact: true }).click();
+  const popup = await site;
+  await popup.waitForLoadState();
+  expect(popup.url()).toBe('https://example.test/doc');
+  await popup.close();
+});
