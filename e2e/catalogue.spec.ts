@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { byTestId, resetSandbox } from './support/app';
 import { api, listedNames, openCatalogue, sandbox } from './support/catalogue';
+import { expect, test } from './support/test';
 
 interface Category {
   id_typeprojet: string;
@@ -91,7 +90,9 @@ test('a search from a category list covers the whole catalogue, and a miss says 
 
 test('a failing catalogue request shows the failure page and "Réessayer" reloads it', async ({
   page,
+  consoleErrors,
 }) => {
+  consoleErrors.allowFailedRequest(500, '/tous_projets_publie');
   // Both the home's first load and the tap on "Tous les projets" fail once.
   await sandbox(page, '/fault', { path: '/tous_projets_publie', kind: 'status500' });
   await sandbox(page, '/fault', { path: '/tous_projets_publie', kind: 'status500' });
@@ -117,7 +118,9 @@ test('a failing catalogue request shows the failure page and "Réessayer" reload
 
 test('a failing category request shows its failure page; "Réessayer" brings the categories', async ({
   page,
+  consoleErrors,
 }) => {
+  consoleErrors.allowFailedRequest(500, '/zididar/');
   await sandbox(page, '/fault', { path: '', kind: 'status500' });
   await openCatalogue(page);
   await expect(byTestId(page, 'project-type-failure-page')).toBeVisible();

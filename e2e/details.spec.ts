@@ -1,7 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { byTestId, resetSandbox } from './support/app';
 import { api, openCatalogue, sandbox } from './support/catalogue';
+import { expect, test } from './support/test';
 
 interface Project {
   nom_du_projet: string;
@@ -147,11 +148,12 @@ test('outside market hours a signed-in investor sees "Investir" disabled', async
   await expect(byTestId(page, 'project-invest-button').first()).toBeDisabled();
 });
 
-test('a document that cannot be downloaded says so', async ({ page }) => {
+test('a document that cannot be downloaded says so', async ({ page, consoleErrors }) => {
   const all = await api<Project[]>(page, '/tous_projets_publie');
   const project = all.find((p) => p.description_du_document !== '' && p.description_danalyse)!;
   const path = `/zididar${project.description_du_document.slice(1)}`;
   await sandbox(page, '/fault', { path, kind: 'status500' });
+  consoleErrors.allowFailedRequest(500, path);
   await openCatalogue(page, true);
   await openDetailsWithDocument(page);
   await tab(page, 2).click();

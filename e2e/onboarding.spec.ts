@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { byTestId, resetSandbox, SPLASH_MS, startApp, swipeTo } from './support/app';
+import { expect, test } from './support/test';
 
 const pages = [
   ['Bienvenue sur ZIDIDAR', "Découvrez les meilleures opportunités d'investissement"],

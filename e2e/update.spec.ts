@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { byTestId, resetSandbox } from './support/app';
 import { openCatalogue, sandbox } from './support/catalogue';
+import { expect, test } from './support/test';
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 /** The SMTP password in the `.env` the export was built with. */
 function builtPassword(): string {

@@ -54,7 +54,11 @@ import { LogoutUsecase } from '../features/authentication/domain/usecases/logout
 import { RegisterWithGoogleUsecase } from '../features/authentication/domain/usecases/registerWithGoogleUsecase';
 import { RegisterWithUserNameUsecase } from '../features/authentication/domain/usecases/registerWithUserNameUsecase';
 import { ResetPasswordUsecase } from '../features/authentication/domain/usecases/resetPasswordUsecase';
-import { AuthenticationBloc } from '../features/authentication/presentation/bloc/authenticationBloc';
+import {
+  Authenticated,
+  AuthenticationBloc,
+} from '../features/authentication/presentation/bloc/authenticationBloc';
+import { areaPathOf } from '../features/authentication/presentation/pages/AuthenticationPage';
 import { LoginBloc } from '../features/authentication/presentation/bloc/loginBloc';
 import { PasswordVisibilityCubit } from '../features/authentication/presentation/bloc/passwordVisibilityCubit';
 import { RecoveryPasswordBloc } from '../features/authentication/presentation/bloc/recoveryPasswordBloc';
@@ -101,7 +105,16 @@ export async function init(
     () => new AuthLocaleDataSourceImpl(get(PreferenceStore)),
   );
   // 11
-  sl.registerLazySingleton(FirstStartGuard, () => new FirstStartGuard(get(PreferenceStore)));
+  sl.registerLazySingleton(
+    FirstStartGuard,
+    () =>
+      new FirstStartGuard(get(PreferenceStore), async () =>
+        (await get(CheckLoggedUserUsecase).call()).fold(
+          () => 'home',
+          (user) => areaPathOf(new Authenticated(user)) ?? 'home',
+        ),
+      ),
+  );
   // 12
   sl.registerLazySingleton(OnboardingBloc, () => new OnboardingBloc(get(PreferenceStore)));
   // 14
