@@ -1,4 +1,4 @@
-import { byTestId, resetSandbox } from './support/app';
+import { byTestId, resetSandbox, screenshot } from './support/app';
 import { api, listedNames, openCatalogue, sandbox } from './support/catalogue';
 import { expect, test } from './support/test';
 
@@ -23,7 +23,7 @@ test('the visitor home lists "Tous les projets", then the categories in the serv
   await expect(byTestId(page, 'auth-action-sign-in')).toHaveText('Se connecter');
   await expect(byTestId(page, 'category-icon').first()).toBeVisible();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: 'docs/screenshots/home.png' });
+  await screenshot(page, 'home');
 });
 
 test('a category\'s list shows its projects; back and "Tous les projets" shows them all', async ({
@@ -51,8 +51,8 @@ test('a category\'s list shows its projects; back and "Tous les projets" shows t
   await expect(card.getByText('Investir', { exact: true })).toBeVisible();
   await expect(card.locator('img').first()).toHaveJSProperty('complete', true);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: 'docs/screenshots/list.png' });
-  await card.screenshot({ path: 'docs/screenshots/card.png' });
+  await screenshot(page, 'list');
+  await screenshot(card, 'card');
   expect(await listedNames(page)).toEqual(all.map((p) => p.nom_du_projet));
 });
 
@@ -109,7 +109,7 @@ test('a failing catalogue request shows the failure page and "Réessayer" reload
     failure.getByText('Si le problème persiste, contactez les développeurs.'),
   ).toBeVisible();
   await page.waitForTimeout(900);
-  await page.screenshot({ path: 'docs/screenshots/list-failure.png' });
+  await screenshot(page, 'list-failure');
 
   await byTestId(page, 'project-failure-page-button').click();
   await expect(byTestId(page, 'project-card').first()).toBeVisible();
@@ -135,7 +135,7 @@ test('placeholder cards stand in for the list while the catalogue loads', async 
   await sandbox(page, '/fault', { path: '/tous_projets_publie', kind: 'delay', delayMs: 2500 });
   await page.getByText('Tous les projets', { exact: true }).click();
   await expect(byTestId(page, 'project-card-skeleton')).toHaveCount(3);
-  await page.screenshot({ path: 'docs/screenshots/list-loading.png' });
+  await screenshot(page, 'list-loading');
   await expect(byTestId(page, 'project-card').first()).toBeVisible({ timeout: 10_000 });
   await expect(byTestId(page, 'project-list-skeleton')).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { byTestId, resetSandbox } from './support/app';
+import { byTestId, resetSandbox, screenshot } from './support/app';
 import { api, openCatalogue, sandbox } from './support/catalogue';
 import { expect, test } from './support/test';
 
@@ -48,7 +48,7 @@ test('a visitor reads the description; the analysis and documents are locked beh
     true,
   );
   await page.waitForTimeout(700);
-  await page.screenshot({ path: 'docs/screenshots/details-description.png' });
+  await screenshot(page, 'details-description');
 
   for (const index of [1, 2]) {
     await tab(page, index).click();
@@ -61,7 +61,7 @@ test('a visitor reads the description; the analysis and documents are locked beh
     await expect(byTestId(page, 'details-sign-in')).toHaveText('Se connecter');
   }
   await page.waitForTimeout(700);
-  await page.screenshot({ path: 'docs/screenshots/details-locked.png' });
+  await screenshot(page, 'details-locked');
 
   await byTestId(page, 'details-sign-in').click();
   await expect(page).toHaveURL(/\/authentication\/login$/);
@@ -108,7 +108,7 @@ test('a signed-in investor sees the analysis, pages through the document and may
   await expect(page.getByText('Vous devez vous connecter', { exact: false })).toHaveCount(0);
   await expect(byTestId(page, 'details-sign-in')).toHaveCount(0);
   await page.waitForTimeout(700);
-  await page.screenshot({ path: 'docs/screenshots/details-analysis.png' });
+  await screenshot(page, 'details-analysis');
 
   await tab(page, 2).click();
   const canvas = byTestId(page, 'document-page-canvas');
@@ -122,7 +122,7 @@ test('a signed-in investor sees the analysis, pages through the document and may
   await expect(badge).toHaveText(`2 / ${count}`);
   await expect(canvas).toHaveAttribute('data-page', '2');
   await page.waitForTimeout(600);
-  await page.screenshot({ path: 'docs/screenshots/details-document.png' });
+  await screenshot(page, 'details-document');
   for (let i = 2; i < count + 2; i++) await byTestId(page, 'document-next').click();
   await expect(badge).toHaveText(`${count} / ${count}`);
   await byTestId(page, 'document-previous').click();

@@ -1,4 +1,4 @@
-import { byTestId, resetSandbox } from './support/app';
+import { byTestId, resetSandbox, screenshot } from './support/app';
 import { openCatalogue, sandbox } from './support/catalogue';
 import { expect, test } from './support/test';
 
@@ -13,7 +13,7 @@ test('a newer published version offers the update; "Mettre à jour" opens the do
   const sheet = byTestId(page, 'update-available-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('Nouvelle mise à jour disponible')).toBeVisible();
-  await page.screenshot({ path: 'docs/screenshots/update-sheet.png' });
+  await screenshot(page, 'update-sheet');
 
   const opened = context.waitForEvent('page');
   await sheet.getByText('Mettre à jour', { exact: true }).click();

@@ -1,4 +1,14 @@
-import { expect, type Page } from '@playwright/test';
+import path from 'node:path';
+
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Where journeys leave their screenshots (git-ignored); `npm run screenshots` publishes them. */
+export const SCREENSHOT_DIR = path.join('tmp', 'screenshots');
+
+/** A screenshot of the page (or of one element) as `tmp/screenshots/<name>.png`. */
+export async function screenshot(target: Page | Locator, name: string): Promise<void> {
+  await target.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
+}
 
 export const SPLASH_MS = 4000;
 

@@ -1,4 +1,18 @@
+import { readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+
 import { test as base, expect, type Page } from '@playwright/test';
+
+/** Every file under docs/ with its modification time: journeys must leave them alone. */
+function docsFiles(dir = 'docs'): Map<string, number> {
+  const files = new Map<string, number>();
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) for (const [f, t] of docsFiles(full)) files.set(f, t);
+    else files.set(full, statSync(full).mtimeMs);
+  }
+  return files;
+}
 
 /** What the app's pages wrote to the console as errors, and the ones a journey expects. */
 export class ConsoleErrors {
@@ -40,10 +54,23 @@ export class ConsoleErrors {
 
 /**
  * The `test` of every journey: it fails when the app logs an error it did not announce with
- * `consoleErrors.allow(...)`, or throws one uncaught. Pages the app opens on its own origin
- * (a new tab) are watched too.
+ * `consoleErrors.allow(...)`, or throws one uncaught (pages the app opens on its own origin, a
+ * new tab, are watched too), and when it wrote under docs/ (screenshots go to tmp/screenshots/).
  */
-export const test = base.extend<{ consoleErrors: ConsoleErrors }>({
+export const test = base.extend<{ consoleErrors: ConsoleErrors; docsUntouched: void }>({
+  docsUntouched: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for
+    async ({}, use) => {
+      const before = docsFiles();
+      await use();
+      const changed = [...docsFiles()].filter(([file, time]) => before.get(file) !== time);
+      expect(
+        changed.map(([file]) => file),
+        'files written under docs/ (use screenshot() from support/app)',
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
   consoleErrors: [
     async ({ page, context, baseURL }, use) => {
       const errors = new ConsoleErrors();
