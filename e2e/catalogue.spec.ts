@@ -1,4 +1,4 @@
-import { byTestId, resetSandbox, screenshot } from './support/app';
+import { byTestId, pullDown, resetSandbox, screenshot } from './support/app';
 import { api, listedNames, openCatalogue, sandbox } from './support/catalogue';
 import { expect, test } from './support/test';
 
@@ -138,4 +138,63 @@ test('placeholder cards stand in for the list while the catalogue loads', async 
   await screenshot(page, 'list-loading');
   await expect(byTestId(page, 'project-card').first()).toBeVisible({ timeout: 10_000 });
   await expect(byTestId(page, 'project-list-skeleton')).toHaveCount(0);
+});
+
+test('pulling a list down with a finger reloads it: a category, the whole catalogue, a failure page', async ({
+  page,
+  consoleErrors,
+}) => {
+  const requests: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\/(tous_projets_publie|liste_projet_par_type)$/.test(path))
+      requests.push(path.split('/').pop()!);
+  });
+  const categories = await api<Category[]>(page, '/');
+  await openCatalogue(page);
+
+  await page.getByText(categories[0].type_projet, { exact: true }).click();
+  const list = byTestId(page, 'project-list');
+  await expect(byTestId(page, 'project-card').first()).toBeVisible();
+  await expect.poll(() => requests.filter((r) => r === 'liste_projet_par_type').length).toBe(1);
+
+  // Too short a pull does nothing.
+  await pullDown(page, list, 60);
+  await page.waitForTimeout(500);
+  expect(requests.filter((r) => r === 'liste_projet_par_type')).toHaveLength(1);
+
+  await pullDown(page, list);
+  await expect.poll(() => requests.filter((r) => r === 'liste_projet_par_type').length).toBe(2);
+  await expect(byTestId(page, 'project-card').first()).toBeVisible();
+
+  await page.goBack();
+  await page.getByText('Tous les projets', { exact: true }).click();
+  await expect(byTestId(page, 'project-card').first()).toBeVisible();
+  const before = requests.filter((r) => r === 'tous_projets_publie').length;
+  // Scrolled down, the same drag scrolls back up instead of reloading.
+  await list.evaluate((el) => {
+    const scroller = (el.scrollHeight > el.clientHeight ? el : el.firstElementChild) as HTMLElement;
+    scroller.scrollTop = 600;
+  });
+  await pullDown(page, list, 200);
+  await page.waitForTimeout(500);
+  expect(requests.filter((r) => r === 'tous_projets_publie')).toHaveLength(before);
+  await list.evaluate((el) => {
+    const scroller = (el.scrollHeight > el.clientHeight ? el : el.firstElementChild) as HTMLElement;
+    scroller.scrollTop = 0;
+  });
+  await pullDown(page, list);
+  await expect
+    .poll(() => requests.filter((r) => r === 'tous_projets_publie').length)
+    .toBe(before + 1);
+  await expect(byTestId(page, 'project-card').first()).toBeVisible();
+
+  // The failure page pulls as well.
+  consoleErrors.allowFailedRequest(500, '/tous_projets_publie');
+  await sandbox(page, '/fault', { path: '/tous_projets_publie', kind: 'status500' });
+  await pullDown(page, list);
+  const failure = byTestId(page, 'project-failure-page');
+  await expect(failure).toBeVisible();
+  await pullDown(page, failure);
+  await expect(byTestId(page, 'project-card').first()).toBeVisible();
 });

@@ -1,8 +1,9 @@
 import React, { useCallback } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, useWindowDimensions } from 'react-native';
+import { FlatList, type ListRenderItem, useWindowDimensions } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc/react';
 import { sl } from '../../../../core/di/registry';
+import { PullToRefresh } from '../../../../core/widgets/pullToRefresh';
 import { ButtonInvestirCubit } from '../../../remote-config/presentation/cubit/buttonInvestirCubit';
 import { RemoteConfigCubit } from '../../../remote-config/presentation/cubit/remoteConfigCubit';
 import { RemoteConfigLoaded } from '../../../remote-config/presentation/cubit/remoteConfigState';
@@ -35,20 +36,22 @@ function CardList({
     [height],
   );
   return (
-    <FlatList
-      testID="project-list"
-      data={projects as ProjectModel[]}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemLayout={getItemLayout}
-      initialNumToRender={2}
-      maxToRenderPerBatch={3}
-      windowSize={5}
-      removeClippedSubviews
-      refreshControl={
-        onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
-      }
-    />
+    <PullToRefresh onRefresh={onRefresh} refreshing={refreshing}>
+      {(refreshControl) => (
+        <FlatList
+          testID="project-list"
+          data={projects as ProjectModel[]}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemLayout={getItemLayout}
+          initialNumToRender={2}
+          maxToRenderPerBatch={3}
+          windowSize={5}
+          removeClippedSubviews
+          refreshControl={refreshControl}
+        />
+      )}
+    </PullToRefresh>
   );
 }
 
