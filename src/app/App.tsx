@@ -6,10 +6,13 @@ import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { sl } from '@/core/di/registry';
+import { GoogleAccountChooser } from '@/core/platform/googleSignIn/accountChooser';
 import { GoogleAccountChooserDialog } from '../core/platform/googleSignIn/GoogleAccountChooserDialog';
 import { AppRouter } from '../core/routes/AppRouter';
 import { navigationTheme, ThemeApp } from '../core/theme/themeApp';
-import './routes';
+import { appPages } from './navigation/pages';
+import { routeTree } from './navigation/routeTree';
 
 export const navigationRef = createNavigationContainerRef<any>();
 
@@ -27,8 +30,13 @@ export function App() {
       <PaperProvider theme={ThemeApp.light}>
         {/* Edge-to-edge: the bar is transparent; dark icons over the white screens. */}
         <StatusBar style="dark" />
-        <AppRouter navigationRef={navigationRef} theme={navigationTheme} />
-        <GoogleAccountChooserDialog />
+        <AppRouter
+          navigationRef={navigationRef}
+          routes={routeTree}
+          pages={appPages}
+          theme={navigationTheme}
+        />
+        <GoogleAccountChooserDialog chooser={sl(GoogleAccountChooser)} />
       </PaperProvider>
     </SafeAreaProvider>
   );

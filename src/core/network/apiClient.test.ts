@@ -1,13 +1,13 @@
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 
 import { HttpTestServer } from '../../test/httpTestServer';
-import { RemoteConfigRepository } from '../../features/remote-config/domain/remoteConfigRepository';
+import { BaseUrlSource } from './baseUrlSource';
 import { FetchHttpClient } from '../platform/http/fetchHttpClient';
 import { charsetOf, decodeBody } from '../platform/http/httpClient';
 import { ApiClient } from './apiClient';
 import { nodeFetch } from '../../test/nodeFetch';
 
-class FixedBase extends RemoteConfigRepository {
+class FixedBase extends BaseUrlSource {
   constructor(public base: string) {
     super();
   }

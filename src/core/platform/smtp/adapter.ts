@@ -1,7 +1,7 @@
-import { buildSettings } from '../../config/buildSettings';
 import { FetchHttpClient } from '../http/fetchHttpClient';
 import type { MailTransport, SmtpSettings } from './mailTransport';
 import { RelayMailTransport } from './relayMailTransport';
+import type { MailTransportAdapter } from './types';
 
 /**
  * Web build: no SMTP password at all. The web export carries its ".env" for every visitor to
@@ -12,9 +12,11 @@ export function readSmtpPassword(_env: { get(key: string): string }): string {
 }
 
 /** Web build: the sandbox mailbox relay; the SMTP credentials are not used. */
-export function createMailTransport(_smtp: SmtpSettings): MailTransport {
-  return new RelayMailTransport(
-    new FetchHttpClient(),
-    `${buildSettings().makerWebHost}/__sandbox/mail/relay`,
-  );
+export function createMailTransport(_smtp: SmtpSettings, makerWebHost: string): MailTransport {
+  return new RelayMailTransport(new FetchHttpClient(), `${makerWebHost}/__sandbox/mail/relay`);
 }
+
+export const mailTransportAdapter = {
+  createMailTransport,
+  readSmtpPassword,
+} satisfies MailTransportAdapter;
