@@ -1,4 +1,11 @@
-import { byTestId, pullDown, resetSandbox, screenshot } from './support/app';
+import {
+  backgroundOf,
+  byTestId,
+  pullDown,
+  resetSandbox,
+  screenshot,
+  scrollTopOf,
+} from './support/app';
 import { api, listedNames, openCatalogue, sandbox } from './support/catalogue';
 import { expect, test } from './support/test';
 
@@ -22,6 +29,11 @@ test('the visitor home lists "Tous les projets", then the categories in the serv
   await expect(byTestId(page, 'market-hours')).toContainText("Horaires d'ouverture du marché: ");
   await expect(byTestId(page, 'auth-action-sign-in')).toHaveText('Se connecter');
   await expect(byTestId(page, 'category-icon').first()).toBeVisible();
+  // Category rows are cards of the card theme: grey 50.
+  // (react-native-paper draws a card's surface on "<testID>-container".)
+  expect(await backgroundOf(byTestId(page, 'project-type-all-container'))).toBe(
+    'rgb(250, 250, 250)',
+  );
   await page.waitForTimeout(500);
   await screenshot(page, 'home');
 });
@@ -50,6 +62,9 @@ test('a category\'s list shows its projects; back and "Tous les projets" shows t
   await expect(card.getByText('Détails', { exact: true })).toBeVisible();
   await expect(card.getByText('Investir', { exact: true })).toBeVisible();
   await expect(card.locator('img').first()).toHaveJSProperty('complete', true);
+  expect(await backgroundOf(byTestId(page, 'project-card-container').first())).toBe(
+    'rgb(250, 250, 250)',
+  );
   await page.waitForTimeout(400);
   await screenshot(page, 'list');
   await screenshot(card, 'card');
@@ -86,6 +101,17 @@ test('a search from a category list covers the whole catalogue, and a miss says 
   await byTestId(page, 'search-field').fill('');
   await expect(byTestId(page, 'project-card').first()).toBeVisible();
   expect(await listedNames(page)).toEqual(all.map((p) => p.nom_du_projet));
+
+  // Scrolled down the whole catalogue, a new query shows its results from the top.
+  const list = byTestId(page, 'project-list');
+  await list.evaluate((el) => {
+    const scroller = (el.scrollHeight > el.clientHeight ? el : el.firstElementChild) as HTMLElement;
+    scroller.scrollTop = 900;
+  });
+  await expect.poll(() => scrollTopOf(list)).toBeGreaterThan(0);
+  await byTestId(page, 'search-field').fill('e');
+  await expect(byTestId(page, 'project-card').first()).toBeVisible();
+  await expect.poll(() => scrollTopOf(list)).toBe(0);
 });
 
 test('a failing catalogue request shows the failure page and "Réessayer" reloads it', async ({

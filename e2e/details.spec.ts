@@ -50,6 +50,13 @@ test('a visitor reads the description; the analysis and documents are locked beh
   await page.waitForTimeout(700);
   await screenshot(page, 'details-description');
 
+  // The three tab labels keep to one line each, so the pills are all as tall.
+  const labels = ['Fiche descriptive', 'Analyse financière', 'Document clés'];
+  const heights = await Promise.all(
+    labels.map(async (label, i) => (await tab(page, i).getByText(label).boundingBox())!.height),
+  );
+  expect(new Set(heights).size).toBe(1);
+
   for (const index of [1, 2]) {
     await tab(page, index).click();
     await expect(
@@ -113,6 +120,9 @@ test('a signed-in investor sees the analysis, pages through the document and may
   await tab(page, 2).click();
   const canvas = byTestId(page, 'document-page-canvas');
   await expect(canvas).toBeVisible({ timeout: 15_000 });
+  // Previous and next are on screen without scrolling, at 390 × 844.
+  await expect(byTestId(page, 'document-previous')).toBeInViewport({ ratio: 1 });
+  await expect(byTestId(page, 'document-next')).toBeInViewport({ ratio: 1 });
   const badge = byTestId(page, 'document-page-badge');
   await expect(badge).toHaveText(/^1 \/ [2-9]\d*$/);
   const count = Number((await badge.innerText()).split('/')[1].trim());
@@ -160,7 +170,7 @@ test('a document that cannot be downloaded says so', async ({ page, consoleError
   await expect(byTestId(page, 'document-error')).toHaveText(
     'Erreur lors du chargement du document.\nHTTP 500',
   );
-  await expect(byTestId(page, 'document-page-badge')).toHaveText('1 / 0');
+  await expect(byTestId(page, 'document-page-badge')).toHaveText('… / …');
 });
 
 test('a description opens only its web, mail and phone links, never a script', async ({

@@ -13,6 +13,10 @@ test('a newer published version offers the update; "Mettre à jour" opens the do
   const sheet = byTestId(page, 'update-available-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('Nouvelle mise à jour disponible')).toBeVisible();
+  const message = sheet.getByText('Il semble que vous utilisez une version ancienne', {
+    exact: false,
+  });
+  await expect(message).toHaveCSS('word-spacing', '1.5px');
   await screenshot(page, 'update-sheet');
 
   const opened = context.waitForEvent('page');

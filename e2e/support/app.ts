@@ -57,3 +57,25 @@ export async function pullDown(page: Page, target: Locator, distance = 260): Pro
     await cdp.detach();
   }
 }
+
+/** The first background colour drawn by the element or, when it is transparent, its content. */
+export async function backgroundOf(target: Locator): Promise<string> {
+  return target.evaluate((root) => {
+    const walk: Element[] = [root];
+    while (walk.length > 0) {
+      const el = walk.shift()!;
+      const colour = getComputedStyle(el).backgroundColor;
+      if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      walk.push(...Array.from(el.children));
+    }
+    return 'transparent';
+  });
+}
+
+/** How far the list's scrolling element is scrolled down. */
+export async function scrollTopOf(list: Locator): Promise<number> {
+  return list.evaluate((el) => {
+    const scroller = (el.scrollHeight > el.clientHeight ? el : el.firstElementChild) as HTMLElement;
+    return scroller.scrollTop;
+  });
+}

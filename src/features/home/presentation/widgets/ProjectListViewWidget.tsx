@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, type ListRenderItem, useWindowDimensions } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc/react';
@@ -25,6 +25,11 @@ function CardList({
   onRefresh,
 }: { projects: readonly ProjectModel[]; showInvest: boolean } & RefreshProps) {
   const { height } = useWindowDimensions();
+  const list = useRef<FlatList<ProjectModel>>(null);
+  // A new list (another search, category or reload) starts at its top, not at the old offset.
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [projects]);
   const renderItem = useCallback<ListRenderItem<ProjectModel>>(
     ({ item, index }) => (
       <ProjectCardWidget project={item} isFirst={index === 0} showInvest={showInvest} />
@@ -39,6 +44,7 @@ function CardList({
     <PullToRefresh onRefresh={onRefresh} refreshing={refreshing}>
       {(refreshControl) => (
         <FlatList
+          ref={list}
           testID="project-list"
           data={projects as ProjectModel[]}
           renderItem={renderItem}
