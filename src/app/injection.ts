@@ -65,6 +65,9 @@ import { LoginBloc } from '../features/authentication/presentation/bloc/loginBlo
 import { PasswordVisibilityCubit } from '../features/authentication/presentation/bloc/passwordVisibilityCubit';
 import { RecoveryPasswordBloc } from '../features/authentication/presentation/bloc/recoveryPasswordBloc';
 import { RegisterBloc } from '../features/authentication/presentation/bloc/registerBloc';
+import { buildSettings } from '../core/config/buildSettings';
+import { Clock } from '../core/util/clock';
+import { paymentRows } from '../features/payment';
 import { defaultPlatformServices, type PlatformServices } from './platformServices';
 
 export { sl } from '../core/di/registry';
@@ -79,11 +82,16 @@ export async function init(
 ): Promise<ServiceRegistry> {
   const platform = { ...defaultPlatformServices(), ...services };
   const get = sl.get.bind(sl);
+  const payment = paymentRows({ receiptSenders: buildSettings().receiptSenders });
+  const paymentRow = (...numbers: number[]) =>
+    payment.filter((r) => numbers.includes(r.row)).forEach((r) => r.register(sl));
 
   // 1
   await sl.registerSingletonAsync(PreferenceStore, () =>
     PreferenceStore.load(platform.preferenceBackend()),
   );
+  // the local time, for market hours and receipt dates; not a numbered row
+  sl.registerLazySingleton(Clock, () => platform.clock());
   // 2
   sl.registerFactory(PasswordVisibilityCubit, () => new PasswordVisibilityCubit());
   // 3
@@ -112,10 +120,12 @@ export async function init(
     AuthLocaleDataSource,
     () => new AuthLocaleDataSourceImpl(get(PreferenceStore)),
   );
+  paymentRow(8.5, 9, 10);
   // 11
   sl.registerLazySingleton(FirstStartGuard, () => new FirstStartGuard(get(PreferenceStore)));
   // 12
   sl.registerLazySingleton(OnboardingBloc, () => new OnboardingBloc(get(PreferenceStore)));
+  paymentRow(13);
   // 14
   sl.registerLazySingleton(
     RemoteConfigDataSource,
@@ -131,6 +141,7 @@ export async function init(
     ApiClient,
     () => new ApiClient(get(HttpClient), get(RemoteConfigRepository)),
   );
+  paymentRow(18);
   // 21
   sl.registerLazySingleton(
     ProjectRemoteDataSource,
@@ -146,6 +157,7 @@ export async function init(
     ServerConfigRemoteDataSource,
     () => new ServerConfigRemoteDataSourceImpl(get(ApiClient)),
   );
+  paymentRow(27);
   // 32
   sl.registerLazySingleton(
     GetAllProjectUsecase,
@@ -234,11 +246,13 @@ export async function init(
     RecoveryPasswordBloc,
     () => new RecoveryPasswordBloc(get(CheckEmailUsecase), get(ResetPasswordUsecase)),
   );
+  paymentRow(56, 60, 61, 62, 63);
   // 67
   sl.registerLazySingleton(
     AuthenticationBloc,
     () => new AuthenticationBloc(get(CheckLoggedUserUsecase), get(LogoutUsecase)),
   );
+  paymentRow(69);
   // 71
   sl.registerLazySingleton(
     RegisterBloc,

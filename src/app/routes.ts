@@ -15,6 +15,7 @@ import {
   FinancialAnalysisWidget,
 } from '../features/project-details/presentation/widgets/htmlSheets';
 import { KeyDocumentWidget } from '../features/project-details/presentation/widgets/KeyDocumentWidget';
+import { PaymentUssdPage } from '../features/payment';
 import { SplashPage } from '../features/splash-screen/presentation/SplashPage';
 
 // Each feature's pages, by route. Routes without an entry show a placeholder.
@@ -28,6 +29,7 @@ registerPage('HomeRoute', HomePage);
 registerPage('ListProjectTypeRoute', ListProjectTypePage);
 registerPage('ListProjectRoute', ListProjectPage);
 registerPage('ProjectDetailsRoute', ProjectDetailsPage);
+registerPage('PaymentUssdRoute', PaymentUssdPage);
 registerPage('DescriptionSheetRoute', DescriptionSheetWidget);
 registerPage('FinancialAnalysisRoute', FinancialAnalysisWidget);
 registerPage('KeyDocumentRoute', KeyDocumentWidget);
