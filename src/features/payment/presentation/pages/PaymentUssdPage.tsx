@@ -213,7 +213,10 @@ function PaymentForm({
         <TextInput
           mode="outlined"
           value={amount}
-          onChangeText={(text) => setAmount(digitsOnly(text))}
+          onChangeText={(text) => {
+            setAmount(digitsOnly(text));
+            setErrors((e) => ({ ...e, amount: null }));
+          }}
           keyboardType="numeric"
           inputMode="numeric"
           placeholder={amountHint(minimum)}
@@ -231,7 +234,10 @@ function PaymentForm({
             mode="outlined"
             style={styles.phoneField}
             value={phone}
-            onChangeText={setPhone}
+            onChangeText={(text) => {
+              setPhone(text);
+              setErrors((e) => ({ ...e, phone: null }));
+            }}
             keyboardType="phone-pad"
             inputMode="tel"
             placeholder="ex: 034 00 000 00"
