@@ -11,12 +11,13 @@ import type { CreateTelephonyAdapters } from './types';
 export const createTelephonyAdapters = (() => {
   const sandbox = `${buildSettings().makerWebHost}/__sandbox`;
   const http = new FetchHttpClient();
+  const permissions = new SandboxTelephonyPermissions(http, `${sandbox}/permissions`);
   return {
-    ussdChannel: new SandboxUssdChannel(http, `${sandbox}/ussd/dial`),
+    ussdChannel: new SandboxUssdChannel(http, `${sandbox}/ussd/dial`, permissions),
     smsEventChannel: new SandboxSmsEventChannel(
       `${sandbox}/sms/stream`,
       (url) => new EventSource(url),
     ),
-    permissions: new SandboxTelephonyPermissions(http, `${sandbox}/permissions`),
+    permissions,
   };
 }) satisfies CreateTelephonyAdapters;
