@@ -1,32 +1,20 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, render, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { act } from '@testing-library/react-native';
 
 import { registryHolder, remoteConfigHolder } from '@/app/appWideHolders';
-import { init } from '@/app/injection';
-import { MultiBlocProvider } from '@/core/bloc/react';
-import { registry, sl } from '@/core/di/registry';
-import { FetchHttpClient } from '@/core/platform/http/fetchHttpClient';
-import { InMemoryBackend } from '@/core/platform/preferences/preferenceStore';
-import { LocalRemoteConfig } from '@/core/platform/remoteConfig/firebaseRemoteConfig';
-import { AppRouter } from '@/core/routes/AppRouter';
-import { AppRouterFacade, route } from '@/core/routes/routerFacade';
-import { PaymentUssdRouteArgs } from '@/core/routes/routeArgs';
-import { ThemeApp } from '@/core/theme/themeApp';
+import { route } from '@/core/routes/routerFacade';
+import { ProjectModel } from '@/domain/project';
 import { AuthenticationBloc } from '@/features/authentication/presentation/bloc/authenticationBloc';
-import { RemoteConfigDataSource } from '@/features/remote-config/data/remoteConfigDataSource';
+import { PaymentUssdPage } from '@/features/payment/presentation/pages/PaymentUssdPage';
+import { PaymentUssdRouteArgs } from '@/features/payment/presentation/routeArgs';
 
-import { API, SESSION, serveCatalogue, shownPath } from './catalogueApp';
+import { cataloguePages, startApp } from './appHarness';
+import { projectJson, serveCatalogue, SESSION } from './catalogueServer';
 import { FakeSmsEventChannel, FakeTelephonyPermissions, FakeUssdChannel } from './fakes/telephony';
 import type { HttpTestServer } from './httpTestServer';
-import { nodeFetch } from './nodeFetch';
 
-export interface PaymentProjectArgs {
-  idProjets: string;
-  minimumInvestissement: string;
-  nomDuProjet?: string;
-}
+/** A project of the catalogue with its id and minimum investment. */
+export const paymentProject = (minimum: string, id = '7') =>
+  ProjectModel.fromJson(projectJson(id, 'Rizerie', '1', { minimum_investissement: minimum }));
 
 /**
  * The whole app with rasoa signed in, on the payment of `project`, against `server`, with fakes
@@ -35,33 +23,22 @@ export interface PaymentProjectArgs {
 export async function startPaymentApp(
   server: HttpTestServer,
   origin: string,
-  project: PaymentProjectArgs,
+  project: ProjectModel,
   permissions = new FakeTelephonyPermissions(),
 ) {
   server.reset();
   serveCatalogue(server);
-  registry.reset();
   const ussd = new FakeUssdChannel();
   const sms = new FakeSmsEventChannel();
-  await init({
-    preferenceBackend: () => new InMemoryBackend({ IS_FIRST_START: 'false', ...SESSION }),
-    httpClient: () => new FetchHttpClient(nodeFetch),
-    remoteConfig: () => new LocalRemoteConfig({ base_url: `${origin}${API}/` }),
-    telephony: () => ({ ussdChannel: ussd, smsEventChannel: sms, permissions }),
+  const app = await startApp({
+    origin,
+    stored: SESSION,
+    pages: { ...cataloguePages, PaymentUssdRoute: { page: PaymentUssdPage } },
+    holders: [remoteConfigHolder, registryHolder(AuthenticationBloc)],
+    services: { telephony: () => ({ ussdChannel: ussd, smsEventChannel: sms, permissions }) },
+    startAt: '/authentication/home',
+    landsOn: 'HomeRoute',
   });
-  await sl(RemoteConfigDataSource).init();
-  const ref = createNavigationContainerRef<object>();
-  const router = new AppRouterFacade(ref as never);
-  render(
-    <PaperProvider theme={ThemeApp.light}>
-      <MultiBlocProvider providers={[remoteConfigHolder, registryHolder(AuthenticationBloc)]}>
-        <AppRouter navigationRef={ref} />
-      </MultiBlocProvider>
-    </PaperProvider>,
-  );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  act(() => router.replacePath('/authentication/home'));
-  await waitFor(() => expect(shownPath(ref.getRootState() as never)).toContain('HomeRoute'));
-  act(() => router.push(route('PaymentUssdRoute', new PaymentUssdRouteArgs(project))));
-  return { ussd, sms, permissions, path: () => shownPath(ref.getRootState() as never) };
+  act(() => app.router.push(route('PaymentUssdRoute', new PaymentUssdRouteArgs(project))));
+  return { ...app, ussd, sms, permissions };
 }

@@ -10,7 +10,8 @@ export {
   extractTransfertEntity,
   parserFor,
 } from './domain/services/paymentServices';
-export { paymentRows, retryPendingPayments, type PaymentRow } from './registration';
+export { paymentRows, retryPendingPayments } from './registration';
+export { PaymentUssdRouteArgs } from './presentation/routeArgs';
 export { PaymentUssdPage } from './presentation/pages/PaymentUssdPage';
 export { LabelWidget } from './presentation/widgets/LabelWidget';
 export { QuartDeCerclePainter, USSDButtonWidget } from './presentation/widgets/USSDButtonWidget';

@@ -15,6 +15,7 @@ import {
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { sl } from '@/core/di/registry';
 import { useRouter } from '@/core/routes/AppRouter';
+import type { PageProps } from '@/core/routes/types';
 import { RemoteConfigCubit } from '@/features/remote-config/presentation/cubit/remoteConfigCubit';
 import {
   RemoteConfigInitial,
@@ -60,7 +61,7 @@ export function templateFor(config: RemoteConfigState, operator: MobileOperator)
 }
 
 /** Where a signed-in investor pays for an investment in `project` with mobile money. */
-export function PaymentUssdPage({ project }: { project: PaymentProject }) {
+export function PaymentUssdPage({ project }: PageProps<'PaymentUssdRoute'>) {
   const projectId = projectIdOf(project.idProjets);
   return (
     <View style={styles.page}>

@@ -1,14 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { registerPage } from '@/core/routes/pages';
-import { API } from '@/test/catalogueApp';
+import { API } from '@/test/catalogueServer';
 import { FakeTelephonyPermissions } from '@/test/fakes/telephony';
 import { HttpTestServer } from '@/test/httpTestServer';
-import { startPaymentApp } from '@/test/paymentApp';
-
-import { PaymentUssdPage } from './PaymentUssdPage';
-
-registerPage('PaymentUssdRoute', PaymentUssdPage);
+import { paymentProject, startPaymentApp } from '@/test/paymentApp';
 
 const server = new HttpTestServer();
 let origin = '';
@@ -17,17 +12,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 
-const project = (minimum: string, id = '7') => ({
-  idProjets: id,
-  minimumInvestissement: minimum,
-  nomDuProjet: 'Rizerie',
-});
-
 const RECEIPT =
   '5000 Ar envoye a ZIDIDAR le 05/03/25 a 10:00. Raison: investissement. Solde: 1 Ar. Ref: 9876543210.';
 
 const openPayment = (minimum = '10000', permissions = new FakeTelephonyPermissions()) =>
-  startPaymentApp(server, origin, project(minimum), permissions);
+  startPaymentApp(server, origin, paymentProject(minimum), permissions);
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
