@@ -140,6 +140,8 @@ test('a recording answered 500 keeps the paid receipt; "Réessayer" records it e
   await expect(bar).toBeVisible({ timeout: 10_000 });
   await expect(byTestId(page, 'payment-pending-line')).toBeVisible();
   await expect(byTestId(page, 'payment-retry')).toBeVisible();
+  // The notice stays in the form after the bar is gone.
+  await expect(byTestId(page, 'payment-pending-notice')).toBeVisible();
   // The form can be used again.
   await expect(byTestId(page, 'ussd-button-mvola')).toBeVisible();
   await expect(bar).toContainText('Failed to submit investment: 500');

@@ -4,6 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from
 import {
   ActivityIndicator,
   Appbar,
+  Button,
   HelperText,
   IconButton,
   Snackbar,
@@ -133,6 +134,8 @@ function PaymentBody({ project, projectId }: { project: PaymentProject; projectI
         config={config}
         project={project}
         processing={state instanceof PaymentUssdProcessing}
+        pendingReceipts={cubit.pendingReceiptCount}
+        onRetry={() => void cubit.retryPendingReceipts()}
         onHelp={() => showHelp(dialogs)}
         onPay={(amount, operator, phone, template) =>
           void cubit.startPayment(amount, operator, phone, template)
@@ -180,12 +183,17 @@ function PaymentForm({
   config,
   project,
   processing,
+  pendingReceipts,
+  onRetry,
   onHelp,
   onPay,
 }: {
   config: RemoteConfigState;
   project: PaymentProject;
   processing: boolean;
+  /** Paid receipts the server has not recorded yet (kept on the device). */
+  pendingReceipts: number;
+  onRetry: () => void;
   onHelp: () => void;
   onPay: (amount: string, operator: MobileOperator, phone: string, template: string) => void;
 }) {
@@ -258,6 +266,14 @@ function PaymentForm({
         <HelperText type="error" visible={errors.phone !== null} testID="payment-phone-error">
           {errors.phone ?? ''}
         </HelperText>
+        {pendingReceipts > 0 && !processing ? (
+          <View style={styles.pending} testID="payment-pending-notice">
+            <Text style={styles.pendingText}>{PENDING_RECEIPT_LINE}</Text>
+            <Button mode="outlined" onPress={onRetry} testID="payment-pending-retry">
+              Réessayer
+            </Button>
+          </View>
+        ) : null}
         {processing ? (
           <PaymentProcessingWidget />
         ) : (
@@ -286,5 +302,14 @@ const styles = StyleSheet.create({
   buttons: { marginTop: 8 },
   failureBar: { backgroundColor: FAILURE_BAR_COLOR },
   failureText: { color: '#FFFFFF' },
+  pending: {
+    marginTop: 8,
+    padding: 12,
+    borderRadius: 8,
+    gap: 8,
+    backgroundColor: '#FFF3E0',
+    alignItems: 'flex-start',
+  },
+  pendingText: { color: '#5D4037' },
   pendingLine: { marginTop: 6, fontWeight: '600' },
 });

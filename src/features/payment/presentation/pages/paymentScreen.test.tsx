@@ -72,10 +72,12 @@ describe('payment screen', () => {
     act(() => app.sms.emit(RECEIPT, 'MVola'));
     expect(await screen.findByText('Failed to submit investment: 500')).toBeTruthy();
     expect(screen.getByTestId('payment-pending-line')).toBeTruthy();
+    expect(screen.getByTestId('payment-pending-notice')).toBeTruthy();
     expect(screen.getByTestId('ussd-button-mvola')).toBeTruthy();
     server.json(`${API}/insertion_investissement`, { message: '200' });
     press('payment-retry');
     expect(await screen.findByText('Paiement Réussi')).toBeTruthy();
+    expect(screen.queryByTestId('payment-pending-notice')).toBeNull();
   });
 
   it('refused permissions: the authorisation view; granted from its button: the form', async () => {
