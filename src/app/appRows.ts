@@ -1,5 +1,7 @@
+import { BuildSettings } from '@/core/config/buildSettings';
 import { lazySingleton, preResolved, type RegistryRow } from '@/core/di/rows';
 import { ApiClient } from '@/core/network/apiClient';
+import { GoogleAccountChooser } from '@/core/platform/googleSignIn/accountChooser';
 import { GoogleSignInClient } from '@/core/platform/googleSignIn/googleSignIn';
 import { HttpClient } from '@/core/platform/http/httpClient';
 import { LinkOpener } from '@/core/platform/links/linkOpener';
@@ -12,6 +14,8 @@ import {
   UssdChannel,
 } from '@/core/platform/telephony/types';
 import { FirstStartGuard } from '@/core/routes/firstStartGuard';
+import { EmailOtpService, OneTimeCodeService } from '@/core/services/otp/emailOtpService';
+import { VersionCheckerService } from '@/core/services/versionCheckerService';
 import { Clock } from '@/core/util/clock';
 import { RemoteConfigRepository } from '@/features/remote-config/domain/remoteConfigRepository';
 import type { PlatformServices } from './platformServices';
@@ -19,24 +23,50 @@ import type { PlatformServices } from './platformServices';
 /** The phone's telephony: three ports of one set of adapters, made at the first lookup. */
 function telephonyRows(platform: PlatformServices): RegistryRow[] {
   let telephony: TelephonyAdapters | null = null;
-  const phone = () => (telephony ??= platform.telephony());
+  const phone = (host: string) => (telephony ??= platform.telephony(host));
   return [
-    lazySingleton(6.3, UssdChannel, () => phone().ussdChannel),
-    lazySingleton(6.4, SmsEventChannel, () => phone().smsEventChannel),
-    lazySingleton(6.5, TelephonyPermissions, () => phone().permissions),
+    lazySingleton(6.91, UssdChannel, (get) => phone(get(BuildSettings).makerWebHost).ussdChannel),
+    lazySingleton(
+      6.92,
+      SmsEventChannel,
+      (get) => phone(get(BuildSettings).makerWebHost).smsEventChannel,
+    ),
+    lazySingleton(
+      6.93,
+      TelephonyPermissions,
+      (get) => phone(get(BuildSettings).makerWebHost).permissions,
+    ),
   ];
 }
 
-/** The rows of the outside services and of the app's shared core services. */
+/**
+ * The rows of the outside services and of the app's shared core services. Services the table
+ * does not number take a fraction that places them after the services they use.
+ */
 export const appRows = (platform: PlatformServices): RegistryRow[] => [
+  // Outside the table: the settings baked into the build, read once.
+  lazySingleton(0.5, BuildSettings, () => platform.buildSettings()),
   preResolved(1, PreferenceStore, () => PreferenceStore.load(platform.preferenceBackend())),
-  lazySingleton(4, GoogleSignInClient, () => platform.googleSignIn()),
+  // Outside the table: the web build's Google account choice, shown by the root's dialog.
+  lazySingleton(3.5, GoogleAccountChooser, () => new GoogleAccountChooser()),
+  lazySingleton(4, GoogleSignInClient, (get) =>
+    platform.googleSignIn(get(GoogleAccountChooser), get(BuildSettings).makerWebHost),
+  ),
   lazySingleton(5, HttpClient, () => platform.httpClient()),
   lazySingleton(6, FirebaseRemoteConfig, () => platform.remoteConfig()),
   // Outside the table: the platform's link handling (download page, web links).
   lazySingleton(6.1, LinkOpener, () => platform.linkOpener()),
   // Outside the table: the local time the market hours are checked against.
   lazySingleton(6.2, Clock, () => platform.clock()),
+  // Outside the table: the one-time-code e-mails, configured by start-up step 7.
+  lazySingleton(6.3, EmailOtpService, () => new EmailOtpService()),
+  lazySingleton(6.4, OneTimeCodeService, (get) => get(EmailOtpService)),
+  // Outside the table: the check of the published version code.
+  lazySingleton(
+    6.5,
+    VersionCheckerService,
+    (get) => new VersionCheckerService(get(HttpClient), get(BuildSettings)),
+  ),
   // Outside the table: USSD dialling, incoming SMS and their permissions.
   ...telephonyRows(platform),
   lazySingleton(11, FirstStartGuard, (get) => new FirstStartGuard(get(PreferenceStore))),
