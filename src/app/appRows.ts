@@ -23,11 +23,19 @@ import type { PlatformServices } from './platformServices';
 /** The phone's telephony: three ports of one set of adapters, made at the first lookup. */
 function telephonyRows(platform: PlatformServices): RegistryRow[] {
   let telephony: TelephonyAdapters | null = null;
-  const phone = () => (telephony ??= platform.telephony());
+  const phone = (host: string) => (telephony ??= platform.telephony(host));
   return [
-    lazySingleton(6.6, UssdChannel, () => phone().ussdChannel),
-    lazySingleton(6.7, SmsEventChannel, () => phone().smsEventChannel),
-    lazySingleton(6.8, TelephonyPermissions, () => phone().permissions),
+    lazySingleton(6.91, UssdChannel, (get) => phone(get(BuildSettings).makerWebHost).ussdChannel),
+    lazySingleton(
+      6.92,
+      SmsEventChannel,
+      (get) => phone(get(BuildSettings).makerWebHost).smsEventChannel,
+    ),
+    lazySingleton(
+      6.93,
+      TelephonyPermissions,
+      (get) => phone(get(BuildSettings).makerWebHost).permissions,
+    ),
   ];
 }
 

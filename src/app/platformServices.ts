@@ -33,8 +33,8 @@ export interface PlatformServices {
   mailTransport: (smtp: SmtpSettings, makerWebHost: string) => MailTransport;
   /** The local time the market hours are checked against. */
   clock: () => Clock;
-  /** USSD dialling, incoming SMS and their permissions (the phone, or the sandbox on web). */
-  telephony: () => TelephonyAdapters;
+  /** USSD dialling, incoming SMS and their permissions: the phone, or the sandbox of `makerWebHost`. */
+  telephony: (makerWebHost: string) => TelephonyAdapters;
 }
 
 export const defaultPlatformServices = (): PlatformServices => ({
@@ -46,5 +46,5 @@ export const defaultPlatformServices = (): PlatformServices => ({
   googleSignIn: (chooser, makerWebHost) => createGoogleSignIn(chooser, makerWebHost),
   mailTransport: (smtp, makerWebHost) => createMailTransport(smtp, makerWebHost),
   clock: () => new SystemClock(),
-  telephony: () => createTelephonyAdapters(),
+  telephony: (makerWebHost) => createTelephonyAdapters(makerWebHost),
 });

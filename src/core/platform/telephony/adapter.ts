@@ -1,15 +1,14 @@
-import { buildSettings } from '../../config/buildSettings';
 import { FetchHttpClient } from '../http/fetchHttpClient';
 import {
   SandboxSmsEventChannel,
   SandboxTelephonyPermissions,
   SandboxUssdChannel,
 } from './sandboxTelephony';
-import type { CreateTelephonyAdapters } from './types';
+import type { TelephonyAdapter, TelephonyAdapters } from './types';
 
 /** Web build: the sandbox's operator simulator, SMS stream and permission control. */
-export const createTelephonyAdapters = (() => {
-  const sandbox = `${buildSettings().makerWebHost}/__sandbox`;
+export function createTelephonyAdapters(makerWebHost: string): TelephonyAdapters {
+  const sandbox = `${makerWebHost}/__sandbox`;
   const http = new FetchHttpClient();
   const permissions = new SandboxTelephonyPermissions(http, `${sandbox}/permissions`);
   return {
@@ -20,4 +19,6 @@ export const createTelephonyAdapters = (() => {
     ),
     permissions,
   };
-}) satisfies CreateTelephonyAdapters;
+}
+
+export const telephonyAdapter = { createTelephonyAdapters } satisfies TelephonyAdapter;
