@@ -11,7 +11,7 @@ import { initializeFirebase } from '../core/platform/remoteConfig/adapter';
 import { RemoteConfigDataSource } from '../features/remote-config/data/remoteConfigDataSource';
 import { retryPendingPayments } from '../features/payment';
 import { App } from './App';
-import { AppWideHolders } from './appWideHolders';
+import { AppWideHolders } from './AppWideHolders';
 import { init } from './injection';
 import { defaultPlatformServices, type PlatformServices } from './platformServices';
 

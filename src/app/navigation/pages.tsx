@@ -17,7 +17,7 @@ import { ClosedInformationWidget } from '@/features/project-details/presentation
 import {
   DescriptionSheetWidget,
   FinancialAnalysisWidget,
-} from '@/features/project-details/presentation/widgets/htmlSheets';
+} from '@/features/project-details/presentation/widgets/HtmlSheets';
 import { KeyDocumentWidget } from '@/features/project-details/presentation/widgets/KeyDocumentWidget';
 import { SplashPage } from '@/features/splash-screen/presentation/SplashPage';
 import { AdminAreaPage, InvestorAreaPage, ProjectOwnerAreaPage } from './AreaPages';

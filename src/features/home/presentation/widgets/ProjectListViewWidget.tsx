@@ -3,8 +3,8 @@ import { FlatList, type ListRenderItem, RefreshControl, useWindowDimensions } fr
 
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { MarketWindow } from '@/features/payment/presentation/invest/MarketWindow';
-import { RemoteConfigCubit } from '../../../remote-config/presentation/cubit/remoteConfigCubit';
-import { RemoteConfigLoaded } from '../../../remote-config/presentation/cubit/remoteConfigState';
+import { RemoteConfigCubit } from '@/features/remote-config/presentation/bloc/remoteConfigCubit';
+import { RemoteConfigLoaded } from '@/features/remote-config/presentation/bloc/remoteConfigState';
 import type { ProjectModel } from '@/domain/project';
 import { projectItemLayout } from './projectCardGeometry';
 import { ProjectCardWidget } from './ProjectCardWidget';
