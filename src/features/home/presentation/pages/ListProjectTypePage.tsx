@@ -5,10 +5,7 @@ import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { sl } from '@/core/di/registry';
 import { VersionCheckerService } from '../../../../core/services/versionCheckerService';
 import { useUpdateSheet } from '@/core/widgets/UpdateAvailableWidget';
-import {
-  AuthenticationBloc,
-  GetLoggedUser,
-} from '../../../authentication/presentation/bloc/authenticationBloc';
+import { AuthenticationBloc, GetLoggedUser } from '@/features/authentication';
 import { ProjectTypeCubit } from '../bloc/projectTypeCubit';
 import {
   ProjectTypeFailure,

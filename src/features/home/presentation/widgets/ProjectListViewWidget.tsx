@@ -3,8 +3,7 @@ import { FlatList, type ListRenderItem, RefreshControl, useWindowDimensions } fr
 
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { MarketWindow } from '@/features/payment/presentation/invest/MarketWindow';
-import { RemoteConfigCubit } from '@/features/remote-config/presentation/bloc/remoteConfigCubit';
-import { RemoteConfigLoaded } from '@/features/remote-config/presentation/bloc/remoteConfigState';
+import { RemoteConfigCubit , RemoteConfigLoaded } from '@/features/remote-config';
 import type { ProjectModel } from '@/domain/project';
 import { projectItemLayout } from './projectCardGeometry';
 import { ProjectCardWidget } from './ProjectCardWidget';
