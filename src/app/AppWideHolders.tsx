@@ -1,10 +1,16 @@
 import React from 'react';
 
-import { sl } from '../core/di/registry';
-import type { StateHolder } from '../core/bloc/cubit';
-import { MultiBlocProvider, type ProviderSpec } from '../core/bloc/react';
-import type { Type } from '../core/di/registry';
-import { AppStarted, AuthenticationBloc , LoginBloc , RecoveryPasswordBloc , RegisterBloc } from '@/features/authentication';
+import { sl } from '@/core/di/registry';
+import type { StateHolder } from '@/core/bloc/cubit';
+import { MultiBlocProvider, type ProviderSpec } from '@/core/bloc/react';
+import type { Type } from '@/core/di/registry';
+import {
+  AppStarted,
+  AuthenticationBloc,
+  LoginBloc,
+  RecoveryPasswordBloc,
+  RegisterBloc,
+} from '@/features/authentication';
 import { OnboardingBloc } from '@/features/onboarding';
 import { RemoteConfigCubit } from '@/features/remote-config';
 

@@ -5,10 +5,16 @@ import React from 'react';
 import type { RoutePages } from '@/core/routes/types';
 import { FailurePage } from '@/core/widgets/FailurePage';
 import { LoadingPage } from '@/core/widgets/LoadingPage';
-import { AuthenticationPage , LoginPage } from '@/features/authentication';
-import { HomePage , ListProjectPage , ListProjectTypePage } from '@/features/home';
+import { AuthenticationPage, LoginPage } from '@/features/authentication';
+import { HomePage, ListProjectPage, ListProjectTypePage } from '@/features/home';
 import { OnboardingPage } from '@/features/onboarding';
-import { ProjectDetailsPage , ClosedInformationWidget , DescriptionSheetWidget, FinancialAnalysisWidget , KeyDocumentWidget } from '@/features/project-details';
+import {
+  ProjectDetailsPage,
+  ClosedInformationWidget,
+  DescriptionSheetWidget,
+  FinancialAnalysisWidget,
+  KeyDocumentWidget,
+} from '@/features/project-details';
 import { SplashPage } from '@/features/splash-screen';
 import { AdminAreaPage, InvestorAreaPage, ProjectOwnerAreaPage } from './AreaPages';
 
