@@ -25,10 +25,12 @@ export function GoogleAccountChooserDialog({
     () => chooser.request,
     () => chooser.request,
   );
+  // Mounted with each request, so that it opens above a dialog that is already shown.
+  if (request === null) return null;
   return (
     <Portal>
       <Dialog
-        visible={request !== null}
+        visible
         onDismiss={() => chooser.dismiss()}
         testID="google-account-chooser"
       >
