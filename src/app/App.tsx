@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GoogleAccountChooserDialog } from '../core/platform/googleSignIn/GoogleAccountChooserDialog';
 import { AppRouter } from '../core/routes/AppRouter';
+import { AppSnackBarHost } from '../core/widgets/AppSnackBar';
 import { navigationTheme, ThemeApp } from '../core/theme/themeApp';
 import { appPages } from './navigation/pages';
 import { routeTree } from './navigation/routeTree';
@@ -28,12 +29,14 @@ export function App() {
       <PaperProvider theme={ThemeApp.light}>
         {/* Edge-to-edge: the bar is transparent; dark icons over the white screens. */}
         <StatusBar style="dark" />
-        <AppRouter
-          navigationRef={navigationRef}
-          routes={routeTree}
-          pages={appPages}
-          theme={navigationTheme}
-        />
+        <AppSnackBarHost>
+          <AppRouter
+            navigationRef={navigationRef}
+            routes={routeTree}
+            pages={appPages}
+            theme={navigationTheme}
+          />
+        </AppSnackBarHost>
         <GoogleAccountChooserDialog />
       </PaperProvider>
     </SafeAreaProvider>

@@ -1,3 +1,6 @@
+import { OneTimeCodeService } from '../core/services/otp/emailOtpService';
+import { InAppBrowser } from '../core/platform/links/inAppBrowser';
+import { AppRestarter } from '../core/platform/restart/appRestarter';
 import { registry, type ServiceRegistry } from '../core/di/registry';
 import { ApiClient } from '../core/network/apiClient';
 import { HttpClient } from '../core/platform/http/httpClient';
@@ -90,6 +93,9 @@ export async function init(
   sl.registerLazySingleton(FirebaseRemoteConfig, () => platform.remoteConfig());
   // the platform's link handling (download page, web links); not a numbered row
   sl.registerLazySingleton(LinkOpener, () => platform.linkOpener());
+  sl.registerLazySingleton(OneTimeCodeService, () => platform.oneTimeCode());
+  sl.registerLazySingleton(InAppBrowser, () => platform.inAppBrowser());
+  sl.registerLazySingleton(AppRestarter, () => platform.appRestarter());
   // 7
   sl.registerLazySingleton(
     ServerConfigLocalDataSource,

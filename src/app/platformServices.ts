@@ -1,3 +1,8 @@
+import { type InAppBrowser } from '../core/platform/links/inAppBrowser';
+import { WebBrowserInAppBrowser } from '../core/platform/links/webBrowserInAppBrowser';
+import { type AppRestarter } from '../core/platform/restart/appRestarter';
+import { ExpoAppRestarter } from '../core/platform/restart/expoAppRestarter';
+import { emailOtp, type OneTimeCodeService } from '../core/services/otp/emailOtpService';
 import { createGoogleSignIn } from '../core/platform/googleSignIn/adapter';
 import { type GoogleSignInClient } from '../core/platform/googleSignIn/googleSignIn';
 import { FetchHttpClient } from '../core/platform/http/fetchHttpClient';
@@ -24,6 +29,10 @@ export interface PlatformServices {
   googleSignIn: () => GoogleSignInClient;
   /** Delivery of the one-time-code e-mails (start-up step 7). */
   mailTransport: (smtp: SmtpSettings) => MailTransport;
+  /** The one-time codes of registration and recovery. */
+  oneTimeCode: () => OneTimeCodeService;
+  inAppBrowser: () => InAppBrowser;
+  appRestarter: () => AppRestarter;
   /** The local time the market hours are checked against. */
   clock: () => Clock;
 }
@@ -36,4 +45,7 @@ export const defaultPlatformServices = (): PlatformServices => ({
   googleSignIn: () => createGoogleSignIn(),
   mailTransport: (smtp) => createMailTransport(smtp),
   clock: () => new SystemClock(),
+  oneTimeCode: () => emailOtp,
+  inAppBrowser: () => new WebBrowserInAppBrowser(),
+  appRestarter: () => new ExpoAppRestarter(),
 });

@@ -1,3 +1,6 @@
+import { InAppBrowser } from '@/core/platform/links/inAppBrowser';
+import { AppRestarter } from '@/core/platform/restart/appRestarter';
+import { OneTimeCodeService } from '@/core/services/otp/emailOtpService';
 import { ApiClient } from '@/core/network/apiClient';
 import { FetchHttpClient } from '@/core/platform/http/fetchHttpClient';
 import {
@@ -66,4 +69,38 @@ export function recordStates<S>(holder: {
   const states: S[] = [];
   holder.subscribe((state) => states.push(state));
   return states;
+}
+
+/** One-time codes without e-mail: the test reads the code and decides what sending answers. */
+export class FakeOneTimeCode extends OneTimeCodeService {
+  code = '4321';
+  sendAnswer = true;
+  expired: boolean | null = null;
+  readonly sentTo: string[] = [];
+
+  async sendOtp(email: string): Promise<boolean> {
+    this.sentTo.push(email);
+    if (this.sendAnswer && this.expired === null) this.expired = false;
+    return this.sendAnswer;
+  }
+  verifyOtp(otp: string): boolean {
+    return this.sentTo.length > 0 && otp.trim() === this.code;
+  }
+  get isOtpExpired(): boolean | null {
+    return this.expired;
+  }
+}
+
+export class FakeInAppBrowser extends InAppBrowser {
+  readonly opened: string[] = [];
+  async open(url: string): Promise<void> {
+    this.opened.push(url);
+  }
+}
+
+export class FakeAppRestarter extends AppRestarter {
+  restarts = 0;
+  async restart(): Promise<void> {
+    this.restarts += 1;
+  }
 }

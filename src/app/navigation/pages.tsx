@@ -6,7 +6,13 @@ import type { RoutePages } from '@/core/routes/types';
 import { FailurePage } from '@/core/widgets/FailurePage';
 import { LoadingPage } from '@/core/widgets/LoadingPage';
 import { AuthenticationPage } from '@/features/authentication/presentation/pages/AuthenticationPage';
+import { AdditionalInformationPage } from '@/features/authentication/presentation/pages/AdditionalInformationPage';
+import { ChangePasswordPage } from '@/features/authentication/presentation/pages/ChangePasswordPage';
+import { ConfirmationPage } from '@/features/authentication/presentation/pages/ConfirmationPage';
 import { LoginPage } from '@/features/authentication/presentation/pages/LoginPage';
+import { PasswordRecoveryConfirmationPage } from '@/features/authentication/presentation/pages/PasswordRecoveryConfirmationPage';
+import { PasswordRecoveryPage } from '@/features/authentication/presentation/pages/PasswordRecoveryPage';
+import { RegisterPage } from '@/features/authentication/presentation/pages/RegisterPage';
 import { HomePage } from '@/features/home/presentation/pages/HomePage';
 import { ListProjectPage } from '@/features/home/presentation/pages/ListProjectPage';
 import { ListProjectTypePage } from '@/features/home/presentation/pages/ListProjectTypePage';
@@ -42,6 +48,12 @@ export const appPages = {
   AuthenticationRoute: { page: AuthenticationPage },
   OnboardingRoute: { page: OnboardingPage },
   LoginRoute: { page: LoginPage },
+  RegisterRoute: { page: RegisterPage },
+  ConfirmationRoute: { page: ConfirmationPage },
+  AdditionalInformationRoute: { page: AdditionalInformationPage },
+  PasswordRecoveryRoute: { page: PasswordRecoveryPage },
+  PasswordRecoveryConfirmationRoute: { page: PasswordRecoveryConfirmationPage },
+  ChangePasswordRoute: { page: ChangePasswordPage },
   FailureRoute: { page: FailurePage },
   LoadingRoute: { page: LoadingPage },
   HomeRoute: { page: HomePage },

@@ -5,7 +5,7 @@ import { Appbar, Button, Text } from 'react-native-paper';
 import { useBloc } from '../../../../core/bloc/react';
 import { useRouter } from '../../../../core/routes/AppRouter';
 import { route } from '../../../../core/routes/routerFacade';
-import { AdditionalInformationRouteArgs } from '../../../../core/routes/routeArgs';
+import { AdditionalInformationRouteArgs } from '../routeArgs';
 import { AppColorsFixed } from '../../../../core/theme/themeApp';
 import { useAppSnackBar } from '../../../../core/widgets/AppSnackBar';
 import { OtpCodeField } from '../../../../core/widgets/OtpCodeField';

@@ -5,7 +5,7 @@ import { Appbar, Button, Text } from 'react-native-paper';
 import { useBloc, useBlocListener } from '../../../../core/bloc/react';
 import { useRouter } from '../../../../core/routes/AppRouter';
 import { route } from '../../../../core/routes/routerFacade';
-import { ChangePasswordRouteArgs } from '../../../../core/routes/routeArgs';
+import { ChangePasswordRouteArgs } from '../routeArgs';
 import { useAppSnackBar } from '../../../../core/widgets/AppSnackBar';
 import { OtpCodeField } from '../../../../core/widgets/OtpCodeField';
 import type { UserRecovery } from '../../domain/entities/user';

@@ -6,7 +6,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/re
 import { sl } from '../../../../core/di/registry';
 import { useRouter } from '../../../../core/routes/AppRouter';
 import { route } from '../../../../core/routes/routerFacade';
-import { PasswordRecoveryConfirmationRouteArgs } from '../../../../core/routes/routeArgs';
+import { PasswordRecoveryConfirmationRouteArgs } from '../routeArgs';
 import { OneTimeCodeService } from '../../../../core/services/otp/emailOtpService';
 import { AppColorsFixed } from '../../../../core/theme/themeApp';
 import { useAppSnackBar } from '../../../../core/widgets/AppSnackBar';

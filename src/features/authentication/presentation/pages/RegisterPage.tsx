@@ -7,7 +7,7 @@ import { buildSettings } from '../../../../core/config/buildSettings';
 import { sl } from '../../../../core/di/registry';
 import { useRouter } from '../../../../core/routes/AppRouter';
 import { route } from '../../../../core/routes/routerFacade';
-import { ConfirmationRouteArgs } from '../../../../core/routes/routeArgs';
+import { ConfirmationRouteArgs } from '../routeArgs';
 import { OneTimeCodeService } from '../../../../core/services/otp/emailOtpService';
 import { AppColorsFixed } from '../../../../core/theme/themeApp';
 import { useAppSnackBar } from '../../../../core/widgets/AppSnackBar';

@@ -7,7 +7,7 @@ import { sl } from '../../../../core/di/registry';
 import { InAppBrowser } from '../../../../core/platform/links/inAppBrowser';
 import { useRouter } from '../../../../core/routes/AppRouter';
 import { route } from '../../../../core/routes/routerFacade';
-import { ConfirmationRouteArgs } from '../../../../core/routes/routeArgs';
+import { ConfirmationRouteArgs } from '../routeArgs';
 import { OneTimeCodeService } from '../../../../core/services/otp/emailOtpService';
 import { useAppSnackBar } from '../../../../core/widgets/AppSnackBar';
 import { UserRegisterDto } from '../../domain/entities/userRegisterDto';
