@@ -2,8 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { byTestId, resetSandbox, SPLASH_MS, startApp } from './support/app';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `tmp/screenshots/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: `tmp/screenshots/${name}.png` });
 
 /** A visitor past onboarding, on the sign-in screen. */
 async function openLogin(page: Page): Promise<void> {

@@ -29,11 +29,7 @@ export function GoogleAccountChooserDialog({
   if (request === null) return null;
   return (
     <Portal>
-      <Dialog
-        visible
-        onDismiss={() => chooser.dismiss()}
-        testID="google-account-chooser"
-      >
+      <Dialog visible onDismiss={() => chooser.dismiss()} testID="google-account-chooser">
         <Dialog.Title>Choisissez un compte</Dialog.Title>
         <Dialog.ScrollArea>
           <ScrollView>
