@@ -6,6 +6,8 @@ import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { sl } from '@/core/di/registry';
+import { GoogleAccountChooser } from '@/core/platform/googleSignIn/accountChooser';
 import { GoogleAccountChooserDialog } from '../core/platform/googleSignIn/GoogleAccountChooserDialog';
 import { AppRouter } from '../core/routes/AppRouter';
 import { AppSnackBarHost } from '../core/widgets/AppSnackBar';
@@ -37,7 +39,7 @@ export function App() {
             theme={navigationTheme}
           />
         </AppSnackBarHost>
-        <GoogleAccountChooserDialog />
+        <GoogleAccountChooserDialog chooser={sl(GoogleAccountChooser)} />
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -1,6 +1,6 @@
 import { InAppBrowser } from '@/core/platform/links/inAppBrowser';
 import { AppRestarter } from '@/core/platform/restart/appRestarter';
-import { OneTimeCodeService } from '@/core/services/otp/emailOtpService';
+import { type MailMessage, MailTransport } from '@/core/platform/smtp/mailTransport';
 import { ApiClient } from '@/core/network/apiClient';
 import { FetchHttpClient } from '@/core/platform/http/fetchHttpClient';
 import {
@@ -71,23 +71,22 @@ export function recordStates<S>(holder: {
   return states;
 }
 
-/** One-time codes without e-mail: the test reads the code and decides what sending answers. */
-export class FakeOneTimeCode extends OneTimeCodeService {
-  code = '4321';
-  sendAnswer = true;
-  expired: boolean | null = null;
-  readonly sentTo: string[] = [];
+/** Mail that never leaves the process: the test reads what was sent, or makes sending fail. */
+export class CapturingMailTransport extends MailTransport {
+  readonly sent: MailMessage[] = [];
+  failure: Error | null = null;
 
-  async sendOtp(email: string): Promise<boolean> {
-    this.sentTo.push(email);
-    if (this.sendAnswer && this.expired === null) this.expired = false;
-    return this.sendAnswer;
+  async send(message: MailMessage): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.sent.push(message);
   }
-  verifyOtp(otp: string): boolean {
-    return this.sentTo.length > 0 && otp.trim() === this.code;
-  }
-  get isOtpExpired(): boolean | null {
-    return this.expired;
+
+  /** The 4-digit code of the last message sent to `to`. */
+  lastCodeTo(to: string): string {
+    const message = [...this.sent].reverse().find((m) => m.to === to);
+    const code = message?.text.match(/\b(\d{4})\b/)?.[1];
+    if (!code) throw new Error(`no code was mailed to ${to}`);
+    return code;
   }
 }
 

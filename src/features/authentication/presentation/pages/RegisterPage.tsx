@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Dialog, Portal, Text } from 'react-native-paper';
 
 import { BlocProvider, useBloc, useBlocListener } from '../../../../core/bloc/react';
-import { buildSettings } from '../../../../core/config/buildSettings';
+import { BuildSettings } from '../../../../core/config/buildSettings';
 import { sl } from '../../../../core/di/registry';
 import { useRouter } from '../../../../core/routes/AppRouter';
 import { route } from '../../../../core/routes/routerFacade';
@@ -52,7 +52,7 @@ export function RegisterPage() {
         <Appbar.Content title="S'enregistrer" titleStyle={styles.title} />
       </Appbar.Header>
       <BlocProvider token={PasswordVisibilityCubit} create={() => sl(PasswordVisibilityCubit)}>
-        <RegisterFormWidget makerWebHost={buildSettings().makerWebHost} />
+        <RegisterFormWidget makerWebHost={sl(BuildSettings).makerWebHost} />
       </BlocProvider>
       <Portal>
         <Dialog

@@ -3,11 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sl } from '@/core/di/registry';
 import type { RoutePages } from '@/core/routes/types';
 import { startApp } from '@/test/appHarness';
+import { EmailOtpService } from '@/core/services/otp/emailOtpService';
+import { startUpOtpSettings } from '@/core/services/otp/configureEmailOtp';
 import {
+  CapturingMailTransport,
   FakeAppRestarter,
   FakeGoogleSignIn,
   FakeInAppBrowser,
-  FakeOneTimeCode,
 } from '@/test/fakes';
 import { HttpTestServer } from '@/test/httpTestServer';
 import { AppStarted, AuthenticationBloc } from '../bloc/authenticationBloc';
@@ -53,12 +55,12 @@ const newInvestor = {
   compte: 'Actif',
 };
 
-let otp: FakeOneTimeCode;
+let mail: CapturingMailTransport;
 let browser: FakeInAppBrowser;
 let restarter: FakeAppRestarter;
 
 async function start(firstPath: 'register' | 'recovery') {
-  otp = new FakeOneTimeCode();
+  mail = new CapturingMailTransport();
   browser = new FakeInAppBrowser();
   restarter = new FakeAppRestarter();
   const app = await startApp({
@@ -66,7 +68,6 @@ async function start(firstPath: 'register' | 'recovery') {
     pages,
     services: {
       googleSignIn: () => new FakeGoogleSignIn(),
-      oneTimeCode: () => otp,
       inAppBrowser: () => browser,
       appRestarter: () => restarter,
     },
@@ -91,6 +92,10 @@ async function start(firstPath: 'register' | 'recovery') {
     startAt: '/authentication',
     landsOn: 'HomeRoute',
   });
+  const env = {
+    get: (key: string) => (key === 'SMTP_HOST' ? 'smtp.example.mg' : 'zididar@example.mg'),
+  };
+  sl(EmailOtpService).configure(startUpOtpSettings(env), mail);
   act(() => app.router.pushPath(firstPath));
   await screen.findByTestId(firstPath === 'register' ? 'register-page' : 'recovery-page');
   return app;
@@ -110,6 +115,7 @@ function fillRegisterForm(email = 'hanta@example.mg') {
   type('register-confirmation', 'Hanta#2026');
 }
 
+const EMAIL = 'hanta@example.mg';
 const form = (body: string) => Object.fromEntries(new URLSearchParams(body));
 
 beforeAll(async () => {
@@ -132,7 +138,7 @@ describe('registration by form', () => {
     expect(screen.getByTestId('register-password-error')).toHaveTextContent(
       'password must be at least 8 digits long',
     );
-    expect(otp.sentTo).toEqual([]);
+    expect(mail.sent).toEqual([]);
   });
 
   it('code refused, then accepted: the account is created with the typed fields and the user reaches his area', async () => {
@@ -141,7 +147,7 @@ describe('registration by form', () => {
     fillRegisterForm();
     fireEvent.press(screen.getByTestId('register-submit-button'));
     await screen.findByTestId('confirmation-page');
-    expect(otp.sentTo).toEqual(['hanta@example.mg']);
+    expect(mail.sent.map((m) => m.to)).toEqual(['hanta@example.mg']);
     expect(screen.getByText('hanta@example.mg')).toBeTruthy();
     expect(screen.getByTestId('confirmation-resend')).toBeDisabled();
 
@@ -152,7 +158,7 @@ describe('registration by form', () => {
     expect(server.requests).toHaveLength(0);
 
     type('confirmation-code', '');
-    type('confirmation-code', otp.code);
+    type('confirmation-code', mail.lastCodeTo(EMAIL));
     await waitFor(() => expect(app.path()).toContain('InvestorDashboardRoute'));
     expect(server.requests.map((r) => r.url)).toEqual([`${P}/creation_compte`]);
     expect(form(server.requests[0].body)).toEqual({
@@ -168,7 +174,7 @@ describe('registration by form', () => {
 
   it('a code that cannot be sent keeps the user on the form and says so', async () => {
     await start('register');
-    otp.sendAnswer = false;
+    mail.failure = new Error('SMTP down');
     fillRegisterForm();
     fireEvent.press(screen.getByTestId('register-submit-button'));
     expect(await screen.findByText(CODE_NOT_SENT_MESSAGE)).toBeTruthy();
@@ -181,21 +187,25 @@ describe('registration by form', () => {
     fillRegisterForm();
     fireEvent.press(screen.getByTestId('register-submit-button'));
     await screen.findByTestId('confirmation-page');
-    type('confirmation-code', otp.code);
+    type('confirmation-code', mail.lastCodeTo(EMAIL));
     expect(await screen.findByText("Erreur lors de l'enregistrement")).toBeTruthy();
     expect(app.path().slice(0, 2)).toEqual(['AuthenticationRoute', 'HomeRoute']);
   });
 
-  it('"Re-envoyer" is enabled only when the code had expired as the screen opened', async () => {
+  it('"Re-envoyer" follows the expired flag as the screen was built, not later changes', async () => {
     await start('register');
+    const env = {
+      get: (key: string) => (key === 'SMTP_HOST' ? 'smtp.example.mg' : 'x@example.mg'),
+    };
+    sl(EmailOtpService).configure({ ...startUpOtpSettings(env), expiryMinutes: 1 }, mail);
+    const sentAt = Date.now();
     fillRegisterForm();
     fireEvent.press(screen.getByTestId('register-submit-button'));
     await screen.findByTestId('confirmation-page');
     expect(screen.getByTestId('confirmation-resend')).toBeDisabled();
-    act(() => {
-      otp.expired = true;
-    });
-    // Still disabled: the flag is read when the screen is built.
+    jest.spyOn(Date, 'now').mockReturnValue(sentAt + 2 * 60_000);
+    expect(sl(EmailOtpService).isOtpExpired).toBe(true);
+    type('confirmation-code', '9999');
     expect(screen.getByTestId('confirmation-resend')).toBeDisabled();
   });
 
@@ -213,8 +223,8 @@ describe('registration by Google', () => {
     const app = await start('register');
     fireEvent.press(screen.getByTestId('register-google-button'));
     await screen.findByTestId('confirmation-page');
-    expect(otp.sentTo).toEqual(['rasoa@gmail.com']);
-    type('confirmation-code', otp.code);
+    expect(mail.sent.map((m) => m.to)).toEqual(['rasoa@gmail.com']);
+    type('confirmation-code', mail.lastCodeTo('rasoa@gmail.com'));
     await screen.findByTestId('additional-information-page');
 
     type('additional-mobile-money-name', 'Rasoa 2');
@@ -247,7 +257,7 @@ describe('password recovery', () => {
     fireEvent.press(screen.getByTestId('recovery-submit-button'));
     expect(await screen.findByText("Votre compte n'existe pas")).toBeTruthy();
     expect(app.path()).toContain('PasswordRecoveryRoute');
-    expect(otp.sentTo).toEqual([]);
+    expect(mail.sent).toEqual([]);
   });
 
   it('code, new password, success dialog: a tap outside stays, "OK" restarts', async () => {
@@ -257,7 +267,7 @@ describe('password recovery', () => {
     type('recovery-email', 'rasoa@example.mg');
     fireEvent.press(screen.getByTestId('recovery-submit-button'));
     await screen.findByTestId('recovery-confirmation-page');
-    expect(otp.sentTo).toEqual(['rasoa@example.mg']);
+    expect(mail.sent.map((m) => m.to)).toEqual(['rasoa@example.mg']);
     // The state outlives the screen: the e-mail screen's button stays disabled behind it.
     expect(sl(RecoveryPasswordBloc).state).toBeInstanceOf(CheckEmailSuccess);
     expect(
@@ -269,7 +279,7 @@ describe('password recovery', () => {
       'Le code PIN est incorrect',
     );
     type('recovery-code', '');
-    type('recovery-code', otp.code);
+    type('recovery-code', mail.lastCodeTo('rasoa@example.mg'));
     await screen.findByTestId('change-password-page');
 
     type('change-password', 'abcdefgh');
