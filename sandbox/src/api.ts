@@ -180,7 +180,7 @@ export function registerApi(app: FastifyInstance, state: SandboxState): void {
     const pseudo = textField(fields, 'pseudo', { max: 200 });
     const password = textField(fields, 'mdp', { max: 200 });
     const user = db.prepare('SELECT * FROM users WHERE pseudo = ?').get(pseudo) as Row | undefined;
-    if (!user || !verifyPassword(password, str(user.password_hash))) {
+    if (!user || !(await verifyPassword(password, str(user.password_hash)))) {
       return sendJson(reply, { error: "Nom d'utilisateur ou mot de passe invalide" }, 401);
     }
     return userJson(user);
@@ -199,6 +199,8 @@ export function registerApi(app: FastifyInstance, state: SandboxState): void {
       pattern: /^\+?[0-9 ]{6,20}$/,
     });
     const adresse = textField(f, 'ton_adresse', { allowEmpty: true, max: 300 }).trim();
+    // Hashed first: the checks below and the insert then run without a pause between them.
+    const passwordHash = await hashPassword(password);
     if (db.prepare('SELECT 1 FROM users WHERE pseudo = ?').get(pseudo)) {
       return sendJson(reply, { error: "Ce nom d'utilisateur est déjà pris" }, 409);
     }
@@ -223,7 +225,7 @@ export function registerApi(app: FastifyInstance, state: SandboxState): void {
           `INSERT INTO users (pseudo, password_hash, email, nom_user, phone_number, id_type, id_clients, compte)
            VALUES (?, ?, ?, ?, ?, 3, ?, 'Actif')`,
         )
-        .run(pseudo, hashPassword(password), email, name, phone, clientId);
+        .run(pseudo, passwordHash, email, name, phone, clientId);
       return db
         .prepare('SELECT * FROM users WHERE id_users = ?')
         .get(created.lastInsertRowid) as Row;
@@ -244,9 +246,10 @@ export function registerApi(app: FastifyInstance, state: SandboxState): void {
   app.post(`${base}/modifier_mot_de_passe`, async (req, reply) => {
     const userId = integerField(queryFields(req), 'id_users', { min: 0 });
     const password = textField(bodyFields(req), 'mo2passe', { max: 200 });
+    const passwordHash = await hashPassword(password);
     const changed = db
       .prepare('UPDATE users SET password_hash = ? WHERE id_users = ?')
-      .run(hashPassword(password), userId);
+      .run(passwordHash, userId);
     return sendJson(reply, changed.changes > 0);
   });
 
