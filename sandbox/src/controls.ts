@@ -55,8 +55,8 @@ export function registerControls(app: FastifyInstance, state: SandboxState): voi
   const { db } = state;
 
   app.post(`${PREFIX}/reset`, async () => {
-    state.clearRuntime();
     seed(db);
+    state.clearRuntime();
     return { ok: true };
   });
 
