@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { getSetting, isoDate } from './db';
 import {
@@ -125,6 +125,15 @@ function validDateTime(text: string): boolean {
   const [y, mo, d, h, mi, s] = m.slice(1, 7).map(Number);
   const date = new Date(y, mo - 1, d, h, mi, s);
   return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && h < 24;
+}
+
+/** A reference the operator gave once, posted again with other values: the recorded one wins. */
+function conflict(reply: FastifyReply, recorded: Record<string, string>): FastifyReply {
+  return sendJson(
+    reply,
+    { error: "Référence déjà enregistrée avec d'autres valeurs", enregistre: recorded },
+    409,
+  );
 }
 
 export function registerApi(app: FastifyInstance, state: SandboxState): void {
@@ -278,7 +287,7 @@ export function registerApi(app: FastifyInstance, state: SandboxState): void {
 
   // --- Investments ---
 
-  app.post(`${base}/insertion_investissement`, async (req) => {
+  app.post(`${base}/insertion_investissement`, async (req, reply) => {
     const f = bodyFields(req);
     const operatorId = textField(f, 'idOper', { max: 32, pattern: /^\+?[0-9A-Za-z]{1,32}$/ });
     const investor = integerField(f, 'ID_INVESTS', { min: 0 });
@@ -291,9 +300,26 @@ export function registerApi(app: FastifyInstance, state: SandboxState): void {
     if (amount <= 0) throw badRequest('Champ invalide: sommeDeposer');
 
     const existing = db
-      .prepare('SELECT id_investir FROM investments WHERE ref_transact = ?')
+      .prepare('SELECT * FROM investments WHERE ref_transact = ?')
       .get(reference) as Row | undefined;
     if (existing) {
+      // The date is when the device read the receipt, so a receipt read twice differs only there.
+      const same =
+        str(existing.id_oper) === operatorId &&
+        Number(existing.id_clients) === investor &&
+        Number(existing.id_projets) === project &&
+        Number(existing.montant) === amount;
+      if (!same) {
+        return conflict(reply, {
+          id_investir: str(existing.id_investir),
+          idOper: str(existing.id_oper),
+          ID_INVESTS: str(existing.id_clients),
+          ID_PROJS: str(existing.id_projets),
+          refTransact: str(existing.ref_transact),
+          date_investir: str(existing.date_investir),
+          sommeDeposer: str(existing.montant),
+        });
+      }
       return { message: '200', id_investir: str(existing.id_investir), deja_enregistre: true };
     }
     if (!db.prepare('SELECT 1 FROM clients WHERE id_clients = ?').get(investor)) {
@@ -456,6 +482,7 @@ export function registerApi(app: FastifyInstance, state: SandboxState): void {
   });
 
   const recordPayout = (
+    reply: FastifyReply,
     kind: 'transfert' | 'remboursement',
     investmentId: number,
     fields: Record<string, unknown>,
@@ -469,10 +496,25 @@ export function registerApi(app: FastifyInstance, state: SandboxState): void {
       kind === 'transfert'
         ? Number(textField(fields, 'totalATransf', { max: 13, pattern: /^\d{1,12}$/ }))
         : null;
+    if (amount !== null && amount <= 0) throw badRequest('Champ invalide: totalATransf');
     const existing = db
-      .prepare('SELECT id FROM payouts WHERE kind = ? AND ref_transact = ?')
-      .get(kind, reference);
-    if (existing) return { message: '200', deja_enregistre: true };
+      .prepare('SELECT * FROM payouts WHERE kind = ? AND ref_transact = ?')
+      .get(kind, reference) as Row | undefined;
+    if (existing) {
+      const same =
+        Number(existing.id_investir) === investmentId &&
+        str(existing.id_oper) === operatorId &&
+        (amount === null || Number(existing.montant) === amount);
+      if (!same) {
+        return conflict(reply, {
+          id_investir: str(existing.id_investir),
+          refTransact0: str(existing.ref_transact),
+          idOper0: str(existing.id_oper),
+          ...(amount === null ? {} : { totalATransf: str(existing.montant) }),
+        });
+      }
+      return { message: '200', deja_enregistre: true };
+    }
     if (!db.prepare('SELECT 1 FROM investments WHERE id_investir = ?').get(investmentId)) {
       throw notFound('Investissement inconnu');
     }
@@ -489,16 +531,18 @@ export function registerApi(app: FastifyInstance, state: SandboxState): void {
     return { message: '200', deja_enregistre: false };
   };
 
-  app.post(`${base}/insertion_transfert`, async (req) =>
+  app.post(`${base}/insertion_transfert`, async (req, reply) =>
     recordPayout(
+      reply,
       'transfert',
       integerField(queryFields(req), 'id_investir', { min: 0 }),
       bodyFields(req),
     ),
   );
 
-  app.post(`${base}/checker_liste_remboursement`, async (req) =>
+  app.post(`${base}/checker_liste_remboursement`, async (req, reply) =>
     recordPayout(
+      reply,
       'remboursement',
       integerField(queryFields(req), 'id_investir', { min: 0 }),
       bodyFields(req),
