@@ -11,11 +11,12 @@ import {
   textField,
 } from './http';
 import { bareAddress } from './mailbox';
+import { CONTROL_PREFIX } from './origin';
 import { OPERATORS, Operator, receiptFor, recogniseCode } from './operators';
 import { GOOGLE_ACCOUNTS, seed, seedProjects } from './seed';
 import { FaultKind, PermissionValue, SandboxState } from './state';
 
-const PREFIX = '/__sandbox';
+const PREFIX = CONTROL_PREFIX;
 const CODE_BY_OPERATOR: Record<Operator, string> = {
   mvola: 'tlm',
   orangeMoney: 'org',
@@ -173,11 +174,15 @@ export function registerControls(app: FastifyInstance, state: SandboxState): voi
   app.get(`${PREFIX}/sms/stream`, (req, reply) => {
     reply.hijack();
     const res = reply.raw;
+    // The CORS answer of the origin check, for an allowed development origin only.
+    const corsOrigin = reply.getHeader('access-control-allow-origin');
     res.writeHead(200, {
+      ...(typeof corsOrigin === 'string'
+        ? { 'access-control-allow-origin': corsOrigin, vary: 'Origin' }
+        : {}),
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache',
       connection: 'keep-alive',
-      'access-control-allow-origin': '*',
     });
     res.write(': connected\n\n');
     streams.add(res);

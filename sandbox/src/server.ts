@@ -7,6 +7,7 @@ import { registerControls } from './controls';
 import { openDatabase } from './db';
 import { HttpError, sendJson } from './http';
 import { ReceiptSenders } from './operators';
+import { ControlOriginPolicy, isControlPath, refusalMessage } from './origin';
 import { seed } from './seed';
 import { RunningSmtp, startSmtp } from './smtp';
 import { SandboxState } from './state';
@@ -35,6 +36,8 @@ export interface SandboxOptions {
   smtpPassword?: string;
   /** Scheme and host for absolute addresses in answers; the request's own host otherwise. */
   publicUrl?: string;
+  /** Origins besides the sandbox's own whose pages may use the controls (a development server). */
+  allowedOrigins?: string[];
   logger?: boolean;
 }
 
@@ -71,8 +74,21 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
     }
   });
 
+  const controlOrigins = new ControlOriginPolicy(options.allowedOrigins, options.publicUrl);
   app.addHook('onRequest', async (req, reply) => {
-    reply.header('access-control-allow-origin', '*');
+    // The matched route, whatever the spelling of the address; preflights match none.
+    if (isControlPath(req.routeOptions.url ?? req.url)) {
+      const access = controlOrigins.check(req);
+      if (access.refusal !== undefined) {
+        sendJson(reply, { error: refusalMessage(access.refusal) }, 403);
+        return reply;
+      }
+      if (access.corsOrigin) {
+        reply.header('access-control-allow-origin', access.corsOrigin).header('vary', 'Origin');
+      }
+    } else {
+      reply.header('access-control-allow-origin', '*');
+    }
     if (req.method === 'OPTIONS') {
       reply
         .code(204)
@@ -116,12 +132,17 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
   if (options.smtpPort !== undefined) {
     const port = options.smtpPort;
     app.addHook('onReady', async () => {
-      smtp = await startSmtp(state.mailbox, {
-        port,
-        host: options.smtpHost,
-        username: options.smtpUsername ?? DEFAULT_SMTP_USERNAME,
-        password: options.smtpPassword ?? DEFAULT_SMTP_PASSWORD,
-      });
+      try {
+        smtp = await startSmtp(state.mailbox, {
+          port,
+          host: options.smtpHost,
+          username: options.smtpUsername ?? DEFAULT_SMTP_USERNAME,
+          password: options.smtpPassword ?? DEFAULT_SMTP_PASSWORD,
+        });
+      } catch (error) {
+        // Lets the caller name the setting behind a refused port.
+        throw Object.assign(error as Error, { service: 'smtp' });
+      }
       state.smtpPort = smtp.port;
     });
   }
