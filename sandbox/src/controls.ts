@@ -23,6 +23,8 @@ const CODE_BY_OPERATOR: Record<Operator, string> = {
   airtelMoney: 'art',
 };
 const HOURS = /^([01]\d|2[0-3]):[0-5]\d$/;
+/** The longest a simulated delay holds an answer back. */
+export const MAX_FAULT_DELAY_MS = 120_000;
 
 export function currentTemplates(state: SandboxState): Record<Operator, string> {
   const rows = state.db.prepare('SELECT code, valeur FROM ussd_codes ORDER BY id_code').all() as {
@@ -121,7 +123,8 @@ export function registerControls(app: FastifyInstance, state: SandboxState): voi
     const kind = textField(f, 'kind') as FaultKind;
     if (!['status500', 'malformed', 'delay'].includes(kind))
       throw badRequest('Champ invalide: kind');
-    const delayMs = f.delayMs === undefined ? 3000 : numberField(f, 'delayMs', 0, 120_000);
+    const delayMs =
+      f.delayMs === undefined ? 3000 : numberField(f, 'delayMs', 0, MAX_FAULT_DELAY_MS);
     return { path: state.addFault(path, { kind, delayMs }), kind, delayMs };
   });
 

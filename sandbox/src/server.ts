@@ -3,7 +3,7 @@ import Fastify, { FastifyInstance } from 'fastify';
 import { join } from 'node:path';
 
 import { registerApi } from './api';
-import { registerControls } from './controls';
+import { MAX_FAULT_DELAY_MS, registerControls } from './controls';
 import { openDatabase } from './db';
 import { HttpError, sendJson } from './http';
 import { ReceiptSenders } from './operators';
@@ -36,10 +36,34 @@ export interface SandboxOptions {
   smtpPassword?: string;
   /** Scheme and host for absolute addresses in answers; the request's own host otherwise. */
   publicUrl?: string;
+  timeouts?: Partial<Timeouts>;
   /** Origins besides the sandbox's own whose pages may use the controls (a development server). */
   allowedOrigins?: string[];
   logger?: boolean;
 }
+
+export interface Timeouts {
+  /** From the connection (or the previous answer) to the end of the request headers. */
+  headersMs: number;
+  /** To the end of the whole request, body included. */
+  requestMs: number;
+  /** A kept-alive connection waiting for its next request. */
+  keepAliveMs: number;
+  /** A socket on which nothing moves, either way. */
+  idleMs: number;
+  /** How often requests still arriving are checked against the first two. */
+  checkEveryMs: number;
+}
+
+// Half-sent requests must not hold connections for ever; a held-back answer (a simulated delay)
+// and the SMS stream's heartbeat stay within the idle limit.
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  keepAliveMs: 10_000,
+  idleMs: MAX_FAULT_DELAY_MS + 10_000,
+  checkEveryMs: 1_000,
+};
 
 export const DEFAULT_SMTP_USERNAME = 'zididar@sandbox.mg';
 export const DEFAULT_SMTP_PASSWORD = 'sandbox-smtp';
@@ -55,8 +79,17 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
     publicUrl: options.publicUrl,
   });
 
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: options.logger ?? false,
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    connectionTimeout: timeouts.idleMs,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      requestTimeout: timeouts.requestMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     bodyLimit: 1024 * 1024,
   });
