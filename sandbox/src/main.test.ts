@@ -109,6 +109,18 @@ describe('starting the sandbox', () => {
     }
   });
 
+  it('names PORT when a second sandbox is started on the same one', async () => {
+    const port = await freePort();
+    const first = startMain({ PORT: String(port) });
+    children.push(first.child);
+    await first.ready;
+    const second = startMain({ PORT: String(port) });
+    children.push(second.child);
+    const { code, stderr } = await second.exited;
+    expect(code).toBe(1);
+    expect(stderr.trim().split('\n')).toEqual([expect.stringContaining('another PORT=')]);
+  }, 30_000);
+
   it('runs two sandboxes side by side with only PORT set', async () => {
     const first = await freePort();
     const second = await freePort([first]);
@@ -126,16 +138,21 @@ describe('starting the sandbox', () => {
     'reports a %s in use in one line naming it',
     async (setting) => {
       const port = await freePort();
-      const busy = await listenOn(setting === 'PORT' ? port : smtpPortFollowing(port));
+      const smtpPort = smtpPortFollowing(port);
+      const busy = await listenOn(setting === 'PORT' ? port : smtpPort);
       try {
-        const started = startMain({ PORT: String(port) });
+        const started = startMain(
+          setting === 'PORT'
+            ? { PORT: String(port) }
+            : { PORT: String(port), SMTP_PORT: String(smtpPort) },
+        );
         children.push(started.child);
         const { code, stderr } = await started.exited;
         expect(code).toBe(1);
         const lines = stderr.trim().split('\n');
         expect(lines).toHaveLength(1);
         expect(lines[0]).toContain(`${setting}=`);
-        expect(lines[0]).toContain(String(setting === 'PORT' ? port : smtpPortFollowing(port)));
+        expect(lines[0]).toContain(String(setting === 'PORT' ? port : smtpPort));
         expect(lines[0]).not.toMatch(/\bat |Error:/);
       } finally {
         await closeAll([busy]);

@@ -10,6 +10,8 @@ export const DEFAULT_ALLOWED_ORIGINS = ['http://localhost:8081', 'http://127.0.0
 export interface Settings {
   host: string;
   port: number;
+  /** SMTP_PORT given, rather than following PORT. */
+  smtpPortSet: boolean;
   smtpUsername: string;
   dbPath: string;
   server: SandboxOptions & { smtpPort: number };
@@ -54,6 +56,7 @@ export function readSettings(env: Env, argv: readonly string[], dataDir: string)
   return {
     host,
     port,
+    smtpPortSet: env.SMTP_PORT !== undefined && env.SMTP_PORT !== '',
     smtpUsername,
     dbPath,
     server: {
@@ -76,12 +79,15 @@ export function readSettings(env: Env, argv: readonly string[], dataDir: string)
 export function portInUseLine(error: unknown, settings: Settings): string | null {
   const e = (error ?? {}) as { code?: unknown; service?: unknown };
   if (e.code !== 'EADDRINUSE' && e.code !== 'EACCES') return null;
-  const smtp = e.service === 'smtp';
-  const setting = smtp ? 'SMTP_PORT, which follows PORT unless set' : 'PORT';
-  const port = smtp ? settings.server.smtpPort : settings.port;
   const problem =
     e.code === 'EADDRINUSE'
-      ? 'is already in use (another sandbox?)'
+      ? 'is already in use, perhaps by another sandbox'
       : 'may not be opened by this user';
-  return `Port ${port} on ${settings.host} ${problem}: choose another with ${smtp ? 'SMTP_PORT' : 'PORT'}=… (${setting}).`;
+  const { host, port } = settings;
+  if (e.service !== 'smtp')
+    return `Port ${port} (PORT) on ${host} ${problem}: start with another PORT=…`;
+  const smtpPort = settings.server.smtpPort;
+  return settings.smtpPortSet
+    ? `Port ${smtpPort} (SMTP_PORT) on ${host} ${problem}: start with another SMTP_PORT=…`
+    : `Port ${smtpPort} (SMTP, following PORT=${port} as SMTP_PORT is not set) on ${host} ${problem}: start with another PORT=… or SMTP_PORT=…`;
 }
