@@ -5,20 +5,27 @@ import React from 'react';
 import type { RoutePages } from '@/core/routes/types';
 import { FailurePage } from '@/core/widgets/FailurePage';
 import { LoadingPage } from '@/core/widgets/LoadingPage';
-import { AuthenticationPage } from '@/features/authentication/presentation/pages/AuthenticationPage';
-import { LoginPage } from '@/features/authentication/presentation/pages/LoginPage';
-import { HomePage } from '@/features/home/presentation/pages/HomePage';
-import { ListProjectPage } from '@/features/home/presentation/pages/ListProjectPage';
-import { ListProjectTypePage } from '@/features/home/presentation/pages/ListProjectTypePage';
-import { OnboardingPage } from '@/features/onboarding/presentation/pages/OnboardingPage';
-import { ProjectDetailsPage } from '@/features/project-details/presentation/pages/ProjectDetailsPage';
-import { ClosedInformationWidget } from '@/features/project-details/presentation/widgets/ClosedInformationWidget';
 import {
+  AdditionalInformationPage,
+  AuthenticationPage,
+  ChangePasswordPage,
+  ConfirmationPage,
+  LoginPage,
+  PasswordRecoveryConfirmationPage,
+  PasswordRecoveryPage,
+  RegisterPage,
+} from '@/features/authentication';
+import { HomePage, ListProjectPage, ListProjectTypePage } from '@/features/home';
+import { OnboardingPage } from '@/features/onboarding';
+import { PaymentUssdPage } from '@/features/payment';
+import {
+  ProjectDetailsPage,
+  ClosedInformationWidget,
   DescriptionSheetWidget,
   FinancialAnalysisWidget,
-} from '@/features/project-details/presentation/widgets/htmlSheets';
-import { KeyDocumentWidget } from '@/features/project-details/presentation/widgets/KeyDocumentWidget';
-import { SplashPage } from '@/features/splash-screen/presentation/SplashPage';
+  KeyDocumentWidget,
+} from '@/features/project-details';
+import { SplashPage } from '@/features/splash-screen';
 import { AdminAreaPage, InvestorAreaPage, ProjectOwnerAreaPage } from './AreaPages';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -42,12 +49,19 @@ export const appPages = {
   AuthenticationRoute: { page: AuthenticationPage },
   OnboardingRoute: { page: OnboardingPage },
   LoginRoute: { page: LoginPage },
+  RegisterRoute: { page: RegisterPage },
+  ConfirmationRoute: { page: ConfirmationPage },
+  AdditionalInformationRoute: { page: AdditionalInformationPage },
+  PasswordRecoveryRoute: { page: PasswordRecoveryPage },
+  PasswordRecoveryConfirmationRoute: { page: PasswordRecoveryConfirmationPage },
+  ChangePasswordRoute: { page: ChangePasswordPage },
   FailureRoute: { page: FailurePage },
   LoadingRoute: { page: LoadingPage },
   HomeRoute: { page: HomePage },
   ListProjectTypeRoute: { page: ListProjectTypePage },
   ListProjectRoute: { page: ListProjectPage },
   ProjectDetailsRoute: { page: ProjectDetailsPage },
+  PaymentUssdRoute: { page: PaymentUssdPage },
   DescriptionSheetRoute: { page: DescriptionSheetWidget },
   FinancialAnalysisRoute: { page: FinancialAnalysisWidget },
   KeyDocumentRoute: { page: KeyDocumentWidget },

@@ -1,5 +1,5 @@
-import { readSmtpPassword } from '../../platform/smtp/adapter';
-import type { MailTransport, SmtpSettings } from '../../platform/smtp/mailTransport';
+import { readSmtpPassword } from '@/core/platform/smtp/adapter';
+import type { MailTransport, SmtpSettings } from '@/core/platform/smtp/mailTransport';
 import type { EmailOtpService, EmailOtpSettings } from './emailOtpService';
 
 /** Anything that reads a required setting by key (the ".env" file). */

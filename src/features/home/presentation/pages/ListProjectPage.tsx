@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../../../core/bloc/react';
-import { PullToRefresh } from '../../../../core/widgets/pullToRefresh';
+import { useBloc, useBlocState } from '@/core/bloc/react';
+import { PullToRefresh } from '@/core/widgets/pullToRefresh';
 import { ProjectsBloc } from '../bloc/projectsBloc';
 import {
   ProjectsEmpty,
@@ -14,7 +14,7 @@ import {
 import { ProjectListSkeleton } from '../widgets/ProjectListSkeleton';
 import { ProjectListViewWidget } from '../widgets/ProjectListViewWidget';
 import { stateKey } from '../widgets/stateKey';
-import { EmptyProjectPage, ProjectFailurePage, reloadEvent } from '../widgets/statusPages';
+import { EmptyProjectPage, ProjectFailurePage, reloadEvent } from '../widgets/CatalogueStatusPages';
 import { ZididarAppBarWidget } from '../widgets/ZididarAppBarWidget';
 
 export const NO_RESULT_MESSAGE = 'Aucun résultat trouvé';

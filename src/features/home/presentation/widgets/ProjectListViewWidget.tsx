@@ -1,12 +1,10 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, type ListRenderItem, useWindowDimensions } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc/react';
-import { sl } from '../../../../core/di/registry';
-import { PullToRefresh } from '../../../../core/widgets/pullToRefresh';
-import { ButtonInvestirCubit } from '../../../remote-config/presentation/cubit/buttonInvestirCubit';
-import { RemoteConfigCubit } from '../../../remote-config/presentation/cubit/remoteConfigCubit';
-import { RemoteConfigLoaded } from '../../../remote-config/presentation/cubit/remoteConfigState';
+import { useBloc, useBlocState } from '@/core/bloc/react';
+import { PullToRefresh } from '@/core/widgets/pullToRefresh';
+import { MarketWindow } from '@/features/payment';
+import { RemoteConfigCubit, RemoteConfigLoaded } from '@/features/remote-config';
 import type { ProjectModel } from '@/domain/project';
 import { projectItemLayout } from './projectCardGeometry';
 import { ProjectCardWidget } from './ProjectCardWidget';
@@ -63,18 +61,10 @@ function CardList({
 
 /** The invest buttons of the whole list share one market check, made once with the loaded hours. */
 function InvestableList(props: { projects: readonly ProjectModel[] } & RefreshProps) {
-  const config = useBloc(RemoteConfigCubit);
   return (
-    <BlocProvider
-      token={ButtonInvestirCubit}
-      create={() => {
-        const cubit = sl(ButtonInvestirCubit);
-        cubit.checkTime(config.state.openingHour, config.state.closingHour);
-        return cubit;
-      }}
-    >
+    <MarketWindow>
       <CardList {...props} showInvest />
-    </BlocProvider>
+    </MarketWindow>
   );
 }
 
