@@ -128,7 +128,9 @@ test('refused permissions show the authorisation view; granted, the form', async
 
 test('a recording answered 500 keeps the paid receipt; "Réessayer" records it exactly once', async ({
   page,
+  consoleErrors,
 }) => {
+  consoleErrors.allowFailedRequest(500, '/insertion_investissement');
   const before = await rasoaInvestments(page);
   await openPayment(page);
   await fillForm(page, '6000', '0341234567');
@@ -158,7 +160,9 @@ test('a recording answered 500 keeps the paid receipt; "Réessayer" records it e
 
 test('an app closed before the recording answered records the kept receipt at the next start', async ({
   page,
+  consoleErrors,
 }) => {
+  consoleErrors.allowFailedRequest(500, '/insertion_investissement');
   const before = await rasoaInvestments(page);
   await openPayment(page);
   await fillForm(page, '7000', '0341234567');
