@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
 import type { RoutePages } from '@/core/routes/types';
 import { FailurePage } from '@/core/widgets/FailurePage';
+import { CommunityGlyph, type CommunityGlyphName } from '@/core/widgets/icons/Glyph';
 import { LoadingPage } from '@/core/widgets/LoadingPage';
 import { AuthenticationPage } from '@/features/authentication/presentation/pages/AuthenticationPage';
 import { LoginPage } from '@/features/authentication/presentation/pages/LoginPage';
@@ -21,15 +21,11 @@ import { KeyDocumentWidget } from '@/features/project-details/presentation/widge
 import { SplashPage } from '@/features/splash-screen/presentation/SplashPage';
 import { AdminAreaPage, InvestorAreaPage, ProjectOwnerAreaPage } from './AreaPages';
 
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 /** A tab's label and icon. */
-export function tab(title: string, icon: IconName): BottomTabNavigationOptions {
+export function tab(title: string, icon: CommunityGlyphName): BottomTabNavigationOptions {
   return {
     title,
-    tabBarIcon: ({ color, size }) => (
-      <MaterialCommunityIcons name={icon} color={color} size={size} />
-    ),
+    tabBarIcon: ({ color, size }) => <CommunityGlyph name={icon} color={color} size={size} />,
   };
 }
 
