@@ -11,10 +11,10 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useLayoutEffect, useMemo, useState } from 'react';
 
-import { sl } from '../di/registry';
-import { tabBarOptions } from '../theme/themeApp';
+import { sl } from '@/core/di/registry';
+import { tabBarOptions } from '@/core/theme/themeApp';
 import { FirstStartGuard } from './firstStartGuard';
-import { pageOf } from './pages';
+import { pageOf } from './PlaceholderPage';
 import { AppRouterFacade, type NavigationHandle } from './routerFacade';
 import { initialChild, MissingRouteArgsError, resolveArgs, segmentOf } from './tree';
 import type { RouteDef, RoutePages } from './types';

@@ -3,13 +3,13 @@ import {
   FinancialAnalysisRouteArgs,
   KeyDocumentRouteArgs,
 } from './routeArgs';
-import { route, type RouteValue } from '../../../core/routes/routerFacade';
+import { route, type RouteValue } from '@/core/routes/routerFacade';
 import {
   DescriptionState,
   DocumentState,
   FinancialState,
   type NavigationState,
-} from './cubit/navigationState';
+} from './bloc/navigationState';
 
 /** The nested page the details card shows for a tab: visitors get the lock notice past the first. */
 export function nestedRouteFor(state: NavigationState, isHome: boolean): RouteValue {

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import { useBloc, useBlocState } from '@/core/bloc/react';
 import { ProjectsBloc } from '../bloc/projectsBloc';
 import {
   ProjectsEmpty,
@@ -13,7 +13,7 @@ import {
 import { ProjectListSkeleton } from '../widgets/ProjectListSkeleton';
 import { ProjectListViewWidget } from '../widgets/ProjectListViewWidget';
 import { stateKey } from '../widgets/stateKey';
-import { EmptyProjectPage, ProjectFailurePage, reloadEvent } from '../widgets/statusPages';
+import { EmptyProjectPage, ProjectFailurePage, reloadEvent } from '../widgets/CatalogueStatusPages';
 import { ZididarAppBarWidget } from '../widgets/ZididarAppBarWidget';
 
 export const NO_RESULT_MESSAGE = 'Aucun résultat trouvé';

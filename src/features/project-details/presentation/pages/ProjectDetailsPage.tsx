@@ -12,15 +12,15 @@ import { MaterialGlyph as MaterialIcons } from '@/core/widgets/icons/Glyph';
 import { Button, Card, IconButton, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc/react';
-import { useRouter } from '../../../../core/routes/AppRouter';
-import type { AppTheme } from '../../../../core/theme/themeApp';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/react';
+import { useRouter } from '@/core/routes/AppRouter';
+import type { AppTheme } from '@/core/theme/themeApp';
 import type { ProjectModel } from '@/domain/project';
 import { ProjectImageWidget } from '../widgets/ProjectImageWidget';
 import { withOpacity } from '@/core/theme/themeApp';
-import { NavigationCubit } from '../cubit/navigationCubit';
+import { NavigationCubit } from '../bloc/navigationCubit';
 import { belowCardFor, DETAILS_TABS, nestedRouteFor } from '../detailsNavigation';
-import { DetailsCardContext } from '../widgets/detailsCard';
+import { DetailsCardContext } from '../widgets/DetailsCard';
 import { DetailsInvestButton } from '../widgets/DetailsInvestButton';
 import { ProjectInformationWidget } from '../widgets/ProjectInformationWidget';
 
