@@ -5,18 +5,15 @@ import type { RoutePages } from '@/core/routes/types';
 import { FailurePage } from '@/core/widgets/FailurePage';
 import { CommunityGlyph, type CommunityGlyphName } from '@/core/widgets/icons/Glyph';
 import { LoadingPage } from '@/core/widgets/LoadingPage';
-import { AuthenticationPage, LoginPage } from '@/features/authentication';
+import { lazyPage } from '@/core/routes/lazyPage';
+import { AuthenticationPage, loadLoginPage } from '@/features/authentication';
 import { HomePage, ListProjectPage, ListProjectTypePage } from '@/features/home';
 import { OnboardingPage } from '@/features/onboarding';
-import {
-  ProjectDetailsPage,
-  ClosedInformationWidget,
-  DescriptionSheetWidget,
-  FinancialAnalysisWidget,
-  KeyDocumentWidget,
-} from '@/features/project-details';
+import { loadDetailsPages } from '@/features/project-details';
 import { SplashPage } from '@/features/splash-screen';
-import { AdminAreaPage, InvestorAreaPage, ProjectOwnerAreaPage } from './AreaPages';
+
+// Screens off the way to the first screen are downloaded when first shown.
+const loadAreaPages = () => import('./AreaPages');
 
 /** A tab's label and icon. */
 export function tab(title: string, icon: CommunityGlyphName): BottomTabNavigationOptions {
@@ -34,24 +31,24 @@ export const appPages = {
   SplashRoute: { page: SplashPage },
   AuthenticationRoute: { page: AuthenticationPage },
   OnboardingRoute: { page: OnboardingPage },
-  LoginRoute: { page: LoginPage },
+  LoginRoute: { page: lazyPage(loadLoginPage, 'LoginPage') },
   FailureRoute: { page: FailurePage },
   LoadingRoute: { page: LoadingPage },
   HomeRoute: { page: HomePage },
   ListProjectTypeRoute: { page: ListProjectTypePage },
   ListProjectRoute: { page: ListProjectPage },
-  ProjectDetailsRoute: { page: ProjectDetailsPage },
-  DescriptionSheetRoute: { page: DescriptionSheetWidget },
-  FinancialAnalysisRoute: { page: FinancialAnalysisWidget },
-  KeyDocumentRoute: { page: KeyDocumentWidget },
-  ClosedInformationRoute: { page: ClosedInformationWidget },
-  ProjectOwnerRoute: { page: ProjectOwnerAreaPage },
+  ProjectDetailsRoute: { page: lazyPage(loadDetailsPages, 'ProjectDetailsPage') },
+  DescriptionSheetRoute: { page: lazyPage(loadDetailsPages, 'DescriptionSheetWidget') },
+  FinancialAnalysisRoute: { page: lazyPage(loadDetailsPages, 'FinancialAnalysisWidget') },
+  KeyDocumentRoute: { page: lazyPage(loadDetailsPages, 'KeyDocumentWidget') },
+  ClosedInformationRoute: { page: lazyPage(loadDetailsPages, 'ClosedInformationWidget') },
+  ProjectOwnerRoute: { page: lazyPage(loadAreaPages, 'ProjectOwnerAreaPage') },
   ProjectOverviewRoute: { tab: tab('Financement', 'chart-donut') },
   InvestorListRoute: { tab: tab('Investisseurs', 'account-group-outline') },
-  InvestorDashboardRoute: { page: InvestorAreaPage },
+  InvestorDashboardRoute: { page: lazyPage(loadAreaPages, 'InvestorAreaPage') },
   // The investor browses the catalogue with the visitor's screens and holders.
   InvestorHomeRoute: { page: HomePage, tab: tab('Accueil', 'home-outline') },
   InvestmentsRoute: { tab: tab('Investissements', 'chart-line') },
   InvestorProfileRoute: { tab: tab('Profil', 'account-circle-outline') },
-  AdminDashboardRoute: { page: AdminAreaPage },
+  AdminDashboardRoute: { page: lazyPage(loadAreaPages, 'AdminAreaPage') },
 } satisfies RoutePages;
