@@ -42,13 +42,17 @@ test('the placeholder shimmer is a CSS animation, not a script writing styles', 
   const skeleton = byTestId(page, 'project-list-skeleton');
   await expect(skeleton).toBeVisible();
   const sweeps = await skeleton.evaluate(async (root) => {
-    const highlights = [...root.querySelectorAll<HTMLElement>('[data-testid$="-highlight"]')];
+    const highlights = Array.from(
+      root.querySelectorAll<HTMLElement>('[data-testid$="-highlight"]'),
+    );
     const before = highlights.map((h) => h.getAttribute('style'));
     await new Promise((resolve) => setTimeout(resolve, 300));
     return {
       count: highlights.length,
       untouched: highlights.every((h, i) => h.getAttribute('style') === before[i]),
-      running: highlights.every((h) => h.getAnimations().some((a) => a.playState === 'running')),
+      running: highlights.every((h) =>
+        h.getAnimations().some((a: Animation) => a.playState === 'running'),
+      ),
       infinite: highlights.every((h) => getComputedStyle(h).animationIterationCount === 'infinite'),
     };
   });

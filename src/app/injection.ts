@@ -3,6 +3,7 @@ import { registerRows } from '@/core/di/rows';
 import { authenticationRows } from '@/features/authentication';
 import { homeRows } from '@/features/home';
 import { onboardingRows } from '@/features/onboarding';
+import { paymentRows } from '@/features/payment';
 import { remoteConfigRows } from '@/features/remote-config';
 import { appRows } from './appRows';
 import { defaultPlatformServices, type PlatformServices } from './platformServices';
@@ -24,5 +25,6 @@ export async function init(
     ...remoteConfigRows,
     ...onboardingRows,
     ...homeRows,
+    ...paymentRows,
   ]);
 }

@@ -6,9 +6,10 @@ import { FailurePage } from '@/core/widgets/FailurePage';
 import { CommunityGlyph, type CommunityGlyphName } from '@/core/widgets/icons/Glyph';
 import { LoadingPage } from '@/core/widgets/LoadingPage';
 import { lazyPage } from '@/core/routes/lazyPage';
-import { AuthenticationPage, loadLoginPage } from '@/features/authentication';
+import { AuthenticationPage, loadAccountPages } from '@/features/authentication';
 import { HomePage, ListProjectPage, ListProjectTypePage } from '@/features/home';
 import { OnboardingPage } from '@/features/onboarding';
+import { PaymentUssdPage } from '@/features/payment';
 import { loadDetailsPages } from '@/features/project-details';
 import { SplashPage } from '@/features/splash-screen';
 
@@ -31,13 +32,22 @@ export const appPages = {
   SplashRoute: { page: SplashPage },
   AuthenticationRoute: { page: AuthenticationPage },
   OnboardingRoute: { page: OnboardingPage },
-  LoginRoute: { page: lazyPage(loadLoginPage, 'LoginPage') },
+  LoginRoute: { page: lazyPage(loadAccountPages, 'LoginPage') },
+  RegisterRoute: { page: lazyPage(loadAccountPages, 'RegisterPage') },
+  ConfirmationRoute: { page: lazyPage(loadAccountPages, 'ConfirmationPage') },
+  AdditionalInformationRoute: { page: lazyPage(loadAccountPages, 'AdditionalInformationPage') },
+  PasswordRecoveryRoute: { page: lazyPage(loadAccountPages, 'PasswordRecoveryPage') },
+  PasswordRecoveryConfirmationRoute: {
+    page: lazyPage(loadAccountPages, 'PasswordRecoveryConfirmationPage'),
+  },
+  ChangePasswordRoute: { page: lazyPage(loadAccountPages, 'ChangePasswordPage') },
   FailureRoute: { page: FailurePage },
   LoadingRoute: { page: LoadingPage },
   HomeRoute: { page: HomePage },
   ListProjectTypeRoute: { page: ListProjectTypePage },
   ListProjectRoute: { page: ListProjectPage },
   ProjectDetailsRoute: { page: lazyPage(loadDetailsPages, 'ProjectDetailsPage') },
+  PaymentUssdRoute: { page: PaymentUssdPage },
   DescriptionSheetRoute: { page: lazyPage(loadDetailsPages, 'DescriptionSheetWidget') },
   FinancialAnalysisRoute: { page: lazyPage(loadDetailsPages, 'FinancialAnalysisWidget') },
   KeyDocumentRoute: { page: lazyPage(loadDetailsPages, 'KeyDocumentWidget') },

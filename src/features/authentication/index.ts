@@ -12,8 +12,8 @@ export { LoginBloc } from './presentation/bloc/loginBloc';
 export { RecoveryPasswordBloc } from './presentation/bloc/recoveryPasswordBloc';
 export { RegisterBloc } from './presentation/bloc/registerBloc';
 export { AuthenticationPage } from './presentation/pages/AuthenticationPage';
-// Loaded on first use: a visitor's first screens do not need it.
-export const loadLoginPage = () => import('./presentation/pages/LoginPage');
+// The account screens load on first use: a visitor's first screens do not need them.
+export const loadAccountPages = () => import('./presentation/pages/accountPages');
 export { LoggoutButtonWidget } from './presentation/widgets/LoggoutButtonWidget';
 export { isHomeSession, isSignedIn } from './presentation/session';
 export {

@@ -1,0 +1,11 @@
+import { showNameHelp, showNumeroHelp, useDialogHost } from '@/features/payment';
+
+/** The mobile-money help of the payment screen, for the account forms; render `element` once. */
+export function useHelpDialogs() {
+  const host = useDialogHost();
+  return {
+    showNameHelp: () => showNameHelp(host),
+    showNumeroHelp: () => showNumeroHelp(host),
+    element: host.element,
+  };
+}
