@@ -8,6 +8,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const VENDOR = join(
+  __dirname,
+  '..',
   'node_modules',
   '@expo',
   'vector-icons',
