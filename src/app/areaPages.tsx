@@ -29,7 +29,6 @@ function areaPage(title: string, testID: string) {
 }
 
 export const InvestorAreaPage = areaPage('Espace investisseur', 'investor-area');
-export const ProjectOwnerAreaPage = areaPage('Espace porteur de projet', 'project-owner-area');
 export const AdminAreaPage = areaPage('Administration', 'admin-area');
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -47,8 +46,8 @@ function tab(name: RouteName, label: string, icon: IconName) {
 tab('InvestorHomeRoute', 'Accueil', 'home-outline');
 tab('InvestmentsRoute', 'Investissements', 'chart-line');
 tab('InvestorProfileRoute', 'Profil', 'account-circle-outline');
-tab('ProjectOverviewRoute', 'Financement', 'chart-donut');
-tab('InvestorListRoute', 'Investisseurs', 'account-group-outline');
+tab('ProjectOverviewRoute', 'Projet', 'home');
+tab('InvestorListRoute', 'Investisseurs', 'information');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

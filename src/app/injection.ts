@@ -59,6 +59,8 @@ import { LoginBloc } from '../features/authentication/presentation/bloc/loginBlo
 import { PasswordVisibilityCubit } from '../features/authentication/presentation/bloc/passwordVisibilityCubit';
 import { RecoveryPasswordBloc } from '../features/authentication/presentation/bloc/recoveryPasswordBloc';
 import { RegisterBloc } from '../features/authentication/presentation/bloc/registerBloc';
+import { projectOwnerRows } from '../features/project-owner/registration';
+import { Clock } from '../core/util/clock';
 import { defaultPlatformServices, type PlatformServices } from './platformServices';
 
 export { sl } from '../core/di/registry';
@@ -90,6 +92,10 @@ export async function init(
   sl.registerLazySingleton(FirebaseRemoteConfig, () => platform.remoteConfig());
   // the platform's link handling (download page, web links); not a numbered row
   sl.registerLazySingleton(LinkOpener, () => platform.linkOpener());
+  // the local time screens show; not a numbered row
+  sl.registerLazySingleton(Clock, () => platform.clock());
+  // rows 17, 23, 30, 39, 49, 59, 66, 70 (the owner area's)
+  for (const row of projectOwnerRows) row.register(sl);
   // 7
   sl.registerLazySingleton(
     ServerConfigLocalDataSource,

@@ -3,7 +3,7 @@ import { FailurePage } from '../core/widgets/FailurePage';
 import { LoadingPage } from '../core/widgets/LoadingPage';
 import { AuthenticationPage } from '../features/authentication/presentation/pages/AuthenticationPage';
 import { LoginPage } from '../features/authentication/presentation/pages/LoginPage';
-import { AdminAreaPage, InvestorAreaPage, ProjectOwnerAreaPage } from './areaPages';
+import { AdminAreaPage, InvestorAreaPage } from './areaPages';
 import { HomePage } from '../features/home/presentation/pages/HomePage';
 import { ListProjectPage } from '../features/home/presentation/pages/ListProjectPage';
 import { ListProjectTypePage } from '../features/home/presentation/pages/ListProjectTypePage';
@@ -16,6 +16,9 @@ import {
 } from '../features/project-details/presentation/widgets/htmlSheets';
 import { KeyDocumentWidget } from '../features/project-details/presentation/widgets/KeyDocumentWidget';
 import { SplashPage } from '../features/splash-screen/presentation/SplashPage';
+import { InvestorListPage } from '../features/project-owner/presentation/pages/InvestorListPage';
+import { ProjectOverviewPage } from '../features/project-owner/presentation/pages/ProjectOverviewPage';
+import { ProjectOwnerPage } from '../features/project-owner/presentation/pages/ProjectOwnerPage';
 
 // Each feature's pages, by route. Routes without an entry show a placeholder.
 registerPage('SplashRoute', SplashPage);
@@ -32,7 +35,9 @@ registerPage('DescriptionSheetRoute', DescriptionSheetWidget);
 registerPage('FinancialAnalysisRoute', FinancialAnalysisWidget);
 registerPage('KeyDocumentRoute', KeyDocumentWidget);
 registerPage('ClosedInformationRoute', ClosedInformationWidget);
-registerPage('ProjectOwnerRoute', ProjectOwnerAreaPage);
+registerPage('ProjectOwnerRoute', ProjectOwnerPage);
+registerPage('ProjectOverviewRoute', ProjectOverviewPage);
+registerPage('InvestorListRoute', InvestorListPage);
 registerPage('InvestorDashboardRoute', InvestorAreaPage);
 registerPage('AdminDashboardRoute', AdminAreaPage);
 // The investor browses the catalogue with the visitor's screens and holders.

@@ -36,10 +36,12 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('Investor and InvestorModel', () => {
   it('are equal by name and date text only', () => {
-    expect(new Investor('Rabe', 100, '2026-03-01').equals(new Investor('Rabe', 900, '2026-03-01')))
-      .toBe(true);
-    expect(new Investor('Rabe', 100, '2026-03-01').equals(new Investor('Rabe', 100, '2026-03-02')))
-      .toBe(false);
+    expect(
+      new Investor('Rabe', 100, '2026-03-01').equals(new Investor('Rabe', 900, '2026-03-01')),
+    ).toBe(true);
+    expect(
+      new Investor('Rabe', 100, '2026-03-01').equals(new Investor('Rabe', 100, '2026-03-02')),
+    ).toBe(false);
   });
 
   it('reads the three texts and the amount as a number', () => {
@@ -145,9 +147,9 @@ describe('ProjectOverviewRemoteDataSourceImpl against a server', () => {
     ['a record with a number', JSON.stringify([ownerProjectJson({ montant_recherche: 1 })])],
   ])('a body that is %s breaks the contract', async (_case, body) => {
     server.on(STATUS, { body });
-    await expect(new ProjectOverviewRemoteDataSourceImpl(api).getFinancingStatus(7)).rejects.toThrow(
-      new ApiContractException(INVALID_FINANCING_STATUS_MESSAGE),
-    );
+    await expect(
+      new ProjectOverviewRemoteDataSourceImpl(api).getFinancingStatus(7),
+    ).rejects.toThrow(new ApiContractException(INVALID_FINANCING_STATUS_MESSAGE));
   });
 });
 
@@ -164,7 +166,12 @@ describe('repositories', () => {
     server.json(STATUS, []);
     expect((await investors()).getOrElse(null)).toHaveLength(1);
     const none = await status();
-    expect(none.isRight() && none.getOrElse(undefined as never)).toBeNull();
+    expect(
+      none.fold<unknown>(
+        () => 'failure',
+        (details) => details,
+      ),
+    ).toBeNull();
   });
 
   it.each([
@@ -177,8 +184,18 @@ describe('repositories', () => {
     ],
   ])('turn %s into a ServerFailure', async (_case, reply, listMessage, statusMessage) => {
     server.on(INVESTORS, reply).on(STATUS, reply);
-    expect((await investors()).fold((f) => f, () => null)).toEqual(new ServerFailure(listMessage));
-    expect((await status()).fold((f) => f, () => null)).toEqual(new ServerFailure(statusMessage));
+    expect(
+      (await investors()).fold(
+        (f) => f,
+        () => null,
+      ),
+    ).toEqual(new ServerFailure(listMessage));
+    expect(
+      (await status()).fold(
+        (f) => f,
+        () => null,
+      ),
+    ).toEqual(new ServerFailure(statusMessage));
   });
 
   it('turn an unreachable server into a ServerFailure', async () => {
@@ -188,6 +205,11 @@ describe('repositories', () => {
     const result = await new ListInvestorRepositoryImpl(
       new ListInvestorRemoteDataSourceImpl(downApi),
     ).getListInvestor(1);
-    expect(result.fold((f) => f, () => null)).toEqual(new ServerFailure(SERVER_FAILURE_MESSAGE));
+    expect(
+      result.fold(
+        (f) => f,
+        () => null,
+      ),
+    ).toEqual(new ServerFailure(SERVER_FAILURE_MESSAGE));
   });
 });

@@ -6,10 +6,7 @@ import { SERVER_FAILURE_MESSAGE, ServerFailure } from '@/core/errors/failures';
  * Every error of a remote read becomes a failure, so no screen waits forever: a server error
  * with the usual sentence, a broken answer with its own, anything else (no network) likewise.
  */
-export async function guardRemote<T>(
-  run: () => Promise<T>,
-  what: string,
-): Promise<FailureOr<T>> {
+export async function guardRemote<T>(run: () => Promise<T>, what: string): Promise<FailureOr<T>> {
   try {
     return right(await run());
   } catch (error) {

@@ -160,9 +160,7 @@ describe('InvestorListBloc', () => {
     await new Promise((r) => setTimeout(r, 30));
     bloc.add(new ListInvestorRequested());
     await bloc.settle();
-    expect((bloc.state as InvestorListLoaded).investors.map((i) => i.nomInve)).toEqual([
-      'Nouveau',
-    ]);
+    expect((bloc.state as InvestorListLoaded).investors.map((i) => i.nomInve)).toEqual(['Nouveau']);
   });
 });
 

@@ -60,7 +60,9 @@ export class ProjectOverviewBloc extends Bloc<ProjectOverviewEvent, ProjectOverv
       result.fold(
         () => publish(new ProjectOverviewFailure()),
         (details) =>
-          publish(details === null ? new ProjectOverviewEmpty() : new ProjectOverviewLoaded(details)),
+          publish(
+            details === null ? new ProjectOverviewEmpty() : new ProjectOverviewLoaded(details),
+          ),
       );
     });
   }

@@ -1,11 +1,6 @@
 import { parseDateText, wholeDaysBetween } from '../../domain/dateText';
 import { Investor } from '../../domain/entities/investor';
-import {
-  chartMaxValue,
-  cleanedListForSpots,
-  collectedSeries,
-  seuilLine,
-} from './fundingSeries';
+import { chartMaxValue, cleanedListForSpots, collectedSeries, seuilLine } from './fundingSeries';
 
 const inv = (amount: number, date: string, name = 'Rabe') => new Investor(name, amount, date);
 const START = new Date(2026, 2, 1); // 1 March 2026, local midnight
