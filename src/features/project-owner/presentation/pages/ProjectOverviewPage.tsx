@@ -1,10 +1,10 @@
 import React, { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ProgressBar, Text } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { sl } from '@/core/di/registry';
-import { toolkitPrimary } from '@/core/theme/themeApp';
+import { type AppTheme, toolkitPrimary } from '@/core/theme/themeApp';
 import { Clock } from '@/core/util/clock';
 import { FailurePage } from '@/core/widgets/FailurePage';
 import { LoadingPage } from '@/core/widgets/LoadingPage';
@@ -35,6 +35,26 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
 }
 
 const Gap = () => <View style={styles.gap} />;
+
+/** A thin bar filled to `progress` (0 to 1). */
+function FundingProgress({ progress }: { progress: number }) {
+  const { colors } = useTheme<AppTheme>();
+  return (
+    <View
+      testID="overview-progress"
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+      style={[styles.progress, { backgroundColor: colors.surfaceContainerHighest }]}
+    >
+      <View
+        style={[
+          styles.progressFill,
+          { width: `${progress * 100}%`, backgroundColor: colors.primary },
+        ]}
+      />
+    </View>
+  );
+}
 
 /** A pull that asks again for both the investor list and the status, and ends at once. */
 function useRefreshBoth(): () => void {
@@ -75,7 +95,7 @@ function OverviewStatus({ details }: { details: ProjectDetails }) {
         dateProjet={f.start}
         nbJours={f.nbJours}
       />
-      <ProgressBar progress={f.progress} style={styles.progress} testID="overview-progress" />
+      <FundingProgress progress={f.progress} />
       <Text style={styles.percent} testID="overview-percent">
         {f.percentText}
       </Text>
@@ -162,7 +182,8 @@ const styles = StyleSheet.create({
   row: { marginHorizontal: 16, flexDirection: 'row', justifyContent: 'space-between' },
   bold: { fontWeight: 'bold' },
   gap: { height: 8 },
-  progress: { marginHorizontal: 16, marginVertical: 8 },
+  progress: { marginHorizontal: 16, marginVertical: 8, height: 4, borderRadius: 2 },
+  progressFill: { height: 4, borderRadius: 2 },
   percent: { textAlign: 'center' },
   space: { height: 16 },
   totals: { flexDirection: 'row', justifyContent: 'space-around' },

@@ -35,6 +35,8 @@ const BOTTOM_NAME = 16;
 /** Room gifted-charts keeps above the plot, and at the ends of the x axis. */
 const TOP_PADDING = 10;
 const EDGE_SPACING = 8;
+/** Length of the turned "Cummulé" along the left side. */
+const NAME_LENGTH = 120;
 
 /** "60M", "2.5M", "750k": the value labels of the right axis. */
 export function compactAmount(label: string): string {
@@ -138,9 +140,16 @@ function FundingChart({
     >
       <View style={[styles.body, { height: height - BOTTOM_NAME }]}>
         <View style={styles.leftName}>
-          <Text style={styles.leftNameText} numberOfLines={1}>
-            Cummulé
-          </Text>
+          <View
+            style={[
+              styles.leftNameBox,
+              { left: (LEFT_NAME - NAME_LENGTH) / 2, top: (plotHeight + TOP_PADDING - 16) / 2 },
+            ]}
+          >
+            <Text style={styles.leftNameText} numberOfLines={1}>
+              Cummulé
+            </Text>
+          </View>
         </View>
         <View style={styles.plot} testID="funding-chart-plot">
           {width > 0 && days > 0 ? (
@@ -226,8 +235,14 @@ const styles = StyleSheet.create({
   placeholder: { marginHorizontal: 20, marginVertical: 10 },
   chart: { marginVertical: 10, width: '100%', aspectRatio: ASPECT_RATIO },
   body: { flexDirection: 'row' },
-  leftName: { width: LEFT_NAME, alignItems: 'center', justifyContent: 'center' },
-  leftNameText: { width: 120, textAlign: 'center', transform: [{ rotate: '-90deg' }] },
+  leftName: { width: LEFT_NAME },
+  leftNameBox: {
+    position: 'absolute',
+    width: NAME_LENGTH,
+    height: 16,
+    transform: [{ rotate: '-90deg' }],
+  },
+  leftNameText: { lineHeight: 16, textAlign: 'center' },
   plot: { flex: 1, overflow: 'hidden' },
   shade: { position: 'absolute' },
   axisText: { fontSize: 10 },
