@@ -68,7 +68,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   // Requests and chart timers of the last screen finish before the server and the logs go.
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await new Promise((resolve) => setTimeout(resolve, 1000));
   await server.stop();
   jest.restoreAllMocks();
 });
