@@ -59,7 +59,7 @@ import { LoginBloc } from '../features/authentication/presentation/bloc/loginBlo
 import { PasswordVisibilityCubit } from '../features/authentication/presentation/bloc/passwordVisibilityCubit';
 import { RecoveryPasswordBloc } from '../features/authentication/presentation/bloc/recoveryPasswordBloc';
 import { RegisterBloc } from '../features/authentication/presentation/bloc/registerBloc';
-import { projectOwnerRows } from '../features/project-owner/registration';
+import { projectOwnerRows } from '@/features/project-owner';
 import { Clock } from '../core/util/clock';
 import { defaultPlatformServices, type PlatformServices } from './platformServices';
 

@@ -16,9 +16,7 @@ import {
 } from '../features/project-details/presentation/widgets/htmlSheets';
 import { KeyDocumentWidget } from '../features/project-details/presentation/widgets/KeyDocumentWidget';
 import { SplashPage } from '../features/splash-screen/presentation/SplashPage';
-import { InvestorListPage } from '../features/project-owner/presentation/pages/InvestorListPage';
-import { ProjectOverviewPage } from '../features/project-owner/presentation/pages/ProjectOverviewPage';
-import { ProjectOwnerPage } from '../features/project-owner/presentation/pages/ProjectOwnerPage';
+import { InvestorListPage, ProjectOverviewPage, ProjectOwnerPage } from '@/features/project-owner';
 
 // Each feature's pages, by route. Routes without an entry show a placeholder.
 registerPage('SplashRoute', SplashPage);
