@@ -97,6 +97,7 @@ test('fanilo follows the funding of the project and its contributions', async ({
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'tmp/screenshots/owner-overview.png' });
 
+  await expect(page.getByText('Projet', { exact: true })).toBeVisible();
   await page.getByText('Investisseurs', { exact: true }).click();
   await expect(byTestId(page, 'investor-list-page')).toBeVisible();
   await expect(page.getByText('Contributions', { exact: true })).toBeVisible();

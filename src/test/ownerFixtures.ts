@@ -1,25 +1,15 @@
-import { ApiClient } from '@/core/network/apiClient';
-import { FetchHttpClient } from '@/core/platform/http/fetchHttpClient';
-import { RemoteConfigRepository } from '@/features/remote-config/domain/remoteConfigRepository';
+import type { ApiClient } from '@/core/network/apiClient';
 
+import { API } from './catalogueServer';
+import { apiClientFor } from './fakes';
 import type { HttpTestServer } from './httpTestServer';
-import { nodeFetch } from './nodeFetch';
 
-export const OWNER_API = '/dirididIrevodi/zididar';
-
-class FixedBaseUrl extends RemoteConfigRepository {
-  constructor(private readonly base: string) {
-    super();
-  }
-  get baseUrl(): string {
-    return this.base;
-  }
-}
+export const OWNER_API = API;
 
 /** A real ApiClient talking to `server` (started here). */
 export async function ownerApiClient(server: HttpTestServer): Promise<ApiClient> {
   const origin = await server.start();
-  return new ApiClient(new FetchHttpClient(nodeFetch), new FixedBaseUrl(`${origin}${OWNER_API}/`));
+  return apiClientFor(() => `${origin}${API}/`);
 }
 
 /** The owner's project as the server sends it. */

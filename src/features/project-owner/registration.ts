@@ -1,4 +1,4 @@
-import type { ServiceRegistry } from '@/core/di/registry';
+import { factory, lazySingleton, type RegistryRow } from '@/core/di/rows';
 import { ApiClient } from '@/core/network/apiClient';
 import { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 
@@ -19,75 +19,46 @@ import { GetListInvestorUsecase } from './domain/usecases/getListInvestorUsecase
 import { InvestorListBloc } from './presentation/bloc/investorListBloc';
 import { ProjectOverviewBloc } from './presentation/bloc/projectOverviewBloc';
 
-export interface OwnerRegistryRow {
-  row: number;
-  register: (sl: ServiceRegistry) => void;
-}
-
 /** The owner area's rows of the registration table; the state holders are new per screen. */
-export const projectOwnerRows: OwnerRegistryRow[] = [
-  {
-    row: 17,
-    register: (sl) =>
-      sl.registerLazySingleton(
-        ProjectOverviewRemoteDataSource,
-        () => new ProjectOverviewRemoteDataSourceImpl(sl.get(ApiClient)),
-      ),
-  },
-  {
-    row: 23,
-    register: (sl) =>
-      sl.registerLazySingleton(
-        ListInvestorRemoteDataSource,
-        () => new ListInvestorRemoteDataSourceImpl(sl.get(ApiClient)),
-      ),
-  },
-  {
-    row: 30,
-    register: (sl) =>
-      sl.registerLazySingleton(
-        ListInvestorRepository,
-        () => new ListInvestorRepositoryImpl(sl.get(ListInvestorRemoteDataSource)),
-      ),
-  },
-  {
-    row: 39,
-    register: (sl) =>
-      sl.registerLazySingleton(
-        GetListInvestorUsecase,
-        () => new GetListInvestorUsecase(sl.get(ListInvestorRepository)),
-      ),
-  },
-  {
-    row: 49,
-    register: (sl) =>
-      sl.registerLazySingleton(
-        ProjectOverviewRepository,
-        () => new ProjectOverviewRepositoryImpl(sl.get(ProjectOverviewRemoteDataSource)),
-      ),
-  },
-  {
-    row: 59,
-    register: (sl) =>
-      sl.registerFactory(
-        InvestorListBloc,
-        () => new InvestorListBloc(sl.get(GetListInvestorUsecase), sl.get(PreferenceStore)),
-      ),
-  },
-  {
-    row: 66,
-    register: (sl) =>
-      sl.registerLazySingleton(
-        GetFinancingStatusUsecase,
-        () => new GetFinancingStatusUsecase(sl.get(ProjectOverviewRepository)),
-      ),
-  },
-  {
-    row: 70,
-    register: (sl) =>
-      sl.registerFactory(
-        ProjectOverviewBloc,
-        () => new ProjectOverviewBloc(sl.get(GetFinancingStatusUsecase), sl.get(PreferenceStore)),
-      ),
-  },
+export const projectOwnerRows: RegistryRow[] = [
+  lazySingleton(
+    17,
+    ProjectOverviewRemoteDataSource,
+    (get) => new ProjectOverviewRemoteDataSourceImpl(get(ApiClient)),
+  ),
+  lazySingleton(
+    23,
+    ListInvestorRemoteDataSource,
+    (get) => new ListInvestorRemoteDataSourceImpl(get(ApiClient)),
+  ),
+  lazySingleton(
+    30,
+    ListInvestorRepository,
+    (get) => new ListInvestorRepositoryImpl(get(ListInvestorRemoteDataSource)),
+  ),
+  lazySingleton(
+    39,
+    GetListInvestorUsecase,
+    (get) => new GetListInvestorUsecase(get(ListInvestorRepository)),
+  ),
+  lazySingleton(
+    49,
+    ProjectOverviewRepository,
+    (get) => new ProjectOverviewRepositoryImpl(get(ProjectOverviewRemoteDataSource)),
+  ),
+  factory(
+    59,
+    InvestorListBloc,
+    (get) => new InvestorListBloc(get(GetListInvestorUsecase), get(PreferenceStore)),
+  ),
+  lazySingleton(
+    66,
+    GetFinancingStatusUsecase,
+    (get) => new GetFinancingStatusUsecase(get(ProjectOverviewRepository)),
+  ),
+  factory(
+    70,
+    ProjectOverviewBloc,
+    (get) => new ProjectOverviewBloc(get(GetFinancingStatusUsecase), get(PreferenceStore)),
+  ),
 ];

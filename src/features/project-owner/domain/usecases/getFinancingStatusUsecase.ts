@@ -2,7 +2,7 @@ import type { FailureOr } from '@/core/errors/failureOr';
 import type { UseCase } from '@/core/usecases/usecase';
 
 import type { ProjectDetails } from '../entities/projectDetails';
-import { ProjectOverviewRepository } from '../repositories/projectOverviewRepository';
+import { type ProjectOverviewRepository } from '../repositories/projectOverviewRepository';
 
 export class GetFinancingStatusUsecase implements UseCase<ProjectDetails | null, number> {
   constructor(private readonly repository: ProjectOverviewRepository) {}

@@ -2,7 +2,7 @@ import type { FailureOr } from '@/core/errors/failureOr';
 import type { UseCase } from '@/core/usecases/usecase';
 
 import type { Investor } from '../entities/investor';
-import { ListInvestorRepository } from '../repositories/listInvestorRepository';
+import { type ListInvestorRepository } from '../repositories/listInvestorRepository';
 
 export class GetListInvestorUsecase implements UseCase<Investor[] | null, number> {
   constructor(private readonly repository: ListInvestorRepository) {}

@@ -2,13 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
-import '@/app/areaPages';
-import { registerPage } from '@/core/routes/pages';
-import {
-  API,
-  serveCatalogue,
-  startCatalogue,
-} from '@/features/home/presentation/pages/catalogueTestApp';
+import { sl } from '@/core/di/registry';
+import { AuthenticationBloc } from '@/features/authentication/presentation/bloc/authenticationBloc';
+import { startApp } from '@/test/appHarness';
+import { API, serveCatalogue } from '@/test/catalogueServer';
 import { HttpTestServer } from '@/test/httpTestServer';
 import { investorJson, ownerProjectJson } from '@/test/ownerFixtures';
 
@@ -16,10 +13,6 @@ import { CHART_COLORS } from '../widgets/chartColors';
 import { InvestorListPage } from './InvestorListPage';
 import { ProjectOverviewPage } from './ProjectOverviewPage';
 import { ProjectOwnerPage } from './ProjectOwnerPage';
-
-registerPage('ProjectOwnerRoute', ProjectOwnerPage);
-registerPage('ProjectOverviewRoute', ProjectOverviewPage);
-registerPage('InvestorListRoute', InvestorListPage);
 
 const STATUS = `${API}/details_info_projets_apporteur`;
 const INVESTORS = `${API}/details_liste_investissement_par_apporteur`;
@@ -83,9 +76,22 @@ beforeEach(() => {
   ]);
 });
 
+/** The owner's area with its two tabs; the logout button reads the session holder. */
 async function openOwnerArea() {
-  const app = await startCatalogue(origin, FANILO);
-  act(() => app.router.replacePath('/authentication/project_owner'));
+  const app = await startApp({
+    origin,
+    stored: FANILO,
+    pages: {
+      ProjectOwnerRoute: { page: ProjectOwnerPage },
+      ProjectOverviewRoute: { page: ProjectOverviewPage, tab: { title: 'Projet' } },
+      InvestorListRoute: { page: InvestorListPage, tab: { title: 'Investisseurs' } },
+    },
+    holders: [
+      { token: AuthenticationBloc, create: () => sl(AuthenticationBloc), closeOnUnmount: false },
+    ],
+    startAt: '/authentication/project_owner',
+    landsOn: 'ProjectOverviewRoute',
+  });
   await screen.findByTestId('project-overview-page');
   return app;
 }
@@ -208,7 +214,6 @@ describe('financing overview', () => {
 describe('investor list tab', () => {
   it('lists the contributions in server order with amount and date', async () => {
     await openOwnerArea();
-    expect(screen.getByText('Projet')).toBeTruthy();
     fireEvent.press(screen.getByText('Investisseurs'));
     await screen.findByTestId('investor-list-page');
     await waitFor(() => expect(screen.getAllByTestId('investor-entry')).toHaveLength(3));
