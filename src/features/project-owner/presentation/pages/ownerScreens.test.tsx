@@ -209,6 +209,16 @@ describe('financing overview', () => {
     // The list is not asked for while there is no status to chart.
     expect(asked(INVESTORS)).toBe(0);
   });
+  it('after a failure, a pull asks for the status again and shows it', async () => {
+    server.on(STATUS, { status: 500, body: 'boom' });
+    await openOwnerArea();
+    await screen.findByTestId('failure-page');
+    server.json(STATUS, [ownerProjectJson({ date_projet: daysAgo(3) })]);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByTestId('overview-percent')).toHaveTextContent('25.00% financé');
+    expect(asked(STATUS)).toBe(2);
+    await screen.findByTestId('funding-chart');
+  });
 });
 
 describe('investor list tab', () => {
