@@ -10,7 +10,7 @@ import { EmailOtpService } from '@/core/services/otp/emailOtpService';
 import { initializeFirebase } from '../core/platform/remoteConfig/adapter';
 import { RemoteConfigDataSource } from '../features/remote-config/data/remoteConfigDataSource';
 import { App } from './App';
-import { AppWideHolders } from './appWideHolders';
+import { AppWideHolders } from './AppWideHolders';
 import { init } from './injection';
 import { defaultPlatformServices, type PlatformServices } from './platformServices';
 

@@ -16,7 +16,7 @@ import { ClosedInformationWidget } from '@/features/project-details/presentation
 import {
   DescriptionSheetWidget,
   FinancialAnalysisWidget,
-} from '@/features/project-details/presentation/widgets/htmlSheets';
+} from '@/features/project-details/presentation/widgets/HtmlSheets';
 import { KeyDocumentWidget } from '@/features/project-details/presentation/widgets/KeyDocumentWidget';
 import { SplashPage } from '@/features/splash-screen/presentation/SplashPage';
 import { InvestorListPage, ProjectOverviewPage, ProjectOwnerPage } from '@/features/project-owner';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { sl } from '@/core/di/registry';
 import { VersionCheckerService } from '../../../../core/services/versionCheckerService';
-import { useUpdateSheet } from '../../../../core/widgets/updateAvailableWidget';
+import { useUpdateSheet } from '@/core/widgets/UpdateAvailableWidget';
 import {
   AuthenticationBloc,
   GetLoggedUser,
@@ -19,7 +19,7 @@ import {
 import { ListProjectTypeWidget } from '../widgets/ListProjectTypeWidget';
 import { ProjectTypesListSkeleton } from '../widgets/ProjectTypesListSkeleton';
 import { stateKey } from '../widgets/stateKey';
-import { ListProjectTypeFailurePage } from '../widgets/statusPages';
+import { ListProjectTypeFailurePage } from '../widgets/CatalogueStatusPages';
 import { ZididarAppBarWidget } from '../widgets/ZididarAppBarWidget';
 
 /** The body of the category page for each state of the categories. */

@@ -1,11 +1,10 @@
 import React, { useCallback } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, useWindowDimensions } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc/react';
-import { sl } from '../../../../core/di/registry';
-import { ButtonInvestirCubit } from '../../../remote-config/presentation/cubit/buttonInvestirCubit';
-import { RemoteConfigCubit } from '../../../remote-config/presentation/cubit/remoteConfigCubit';
-import { RemoteConfigLoaded } from '../../../remote-config/presentation/cubit/remoteConfigState';
+import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import { MarketWindow } from '@/features/payment/presentation/invest/MarketWindow';
+import { RemoteConfigCubit } from '@/features/remote-config/presentation/bloc/remoteConfigCubit';
+import { RemoteConfigLoaded } from '@/features/remote-config/presentation/bloc/remoteConfigState';
 import type { ProjectModel } from '@/domain/project';
 import { projectItemLayout } from './projectCardGeometry';
 import { ProjectCardWidget } from './ProjectCardWidget';
@@ -54,18 +53,10 @@ function CardList({
 
 /** The invest buttons of the whole list share one market check, made once with the loaded hours. */
 function InvestableList(props: { projects: readonly ProjectModel[] } & RefreshProps) {
-  const config = useBloc(RemoteConfigCubit);
   return (
-    <BlocProvider
-      token={ButtonInvestirCubit}
-      create={() => {
-        const cubit = sl(ButtonInvestirCubit);
-        cubit.checkTime(config.state.openingHour, config.state.closingHour);
-        return cubit;
-      }}
-    >
+    <MarketWindow>
       <CardList {...props} showInvest />
-    </BlocProvider>
+    </MarketWindow>
   );
 }
 

@@ -6,11 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { ThemeApp } from '../../../../core/theme/themeApp';
 import { SkeletonLine } from '../../../../core/widgets/skeleton';
-import { RemoteConfigCubit } from '../../../remote-config/presentation/cubit/remoteConfigCubit';
+import { RemoteConfigCubit } from '@/features/remote-config/presentation/bloc/remoteConfigCubit';
 import {
   RemoteConfigInitial,
   type RemoteConfigState,
-} from '../../../remote-config/presentation/cubit/remoteConfigState';
+} from '@/features/remote-config/presentation/bloc/remoteConfigState';
 import { AuthActionButtonWidget } from './AuthActionButtonWidget';
 import { SearchFormFieldWidget } from './SearchFormFieldWidget';
 

@@ -12,7 +12,7 @@ import { LoginBloc } from '../features/authentication/presentation/bloc/loginBlo
 import { RecoveryPasswordBloc } from '../features/authentication/presentation/bloc/recoveryPasswordBloc';
 import { RegisterBloc } from '../features/authentication/presentation/bloc/registerBloc';
 import { OnboardingBloc } from '../features/onboarding/presentation/bloc/onboardingBloc';
-import { RemoteConfigCubit } from '../features/remote-config/presentation/cubit/remoteConfigCubit';
+import { RemoteConfigCubit } from '@/features/remote-config/presentation/bloc/remoteConfigCubit';
 
 /**
  * A registry singleton provided to the screens: looked up on first use and started by `start`.
