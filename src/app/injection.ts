@@ -1,10 +1,10 @@
 import { registry, type ServiceRegistry } from '@/core/di/registry';
 import { registerRows } from '@/core/di/rows';
-import { authenticationRows } from '@/features/authentication/registration';
-import { homeRows } from '@/features/home/registration';
-import { onboardingRows } from '@/features/onboarding/registration';
+import { authenticationRows } from '@/features/authentication';
+import { homeRows } from '@/features/home';
+import { onboardingRows } from '@/features/onboarding';
 import { projectOwnerRows } from '@/features/project-owner';
-import { remoteConfigRows } from '@/features/remote-config/registration';
+import { remoteConfigRows } from '@/features/remote-config';
 import { appRows } from './appRows';
 import { defaultPlatformServices, type PlatformServices } from './platformServices';
 

@@ -2,14 +2,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useBloc, useBlocState } from '../../../../core/bloc/react';
-import { useRouter } from '../../../../core/routes/AppRouter';
-import { SkeletonLine } from '../../../../core/widgets/skeleton';
+import { useBloc, useBlocState } from '@/core/bloc/react';
+import { useRouter } from '@/core/routes/AppRouter';
+import { SkeletonLine } from '@/core/widgets/skeleton';
 import {
   AuthenticationBloc,
   AuthenticationLoading,
   Unauthenticated,
-} from '../../../authentication/presentation/bloc/authenticationBloc';
+} from '@/features/authentication';
 
 /** The app bar's sign-in button, shown to visitors only. */
 export function AuthActionButtonWidget() {

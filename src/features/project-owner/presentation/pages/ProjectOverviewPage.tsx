@@ -8,7 +8,7 @@ import { type AppTheme, toolkitPrimary } from '@/core/theme/themeApp';
 import { Clock } from '@/core/util/clock';
 import { FailurePage } from '@/core/widgets/FailurePage';
 import { LoadingPage } from '@/core/widgets/LoadingPage';
-import { LoggoutButtonWidget } from '@/features/authentication/presentation/widgets/LoggoutButtonWidget';
+import { LoggoutButtonWidget } from '@/features/authentication';
 
 import type { ProjectDetails } from '../../domain/entities/projectDetails';
 import { InvestorListBloc, ListInvestorRequested } from '../bloc/investorListBloc';
