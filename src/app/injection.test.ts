@@ -5,6 +5,7 @@ import { LocalRemoteConfig } from '@/core/platform/remoteConfig/firebaseRemoteCo
 import { ProjectsBloc } from '@/features/home/presentation/bloc/projectsBloc';
 import { ProjectTypeCubit } from '@/features/home/presentation/bloc/projectTypeCubit';
 import { OnboardingBloc } from '@/features/onboarding/presentation/bloc/onboardingBloc';
+import { PaymentUssdCubit } from '@/features/payment/presentation/bloc/paymentUssdCubit';
 import { ButtonInvestirCubit } from '@/features/remote-config/presentation/bloc/buttonInvestirCubit';
 import { RemoteConfigCubit } from '@/features/remote-config/presentation/bloc/remoteConfigCubit';
 import { init } from './injection';
@@ -40,16 +41,21 @@ const TABLE_ORDER = [
   'FirebaseRemoteConfig',
   'ServerConfigLocalDataSource',
   'AuthLocaleDataSource',
+  'PaymentUssdLocalDataSource',
+  'SmsListenerDataSource',
   'FirstStartGuard',
   'OnboardingBloc',
+  'UssdLauncherDataSource',
   'RemoteConfigDataSource',
   'RemoteConfigRepository',
   'ApiClient',
   'ProjectOverviewRemoteDataSource',
+  'PaymentUssdRemoteDataSource',
   'ProjectRemoteDataSource',
   'ProjectRepository',
   'ListInvestorRemoteDataSource',
   'ServerConfigRemoteDataSource',
+  'PaymentUssdRepository',
   'ListInvestorRepository',
   'GetAllProjectUsecase',
   'GetProjectByCategoryIdUsecase',
@@ -71,9 +77,15 @@ const TABLE_ORDER = [
   'RemoteConfigCubit',
   'ProjectTypeCubit',
   'RecoveryPasswordBloc',
+  'GetInvestorIdUseCase',
   'InvestorListBloc',
+  'ExtractTransfertUseCase',
+  'LaunchUssdPaymentUseCase',
+  'RequestSmsPermissionUseCase',
+  'SubmitInvestmentUseCase',
   'GetFinancingStatusUsecase',
   'AuthenticationBloc',
+  'PaymentUssdCubit',
   'ProjectOverviewBloc',
   'RegisterBloc',
   'LoginBloc',
@@ -89,7 +101,7 @@ describe('init()', () => {
 
   it('gives new screen-level holders per lookup and one shared app-wide holder', async () => {
     const { sl } = await filledRegistry();
-    for (const type of [ProjectsBloc, ProjectTypeCubit, ButtonInvestirCubit]) {
+    for (const type of [ProjectsBloc, ProjectTypeCubit, ButtonInvestirCubit, PaymentUssdCubit]) {
       expect(sl.get(type as never)).not.toBe(sl.get(type as never));
     }
     for (const type of [OnboardingBloc, RemoteConfigCubit]) {
