@@ -1,8 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { formatDate, formatNumberWithSpaces } from '../src/core/util/formatters';
-import { byTestId, resetSandbox, SPLASH_MS, startApp } from './support/app';
+import { byTestId, resetSandbox, screenshot, SPLASH_MS, startApp } from './support/app';
 import { api, sandbox } from './support/catalogue';
+import { expect, test } from './support/test';
 
 interface OwnerProject {
   nom_du_projet: string;
@@ -19,18 +20,6 @@ interface Contribution {
 const FANILO_ID = 102;
 const STATUS = '/details_info_projets_apporteur';
 const INVESTORS = '/details_liste_investissement_par_apporteur';
-
-/** Console errors fail the journey, except the failed loads a test provokes on purpose. */
-function watchConsole(page: Page, allowed: RegExp[] = []): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    const text = message.text();
-    if (!allowed.some((pattern) => pattern.test(text))) errors.push(text);
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
 
 /** fanilo signs in from the visitor home and lands on the owner's area. */
 async function signInAsFanilo(page: Page): Promise<void> {
@@ -55,7 +44,6 @@ const mga = (text: string) => `${formatNumberWithSpaces(Number(text))} MGA`;
 test.beforeEach(async ({ page }) => resetSandbox(page));
 
 test('fanilo follows the funding of the project and its contributions', async ({ page }) => {
-  const errors = watchConsole(page);
   const [project] = await api<OwnerProject[]>(page, `${STATUS}?id_clients=${FANILO_ID}`);
   const contributions = await api<Contribution[]>(page, `${INVESTORS}?id_clients=${FANILO_ID}`);
   expect(new Set(contributions.map((c) => c.date_investir)).size).toBe(6);
@@ -95,7 +83,7 @@ test('fanilo follows the funding of the project and its contributions', async ({
   }
   await chart.scrollIntoViewIfNeeded();
   await page.waitForTimeout(600);
-  await page.screenshot({ path: 'tmp/screenshots/owner-overview.png' });
+  await screenshot(page, 'owner-overview');
 
   await expect(page.getByText('Projet', { exact: true })).toBeVisible();
   await page.getByText('Investisseurs', { exact: true }).click();
@@ -111,33 +99,31 @@ test('fanilo follows the funding of the project and its contributions', async ({
     ).toBeVisible();
     await expect(entry.getByTestId('investor-date')).toHaveText(reversedDate(c.date_investir));
   }
-  await page.screenshot({ path: 'tmp/screenshots/owner-investors.png' });
-  expect(errors).toEqual([]);
+  await screenshot(page, 'owner-investors');
 });
 
-test('a failing status request shows the failure page', async ({ page }) => {
-  const errors = watchConsole(page, [/status of 500/]);
+test('a failing status request shows the failure page', async ({ page, consoleErrors }) => {
+  consoleErrors.allowFailedRequest(500, STATUS);
   await sandbox(page, '/fault', { path: STATUS, kind: 'status500' });
   await signInAsFanilo(page);
   await expect(byTestId(page, 'failure-page')).toBeVisible();
   await expect(page.getByText('Désolé(e)', { exact: true })).toBeVisible();
   await expect(page.getByText("Quelque chose s'est mal passé", { exact: true })).toBeVisible();
   await expect(byTestId(page, 'loading-page')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('a failing investor list keeps the chart placeholder while the status shows', async ({
   page,
+  consoleErrors,
 }) => {
-  const errors = watchConsole(page, [/status of 500/]);
+  consoleErrors.allowFailedRequest(500, INVESTORS);
   await sandbox(page, '/fault', { path: INVESTORS, kind: 'status500' });
   await signInAsFanilo(page);
   await expect(byTestId(page, 'overview-percent')).toContainText('% financé');
   await expect(byTestId(page, 'funding-chart-placeholder')).toBeVisible();
   await page.waitForTimeout(500);
   await expect(byTestId(page, 'funding-chart')).toHaveCount(0);
-  await page.screenshot({ path: 'tmp/screenshots/owner-chart-placeholder.png' });
+  await screenshot(page, 'owner-chart-placeholder');
   await page.getByText('Investisseurs', { exact: true }).click();
   await expect(byTestId(page, 'investor-list-page').getByTestId('failure-page')).toBeVisible();
-  expect(errors).toEqual([]);
 });
