@@ -44,11 +44,13 @@ export const USED: Record<GlyphSet, string[]> = {
     'chart-donut',
     'chart-line',
     'domain',
+    'home',
     'home-outline',
     'image-broken',
     'image-broken-variant',
     'image-off-outline',
     'inbox-outline',
+    'information',
   ],
 };
 

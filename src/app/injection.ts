@@ -3,6 +3,7 @@ import { registerRows } from '@/core/di/rows';
 import { authenticationRows } from '@/features/authentication';
 import { homeRows } from '@/features/home';
 import { onboardingRows } from '@/features/onboarding';
+import { projectOwnerRows } from '@/features/project-owner';
 import { paymentRows } from '@/features/payment';
 import { remoteConfigRows } from '@/features/remote-config';
 import { appRows } from './appRows';
@@ -25,6 +26,7 @@ export async function init(
     ...remoteConfigRows,
     ...onboardingRows,
     ...homeRows,
+    ...projectOwnerRows,
     ...paymentRows,
   ]);
 }

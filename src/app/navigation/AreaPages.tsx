@@ -26,7 +26,6 @@ function areaPage(title: string, testID: string) {
 }
 
 export const InvestorAreaPage = areaPage('Espace investisseur', 'investor-area');
-export const ProjectOwnerAreaPage = areaPage('Espace porteur de projet', 'project-owner-area');
 export const AdminAreaPage = areaPage('Administration', 'admin-area');
 
 const styles = StyleSheet.create({

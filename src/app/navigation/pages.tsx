@@ -12,6 +12,7 @@ import { OnboardingPage } from '@/features/onboarding';
 import { PaymentUssdPage } from '@/features/payment';
 import { loadDetailsPages } from '@/features/project-details';
 import { SplashPage } from '@/features/splash-screen';
+import { loadOwnerPages } from '@/features/project-owner';
 
 // Screens off the way to the first screen are downloaded when first shown.
 const loadAreaPages = () => import('./AreaPages');
@@ -52,9 +53,15 @@ export const appPages = {
   FinancialAnalysisRoute: { page: lazyPage(loadDetailsPages, 'FinancialAnalysisWidget') },
   KeyDocumentRoute: { page: lazyPage(loadDetailsPages, 'KeyDocumentWidget') },
   ClosedInformationRoute: { page: lazyPage(loadDetailsPages, 'ClosedInformationWidget') },
-  ProjectOwnerRoute: { page: lazyPage(loadAreaPages, 'ProjectOwnerAreaPage') },
-  ProjectOverviewRoute: { tab: tab('Financement', 'chart-donut') },
-  InvestorListRoute: { tab: tab('Investisseurs', 'account-group-outline') },
+  ProjectOwnerRoute: { page: lazyPage(loadOwnerPages, 'ProjectOwnerPage') },
+  ProjectOverviewRoute: {
+    page: lazyPage(loadOwnerPages, 'ProjectOverviewPage'),
+    tab: tab('Projet', 'home'),
+  },
+  InvestorListRoute: {
+    page: lazyPage(loadOwnerPages, 'InvestorListPage'),
+    tab: tab('Investisseurs', 'information'),
+  },
   InvestorDashboardRoute: { page: lazyPage(loadAreaPages, 'InvestorAreaPage') },
   // The investor browses the catalogue with the visitor's screens and holders.
   InvestorHomeRoute: { page: HomePage, tab: tab('Accueil', 'home-outline') },
