@@ -59,6 +59,7 @@ import { LoginBloc } from '../features/authentication/presentation/bloc/loginBlo
 import { PasswordVisibilityCubit } from '../features/authentication/presentation/bloc/passwordVisibilityCubit';
 import { RecoveryPasswordBloc } from '../features/authentication/presentation/bloc/recoveryPasswordBloc';
 import { RegisterBloc } from '../features/authentication/presentation/bloc/registerBloc';
+import { investmentRows } from '../features/investment/registration';
 import { defaultPlatformServices, type PlatformServices } from './platformServices';
 
 export { sl } from '../core/di/registry';
@@ -73,6 +74,8 @@ export async function init(
 ): Promise<ServiceRegistry> {
   const platform = { ...defaultPlatformServices(), ...services };
   const get = sl.get.bind(sl);
+  const row = (rows: typeof investmentRows, n: number) =>
+    rows.find((r) => r.row === n)!.register(sl);
 
   // 1
   await sl.registerSingletonAsync(PreferenceStore, () =>
@@ -134,6 +137,10 @@ export async function init(
     ServerConfigRemoteDataSource,
     () => new ServerConfigRemoteDataSourceImpl(get(ApiClient)),
   );
+  // 26
+  row(investmentRows, 26);
+  // 28
+  row(investmentRows, 28);
   // 32
   sl.registerLazySingleton(
     GetAllProjectUsecase,
@@ -149,6 +156,8 @@ export async function init(
     GetAllProjectTypeUsecase,
     () => new GetAllProjectTypeUsecase(get(ProjectRepository)),
   );
+  // 35
+  row(investmentRows, 35);
   // 36
   sl.registerLazySingleton(
     AuthRemoteDataSource,
@@ -222,6 +231,8 @@ export async function init(
     RecoveryPasswordBloc,
     () => new RecoveryPasswordBloc(get(CheckEmailUsecase), get(ResetPasswordUsecase)),
   );
+  // 55
+  row(investmentRows, 55);
   // 67
   sl.registerLazySingleton(
     AuthenticationBloc,
