@@ -28,7 +28,6 @@ function areaPage(title: string, testID: string) {
   return AreaPage;
 }
 
-export const InvestorAreaPage = areaPage('Espace investisseur', 'investor-area');
 export const ProjectOwnerAreaPage = areaPage('Espace porteur de projet', 'project-owner-area');
 export const AdminAreaPage = areaPage('Administration', 'admin-area');
 
@@ -44,9 +43,6 @@ function tab(name: RouteName, label: string, icon: IconName) {
 }
 
 // Labels and icons of the areas' tabs until their own screens supply them.
-tab('InvestorHomeRoute', 'Accueil', 'home-outline');
-tab('InvestmentsRoute', 'Investissements', 'chart-line');
-tab('InvestorProfileRoute', 'Profil', 'account-circle-outline');
 tab('ProjectOverviewRoute', 'Financement', 'chart-donut');
 tab('InvestorListRoute', 'Investisseurs', 'account-group-outline');
 

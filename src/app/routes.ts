@@ -3,7 +3,16 @@ import { FailurePage } from '../core/widgets/FailurePage';
 import { LoadingPage } from '../core/widgets/LoadingPage';
 import { AuthenticationPage } from '../features/authentication/presentation/pages/AuthenticationPage';
 import { LoginPage } from '../features/authentication/presentation/pages/LoginPage';
-import { AdminAreaPage, InvestorAreaPage, ProjectOwnerAreaPage } from './areaPages';
+import { AdminAreaPage, ProjectOwnerAreaPage } from './areaPages';
+import { tabOptions } from '../core/routes/AppRouter';
+import { InvestmentsPage } from '../features/investment/presentation/pages/InvestmentsPage';
+import {
+  INVESTOR_TABS,
+  InvestorDashboardPage,
+  investorTabOptions,
+} from '../features/investment/presentation/pages/InvestorDashboardPage';
+import { InvestorHomePage } from '../features/investment/presentation/pages/InvestorHomePage';
+import { InvestorProfilePage } from '../features/investment/presentation/pages/InvestorProfilePage';
 import { HomePage } from '../features/home/presentation/pages/HomePage';
 import { ListProjectPage } from '../features/home/presentation/pages/ListProjectPage';
 import { ListProjectTypePage } from '../features/home/presentation/pages/ListProjectTypePage';
@@ -33,7 +42,10 @@ registerPage('FinancialAnalysisRoute', FinancialAnalysisWidget);
 registerPage('KeyDocumentRoute', KeyDocumentWidget);
 registerPage('ClosedInformationRoute', ClosedInformationWidget);
 registerPage('ProjectOwnerRoute', ProjectOwnerAreaPage);
-registerPage('InvestorDashboardRoute', InvestorAreaPage);
+registerPage('InvestorDashboardRoute', InvestorDashboardPage);
 registerPage('AdminDashboardRoute', AdminAreaPage);
-// The investor browses the catalogue with the visitor's screens and holders.
-registerPage('InvestorHomeRoute', HomePage);
+// The investor browses the catalogue with the visitor's screens, in holders of the tab's own.
+registerPage('InvestorHomeRoute', InvestorHomePage);
+registerPage('InvestmentsRoute', InvestmentsPage);
+registerPage('InvestorProfileRoute', InvestorProfilePage);
+for (const tab of INVESTOR_TABS) tabOptions.set(tab.route, investorTabOptions(tab));

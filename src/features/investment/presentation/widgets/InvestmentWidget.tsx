@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { toolkitPrimary } from '@/core/theme/themeApp';
+import { cardStyle, toolkitPrimary } from '@/core/theme/themeApp';
 
 import type { InvestmentDetailsModel } from '../../data/models/investmentDetailsModel';
 import { investedAmountText, investmentDateText, shownText } from '../../domain/investmentFigures';
@@ -51,7 +51,7 @@ export function InvestmentWidget({ investment }: { investment: InvestmentDetails
 }
 
 const styles = StyleSheet.create({
-  card: { marginVertical: 4 },
+  card: { marginVertical: 4, backgroundColor: cardStyle.themeColor },
   inner: { padding: 15, gap: 4 },
   title: { fontSize: 16, fontWeight: 'bold', color: toolkitPrimary, marginBottom: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },

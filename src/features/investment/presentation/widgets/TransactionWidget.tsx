@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { toolkitPrimary } from '@/core/theme/themeApp';
+import { cardStyle, toolkitPrimary } from '@/core/theme/themeApp';
 
 import type { InvestmentDetailsModel } from '../../data/models/investmentDetailsModel';
 import { dayText, interestText, shownText } from '../../domain/investmentFigures';
@@ -33,7 +33,7 @@ export function TransactionWidget({
           >
             {`Interets de ${shownText(investment.nomDuProjet)}`}
           </Text>
-          <Text style={styles.date} testID="transaction-date">
+          <Text style={styles.date} numberOfLines={1} testID="transaction-date">
             {dayText(today)}
           </Text>
         </View>
@@ -49,10 +49,10 @@ export function TransactionWidget({
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 10 },
+  card: { marginBottom: 10, backgroundColor: cardStyle.themeColor },
   entry: { paddingHorizontal: 16, paddingVertical: 12, gap: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   title: { color: toolkitPrimary, fontWeight: '600', fontSize: 16, flexShrink: 1 },
-  date: { color: 'rgba(0, 0, 0, 0.6)' },
+  date: { color: 'rgba(0, 0, 0, 0.6)', flexShrink: 0 },
   interest: { color: GREEN, fontWeight: '600' },
 });

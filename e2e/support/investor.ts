@@ -1,0 +1,55 @@
+import { expect, type Page } from '@playwright/test';
+
+import { byTestId, SPLASH_MS, startApp } from './app';
+
+export const RASOA = { pseudo: 'rasoa', password: 'Rasoa#2026', clientId: '101' };
+
+/** Past onboarding, signs in with the form and waits for the investor's dashboard. */
+export async function signInAsInvestor(page: Page, pseudo: string, password: string) {
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('zididar.IS_FIRST_START', 'false');
+  });
+  await startApp(page);
+  const signIn = byTestId(page, 'auth-action-sign-in');
+  await expect(signIn).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+  await signIn.click();
+  await byTestId(page, 'login-username-input').fill(pseudo);
+  await byTestId(page, 'login-password-input').fill(password);
+  await byTestId(page, 'login-submit-button').click();
+  await expect(page).toHaveURL(/\/authentication\/investor_dashboard/);
+  await expect(byTestId(page, 'investor-dashboard-page')).toBeVisible();
+}
+
+export type Tab = 'InvestorHomeRoute' | 'InvestmentsRoute' | 'InvestorProfileRoute';
+
+export async function openTab(page: Page, tab: Tab) {
+  await byTestId(page, `investor-tab-${tab}`).click();
+}
+
+/** A new investor account made directly on the server: it has no investment yet. */
+export async function registerInvestor(page: Page, pseudo: string, password: string) {
+  const response = await page.request.post('/dirididIrevodi/zididar/creation_compte', {
+    form: {
+      ton_nom: 'Nouvel Investisseur',
+      ton_pseudo: pseudo,
+      ton_pass: password,
+      ton_email: `${pseudo}@example.mg`,
+      nom_sim: '',
+      ton_tel: '',
+      ton_adresse: '',
+    },
+  });
+  expect(response.ok()).toBeTruthy();
+}
+
+/** Console errors of the page, for the journey to check at its end. */
+export function collectConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
