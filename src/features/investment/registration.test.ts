@@ -1,4 +1,4 @@
-import { init } from '@/app/injection';
+import { init } from '@/test/appHarness';
 import { ServiceRegistry } from '@/core/di/registry';
 import { HttpClient, type HttpRequest, type HttpResponse } from '@/core/platform/http/httpClient';
 import { InMemoryBackend } from '@/core/platform/preferences/preferenceStore';

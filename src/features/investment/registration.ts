@@ -1,4 +1,4 @@
-import type { ServiceRegistry } from '@/core/di/registry';
+import { factory, lazySingleton, type RegistryRow } from '@/core/di/rows';
 import { ApiClient } from '@/core/network/apiClient';
 import { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 
@@ -11,39 +11,27 @@ import { InvestmentRepository } from './domain/repositories/investmentRepository
 import { GetInvestmentDetailsUsecase } from './domain/usecases/getInvestmentDetailsUsecase';
 import { InvestmentBloc } from './presentation/bloc/investmentBloc';
 
-/** This feature's rows of the registration table, by their number there. */
-export const investmentRows: { row: number; register: (sl: ServiceRegistry) => void }[] = [
-  {
-    row: 26,
-    register: (sl) =>
-      sl.registerLazySingleton(
-        InvestmentRemoteDataSource,
-        () => new InvestmentRemoteDataSourceImpl(sl.get(ApiClient)),
-      ),
-  },
-  {
-    row: 28,
-    register: (sl) =>
-      sl.registerLazySingleton(
-        InvestmentRepository,
-        () => new InvestmentRepositoryImpl(sl.get(InvestmentRemoteDataSource)),
-      ),
-  },
-  {
-    row: 35,
-    register: (sl) =>
-      sl.registerLazySingleton(
-        GetInvestmentDetailsUsecase,
-        () => new GetInvestmentDetailsUsecase(sl.get(InvestmentRepository)),
-      ),
-  },
-  {
-    // A new one for each dashboard; it reads the investor id from the session store.
-    row: 55,
-    register: (sl) =>
-      sl.registerFactory(
-        InvestmentBloc,
-        () => new InvestmentBloc(sl.get(GetInvestmentDetailsUsecase), sl.get(PreferenceStore)),
-      ),
-  },
+/** This feature's rows of the registration table. */
+export const investmentRows: RegistryRow[] = [
+  lazySingleton(
+    26,
+    InvestmentRemoteDataSource,
+    (get) => new InvestmentRemoteDataSourceImpl(get(ApiClient)),
+  ),
+  lazySingleton(
+    28,
+    InvestmentRepository,
+    (get) => new InvestmentRepositoryImpl(get(InvestmentRemoteDataSource)),
+  ),
+  lazySingleton(
+    35,
+    GetInvestmentDetailsUsecase,
+    (get) => new GetInvestmentDetailsUsecase(get(InvestmentRepository)),
+  ),
+  // A new one for each dashboard; it reads the investor id from the session store.
+  factory(
+    55,
+    InvestmentBloc,
+    (get) => new InvestmentBloc(get(GetInvestmentDetailsUsecase), get(PreferenceStore)),
+  ),
 ];

@@ -4,13 +4,16 @@ import { SERVER_FAILURE_MESSAGE, ServerFailure } from '@/core/errors/failures';
 import { HttpTestServer } from '@/test/httpTestServer';
 import { nodeFetch } from '@/test/nodeFetch';
 
-import { FixedBaseUrl } from '../../home/data/testSupport';
-import { API, INVESTMENTS_URL, investmentJson } from '../test/investmentFixtures';
+import { FixedBaseUrl } from '@/test/fakes';
+import { API, INVESTMENTS_URL, investmentJson } from '@/test/investmentFixtures';
 import {
   INVALID_INVESTMENTS_MESSAGE,
   InvestmentRemoteDataSourceImpl,
 } from './datasources/investmentRemoteDataSource';
-import { INVESTMENT_JSON_KEYS, InvestmentDetailsModel } from './models/investmentDetailsModel';
+import {
+  INVESTMENT_JSON_KEYS,
+  InvestmentDetailsModel,
+} from '../domain/entities/investmentDetailsModel';
 import { InvestmentRepositoryImpl } from './repositories/investmentRepositoryImpl';
 
 const server = new HttpTestServer();

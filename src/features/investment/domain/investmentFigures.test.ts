@@ -1,4 +1,4 @@
-import { InvestmentDetailsModel } from '../data/models/investmentDetailsModel';
+import { InvestmentDetailsModel } from './entities/investmentDetailsModel';
 import {
   accruedInterest,
   balanceText,

@@ -1,6 +1,6 @@
 import { formatDate, formatNumberWithSpaces } from '@/core/util/formatters';
 
-import type { InvestmentDetailsModel } from '../data/models/investmentDetailsModel';
+import type { InvestmentDetailsModel } from './entities/investmentDetailsModel';
 
 /** Shown where a figure cannot be worked out from what the server sent. */
 export const DASH = '—';

@@ -6,11 +6,11 @@ import { Card, Text } from 'react-native-paper';
 
 import { useBloc } from '../../../../core/bloc/react';
 import { useRouter } from '../../../../core/routes/AppRouter';
-import { ListProjectRouteArgs } from '../../../../core/routes/routeArgs';
+import { ListProjectRouteArgs } from '../routeArgs';
 import { route } from '../../../../core/routes/routerFacade';
 import { toolkitPrimary } from '../../../../core/theme/themeApp';
 import { SkeletonCircle } from '../../../../core/widgets/skeleton';
-import type { ProjectType } from '../../data/models/projectType';
+import type { ProjectType } from '@/domain/project';
 import { ProjectsBloc } from '../bloc/projectsBloc';
 import { FetchAllProjects, FilterProjectsByCategory } from '../bloc/projectsEvent';
 

@@ -1,7 +1,7 @@
 import { ApiContractException, ServerException } from '@/core/errors/exceptions';
-import { ApiClient } from '@/core/network/apiClient';
+import { type ApiClient } from '@/core/network/apiClient';
 
-import { InvestmentDetailsModel } from '../models/investmentDetailsModel';
+import { InvestmentDetailsModel } from '../../domain/entities/investmentDetailsModel';
 
 export const INVESTMENTS_PATH = '/investissement_par_investisseur';
 export const INVALID_INVESTMENTS_MESSAGE =

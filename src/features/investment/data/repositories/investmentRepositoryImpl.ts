@@ -3,8 +3,8 @@ import { left, right, type FailureOr } from '@/core/errors/failureOr';
 import { SERVER_FAILURE_MESSAGE, ServerFailure } from '@/core/errors/failures';
 
 import { InvestmentRepository } from '../../domain/repositories/investmentRepository';
-import { InvestmentRemoteDataSource } from '../datasources/investmentRemoteDataSource';
-import type { InvestmentDetailsModel } from '../models/investmentDetailsModel';
+import { type InvestmentRemoteDataSource } from '../datasources/investmentRemoteDataSource';
+import type { InvestmentDetailsModel } from '../../domain/entities/investmentDetailsModel';
 
 export class InvestmentRepositoryImpl extends InvestmentRepository {
   constructor(private readonly remote: InvestmentRemoteDataSource) {

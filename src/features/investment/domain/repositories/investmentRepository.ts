@@ -1,6 +1,6 @@
 import type { FailureOr } from '@/core/errors/failureOr';
 
-import type { InvestmentDetailsModel } from '../../data/models/investmentDetailsModel';
+import type { InvestmentDetailsModel } from '../entities/investmentDetailsModel';
 
 export abstract class InvestmentRepository {
   abstract getAllInvestmentDetails(

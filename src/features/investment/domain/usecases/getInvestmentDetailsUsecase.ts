@@ -1,8 +1,8 @@
 import type { FailureOr } from '@/core/errors/failureOr';
 import type { UseCase } from '@/core/usecases/usecase';
 
-import type { InvestmentDetailsModel } from '../../data/models/investmentDetailsModel';
-import { InvestmentRepository } from '../repositories/investmentRepository';
+import type { InvestmentDetailsModel } from '../entities/investmentDetailsModel';
+import { type InvestmentRepository } from '../repositories/investmentRepository';
 
 /** The signed-in investor's investments; the parameter is the investor's client id. */
 export class GetInvestmentDetailsUsecase implements UseCase<InvestmentDetailsModel[], number> {

@@ -4,11 +4,11 @@ import { InMemoryBackend, PreferenceStore } from '@/core/platform/preferences/pr
 import { HttpTestServer, type Reply } from '@/test/httpTestServer';
 import { nodeFetch } from '@/test/nodeFetch';
 
-import { FixedBaseUrl } from '../../../home/data/testSupport';
+import { FixedBaseUrl } from '@/test/fakes';
 import { InvestmentRemoteDataSourceImpl } from '../../data/datasources/investmentRemoteDataSource';
 import { InvestmentRepositoryImpl } from '../../data/repositories/investmentRepositoryImpl';
 import { GetInvestmentDetailsUsecase } from '../../domain/usecases/getInvestmentDetailsUsecase';
-import { API, INVESTMENTS_URL, investmentJson } from '../../test/investmentFixtures';
+import { API, INVESTMENTS_URL, investmentJson } from '@/test/investmentFixtures';
 import { InvestmentBloc } from './investmentBloc';
 import { InvestmentDetailsRequested } from './investmentEvent';
 import {

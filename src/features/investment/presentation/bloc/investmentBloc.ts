@@ -1,9 +1,9 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
+import { type PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 
-import { SESSION_KEYS } from '../../../authentication/data/datasources/authLocaleDataSource';
+import { SESSION_KEYS } from '@/features/authentication/data/datasources/authLocaleDataSource';
 import { parseInteger, totalOf } from '../../domain/investmentFigures';
-import { GetInvestmentDetailsUsecase } from '../../domain/usecases/getInvestmentDetailsUsecase';
+import { type GetInvestmentDetailsUsecase } from '../../domain/usecases/getInvestmentDetailsUsecase';
 import { InvestmentDetailsRequested, type InvestmentEvent } from './investmentEvent';
 import {
   InvestmentDetailsEmpty,

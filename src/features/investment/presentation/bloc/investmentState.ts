@@ -1,6 +1,6 @@
 import { Equatable } from '@/core/bloc/equatable';
 
-import type { InvestmentDetailsModel } from '../../data/models/investmentDetailsModel';
+import type { InvestmentDetailsModel } from '../../domain/entities/investmentDetailsModel';
 
 export abstract class InvestmentState extends Equatable {
   constructor(readonly investments: readonly InvestmentDetailsModel[] = []) {

@@ -14,7 +14,7 @@ import { useBloc, useBlocState } from '@/core/bloc/react';
 import { FailurePage } from '@/core/widgets/FailurePage';
 import { LoadingPage } from '@/core/widgets/LoadingPage';
 
-import type { InvestmentDetailsModel } from '../../data/models/investmentDetailsModel';
+import type { InvestmentDetailsModel } from '../../domain/entities/investmentDetailsModel';
 import { InvestmentBloc } from '../bloc/investmentBloc';
 import { InvestmentDetailsRequested } from '../bloc/investmentEvent';
 import {

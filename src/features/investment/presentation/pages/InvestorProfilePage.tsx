@@ -6,9 +6,9 @@ import { useBloc, useBlocState } from '@/core/bloc/react';
 import { sl } from '@/core/di/registry';
 import { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 
-import { SESSION_KEYS } from '../../../authentication/data/datasources/authLocaleDataSource';
-import { LoggoutButtonWidget } from '../../../authentication/presentation/widgets/LoggoutButtonWidget';
-import type { InvestmentDetailsModel } from '../../data/models/investmentDetailsModel';
+import { SESSION_KEYS } from '@/features/authentication/data/datasources/authLocaleDataSource';
+import { LoggoutButtonWidget } from '@/features/authentication/presentation/widgets/LoggoutButtonWidget';
+import type { InvestmentDetailsModel } from '../../domain/entities/investmentDetailsModel';
 import { interestSlots } from '../../domain/investmentFigures';
 import { InvestmentBloc } from '../bloc/investmentBloc';
 import { InvestmentDetailsEmpty, InvestmentDetailsLoaded } from '../bloc/investmentState';

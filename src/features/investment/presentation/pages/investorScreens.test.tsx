@@ -4,8 +4,8 @@ import { RefreshControl } from 'react-native';
 import { HttpTestServer, type Reply } from '@/test/httpTestServer';
 
 import { formatNumberWithSpaces } from '@/core/util/formatters';
-import { SESSION, startDashboard } from '../../test/dashboardTestApp';
-import { INVESTMENTS_URL, investmentJson } from '../../test/investmentFixtures';
+import { SESSION, startDashboard } from '@/test/investorDashboard';
+import { INVESTMENTS_URL, investmentJson } from '@/test/investmentFixtures';
 
 const server = new HttpTestServer();
 let origin = '';

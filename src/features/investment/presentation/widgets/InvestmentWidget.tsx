@@ -4,7 +4,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { cardStyle, toolkitPrimary } from '@/core/theme/themeApp';
 
-import type { InvestmentDetailsModel } from '../../data/models/investmentDetailsModel';
+import type { InvestmentDetailsModel } from '../../domain/entities/investmentDetailsModel';
 import { investedAmountText, investmentDateText, shownText } from '../../domain/investmentFigures';
 
 /** One label and value row of an investment card: label at the left, value in small grey. */

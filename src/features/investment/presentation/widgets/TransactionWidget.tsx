@@ -4,7 +4,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { cardStyle, toolkitPrimary } from '@/core/theme/themeApp';
 
-import type { InvestmentDetailsModel } from '../../data/models/investmentDetailsModel';
+import type { InvestmentDetailsModel } from '../../domain/entities/investmentDetailsModel';
 import { dayText, interestText, shownText } from '../../domain/investmentFigures';
 
 const GREEN = '#4caf50';

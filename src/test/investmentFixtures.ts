@@ -1,4 +1,4 @@
-import { INVESTMENT_JSON_KEYS } from '../data/models/investmentDetailsModel';
+import { type INVESTMENT_JSON_KEYS } from '@/features/investment/domain/entities/investmentDetailsModel';
 
 export const API = '/dirididIrevodi/zididar';
 export const INVESTMENTS_URL = `${API}/investissement_par_investisseur`;
