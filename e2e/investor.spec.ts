@@ -6,6 +6,7 @@ import {
   collectConsoleErrors,
   openTab,
   RASOA,
+  recordInvestment,
   registerInvestor,
   signInAsInvestor,
 } from './support/investor';
@@ -113,19 +114,34 @@ test('rasoa sees her investments, her hidden balance and the interest of her loc
   await expect(byTestId(page, 'auth-action-sign-in')).toBeVisible();
 });
 
-test('an investor without investments sees the empty view and a zero balance', async ({ page }) => {
-  await registerInvestor(page, 'nouveau', 'Nouveau#2026');
+test('an investor without investments sees the empty view, then a new investment after "Actualiser"', async ({
+  page,
+}) => {
+  const clientId = await registerInvestor(page, 'nouveau', 'Nouveau#2026');
   await signInAsInvestor(page, 'nouveau', 'Nouveau#2026');
-  await openTab(page, 'InvestmentsRoute');
-  await expect(page.getByText("Vous n'avez pas d'investissement en cours")).toBeVisible();
-  await page.getByText('Actualiser', { exact: true }).click();
-  await expect(page.getByText("Vous n'avez pas d'investissement en cours")).toBeVisible();
-
   await openTab(page, 'InvestorProfileRoute');
   await byTestId(page, 'sold-card-eye').click();
   await expect(byTestId(page, 'sold-card-amount')).toHaveValue('0.000');
   await expect(page.getByText("Gains d'intérêts:")).toBeVisible();
   await expect(byTestId(page, 'transaction-card')).toHaveCount(0);
+
+  await openTab(page, 'InvestmentsRoute');
+  await expect(page.getByText("Vous n'avez pas d'investissement en cours")).toBeVisible();
+  await page.screenshot({ path: 'tmp/screenshots/investor-investments-empty.png' });
+
+  const [project] = await api<{ id_projets: string; nom_du_projet: string }[]>(
+    page,
+    '/tous_projets_publie',
+  );
+  await recordInvestment(page, clientId, project.id_projets, 40000);
+  await page.getByText('Actualiser', { exact: true }).click();
+  await expect(byTestId(page, 'investment-card-title')).toHaveText([project.nom_du_projet]);
+  await expect(byTestId(page, 'investment-card')).toContainText('Montant investie:40 000.000 MGA');
+
+  // The profile shows the same state holder's new total.
+  await openTab(page, 'InvestorProfileRoute');
+  await byTestId(page, 'sold-card-eye').click();
+  await expect(byTestId(page, 'sold-card-amount')).toHaveValue('40 000.000');
 });
 
 for (const kind of ['status500', 'malformed'] as const) {

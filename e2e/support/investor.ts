@@ -28,7 +28,7 @@ export async function openTab(page: Page, tab: Tab) {
   await byTestId(page, `investor-tab-${tab}`).click();
 }
 
-/** A new investor account made directly on the server: it has no investment yet. */
+/** A new investor account made directly on the server: it has no investment yet. Gives its client id. */
 export async function registerInvestor(page: Page, pseudo: string, password: string) {
   const response = await page.request.post('/dirididIrevodi/zididar/creation_compte', {
     form: {
@@ -39,6 +39,27 @@ export async function registerInvestor(page: Page, pseudo: string, password: str
       nom_sim: '',
       ton_tel: '',
       ton_adresse: '',
+    },
+  });
+  expect(response.ok()).toBeTruthy();
+  return ((await response.json()) as { id_clients: string }).id_clients;
+}
+
+/** Records an investment on the server as the payment screen posts it after the operator's receipt. */
+export async function recordInvestment(
+  page: Page,
+  clientId: string,
+  projectId: string,
+  amount: number,
+) {
+  const response = await page.request.post('/dirididIrevodi/zididar/insertion_investissement', {
+    form: {
+      idOper: '034TLM',
+      ID_INVESTS: clientId,
+      ID_PROJS: projectId,
+      refTransact: `E2E${Date.now()}`,
+      date_investir: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      sommeDeposer: String(amount),
     },
   });
   expect(response.ok()).toBeTruthy();
