@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { HttpTestServer, type Reply } from '@/test/httpTestServer';
 
 import { formatNumberWithSpaces } from '@/core/util/formatters';
+import { MidMorningClock } from '@/test/appHarness';
 import { SESSION, startDashboard } from '@/test/investorDashboard';
 import { INVESTMENTS_URL, investmentJson } from '@/test/investmentFixtures';
 
@@ -25,9 +26,12 @@ const investmentRequests = () => server.requests.filter((r) => r.url.startsWith(
 const serve = (list: object[], extra: Partial<Reply> = {}) =>
   server.on(INVESTMENTS_URL, { body: JSON.stringify(list), ...extra });
 
-/** A local date-time text `ms` before now. */
+/** The harness's clock: 10:00 today. */
+const NOW = new MidMorningClock().now();
+
+/** A local date-time text `ms` before the app's now. */
 function ago(ms: number): string {
-  const d = new Date(Date.now() - ms);
+  const d = new Date(NOW.getTime() - ms);
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
@@ -243,8 +247,7 @@ describe('profile tab', () => {
       '10 000.000 MGA',
       `${formatNumberWithSpaces(((1_000_000 * 12) / 100 / 360) * 29)} MGA`,
     ]);
-    const now = new Date();
-    const today = `${now.getDate()}-${now.getMonth() + 1}-${now.getFullYear()}`;
+    const today = `${NOW.getDate()}-${NOW.getMonth() + 1}-${NOW.getFullYear()}`;
     expect(screen.getAllByTestId('transaction-date')[0].props.children).toBe(today);
     expect(screen.getAllByText('Cummulé')).toHaveLength(2);
   });

@@ -2,7 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { sl } from '@/core/di/registry';
 import { cardStyle, toolkitPrimary } from '@/core/theme/themeApp';
+import { Clock } from '@/core/util/clock';
 
 import type { InvestmentDetailsModel } from '../../domain/entities/investmentDetailsModel';
 import { dayText, interestText, shownText } from '../../domain/investmentFigures';
@@ -13,14 +15,8 @@ const GREEN = '#4caf50';
  * The interest accrued so far on one locked investment, worked out again at every build from
  * the current time, so the figure grows by one day's share each day.
  */
-export function TransactionWidget({
-  investment,
-  now = () => new Date(),
-}: {
-  investment: InvestmentDetailsModel;
-  now?: () => Date;
-}) {
-  const today = now();
+export function TransactionWidget({ investment }: { investment: InvestmentDetailsModel }) {
+  const today = sl(Clock).now();
   return (
     <Card style={styles.card} testID="transaction-card">
       <View style={styles.entry}>
