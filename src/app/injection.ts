@@ -1,10 +1,10 @@
 import { registry, type ServiceRegistry } from '@/core/di/registry';
 import { registerRows } from '@/core/di/rows';
-import { authenticationRows } from '@/features/authentication/registration';
-import { homeRows } from '@/features/home/registration';
-import { investmentRows } from '@/features/investment/registration';
-import { onboardingRows } from '@/features/onboarding/registration';
-import { remoteConfigRows } from '@/features/remote-config/registration';
+import { authenticationRows } from '@/features/authentication';
+import { homeRows } from '@/features/home';
+import { investmentRows } from '@/features/investment';
+import { onboardingRows } from '@/features/onboarding';
+import { remoteConfigRows } from '@/features/remote-config';
 import { appRows } from './appRows';
 import { defaultPlatformServices, type PlatformServices } from './platformServices';
 

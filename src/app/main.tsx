@@ -8,9 +8,9 @@ import { GoogleSignInClient } from '../core/platform/googleSignIn/googleSignIn';
 import { configureEmailOtp } from '../core/services/otp/configureEmailOtp';
 import { EmailOtpService } from '@/core/services/otp/emailOtpService';
 import { initializeFirebase } from '../core/platform/remoteConfig/adapter';
-import { RemoteConfigDataSource } from '../features/remote-config/data/remoteConfigDataSource';
+import { RemoteConfigDataSource } from '@/features/remote-config';
 import { App } from './App';
-import { AppWideHolders } from './appWideHolders';
+import { AppWideHolders } from './AppWideHolders';
 import { init } from './injection';
 import { defaultPlatformServices, type PlatformServices } from './platformServices';
 

@@ -1,4 +1,4 @@
-import { registryHolder, remoteConfigHolder } from '@/app/appWideHolders';
+import { registryHolder, remoteConfigHolder } from '@/app/AppWideHolders';
 import type { RoutePages } from '@/core/routes/types';
 import { AuthenticationBloc } from '@/features/authentication/presentation/bloc/authenticationBloc';
 import { cataloguePages, startApp } from '@/test/appHarness';

@@ -9,16 +9,16 @@ import {
   ConfirmationRouteArgs,
   PasswordRecoveryConfirmationRouteArgs,
   PasswordRecoveryRouteArgs,
-} from '@/features/authentication/presentation/routeArgs';
-import { ListProjectRouteArgs } from '@/features/home/presentation/routeArgs';
-import { OnboardingRouteArgs } from '@/features/onboarding/presentation/routeArgs';
+} from '@/features/authentication';
+import { ListProjectRouteArgs } from '@/features/home';
+import { OnboardingRouteArgs } from '@/features/onboarding';
 import { PaymentUssdRouteArgs } from '@/features/payment/presentation/routeArgs';
 import {
   DescriptionSheetRouteArgs,
   FinancialAnalysisRouteArgs,
   KeyDocumentRouteArgs,
   ProjectDetailsRouteArgs,
-} from '@/features/project-details/presentation/routeArgs';
+} from '@/features/project-details';
 
 /**
  * Every route of the app and the argument record it takes: `undefined` for none,

@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { type PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 
-import { SESSION_KEYS } from '@/features/authentication/data/datasources/authLocaleDataSource';
+import { SESSION_KEYS } from '@/features/authentication';
 import { parseInteger, totalOf } from '../../domain/investmentFigures';
 import { type GetInvestmentDetailsUsecase } from '../../domain/usecases/getInvestmentDetailsUsecase';
 import { InvestmentDetailsRequested, type InvestmentEvent } from './investmentEvent';

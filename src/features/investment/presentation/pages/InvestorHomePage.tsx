@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { CatalogueHolders } from '@/features/home/presentation/pages/HomePage';
+import { HomePage } from '@/features/home';
 
-/** The investor's catalogue tab: the visitor's home screens with their own state holders. */
+/** The investor's catalogue tab: built exactly as the visitor's home, with holders of its own. */
 export function InvestorHomePage({ children }: { children?: React.ReactNode }) {
-  return <CatalogueHolders>{children}</CatalogueHolders>;
+  return <HomePage>{children}</HomePage>;
 }

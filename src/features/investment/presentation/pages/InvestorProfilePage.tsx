@@ -6,8 +6,7 @@ import { useBloc, useBlocState } from '@/core/bloc/react';
 import { sl } from '@/core/di/registry';
 import { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 
-import { SESSION_KEYS } from '@/features/authentication/data/datasources/authLocaleDataSource';
-import { LoggoutButtonWidget } from '@/features/authentication/presentation/widgets/LoggoutButtonWidget';
+import { SESSION_KEYS, LoggoutButtonWidget } from '@/features/authentication';
 import type { InvestmentDetailsModel } from '../../domain/entities/investmentDetailsModel';
 import { interestSlots } from '../../domain/investmentFigures';
 import { InvestmentBloc } from '../bloc/investmentBloc';
