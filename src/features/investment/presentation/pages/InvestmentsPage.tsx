@@ -24,7 +24,7 @@ import {
   type InvestmentState,
 } from '../bloc/investmentState';
 import { InvestmentWidget } from '../widgets/InvestmentWidget';
-import { InvestorAppBar } from '../widgets/investorAppBar';
+import { InvestorAppBar } from '../widgets/InvestorAppBar';
 
 export const NO_INVESTMENT_MESSAGE = "Vous n'avez pas d'investissement en cours";
 

@@ -11,7 +11,7 @@ import type { InvestmentDetailsModel } from '../../domain/entities/investmentDet
 import { interestSlots } from '../../domain/investmentFigures';
 import { InvestmentBloc } from '../bloc/investmentBloc';
 import { InvestmentDetailsEmpty, InvestmentDetailsLoaded } from '../bloc/investmentState';
-import { InvestorAppBar } from '../widgets/investorAppBar';
+import { InvestorAppBar } from '../widgets/InvestorAppBar';
 import { SoldCardWidget } from '../widgets/SoldCardWidget';
 import { TransactionWidget } from '../widgets/TransactionWidget';
 
