@@ -5,11 +5,15 @@ import type { GoogleSignInClient } from '@/core/platform/googleSignIn/googleSign
 import { FetchHttpClient } from '@/core/platform/http/fetchHttpClient';
 import type { HttpClient } from '@/core/platform/http/httpClient';
 import { LinkingLinkOpener } from '@/core/platform/links/linkingLinkOpener';
+import type { InAppBrowser } from '@/core/platform/links/inAppBrowser';
 import type { LinkOpener } from '@/core/platform/links/linkOpener';
+import { WebBrowserInAppBrowser } from '@/core/platform/links/webBrowserInAppBrowser';
 import { AsyncStorageBackend } from '@/core/platform/preferences/asyncStorageBackend';
 import type { KeyValueBackend } from '@/core/platform/preferences/preferenceStore';
 import { createRemoteConfig } from '@/core/platform/remoteConfig/adapter';
 import type { FirebaseRemoteConfig } from '@/core/platform/remoteConfig/firebaseRemoteConfig';
+import type { AppRestarter } from '@/core/platform/restart/appRestarter';
+import { ExpoAppRestarter } from '@/core/platform/restart/expoAppRestarter';
 import { createMailTransport } from '@/core/platform/smtp/adapter';
 import type { MailTransport, SmtpSettings } from '@/core/platform/smtp/mailTransport';
 import { type Clock, SystemClock } from '@/core/util/clock';
@@ -31,6 +35,10 @@ export interface PlatformServices {
   mailTransport: (smtp: SmtpSettings, makerWebHost: string) => MailTransport;
   /** The local time the market hours are checked against. */
   clock: () => Clock;
+  /** The terms page of registration. */
+  inAppBrowser: () => InAppBrowser;
+  /** The restart after a password change. */
+  appRestarter: () => AppRestarter;
 }
 
 export const defaultPlatformServices = (): PlatformServices => ({
@@ -42,4 +50,6 @@ export const defaultPlatformServices = (): PlatformServices => ({
   googleSignIn: (chooser, makerWebHost) => createGoogleSignIn(chooser, makerWebHost),
   mailTransport: (smtp, makerWebHost) => createMailTransport(smtp, makerWebHost),
   clock: () => new SystemClock(),
+  inAppBrowser: () => new WebBrowserInAppBrowser(),
+  appRestarter: () => new ExpoAppRestarter(),
 });
