@@ -9,12 +9,37 @@ import { LinkOpener } from '@/core/platform/links/linkOpener';
 import { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 import { FirebaseRemoteConfig } from '@/core/platform/remoteConfig/firebaseRemoteConfig';
 import { AppRestarter } from '@/core/platform/restart/appRestarter';
+import {
+  SmsEventChannel,
+  type TelephonyAdapters,
+  TelephonyPermissions,
+  UssdChannel,
+} from '@/core/platform/telephony/types';
 import { FirstStartGuard } from '@/core/routes/firstStartGuard';
 import { EmailOtpService, OneTimeCodeService } from '@/core/services/otp/emailOtpService';
 import { VersionCheckerService } from '@/core/services/versionCheckerService';
 import { Clock } from '@/core/util/clock';
 import { RemoteConfigRepository } from '@/features/remote-config';
 import type { PlatformServices } from './platformServices';
+
+/** The phone's telephony: three ports of one set of adapters, made at the first lookup. */
+function telephonyRows(platform: PlatformServices): RegistryRow[] {
+  let telephony: TelephonyAdapters | null = null;
+  const phone = (host: string) => (telephony ??= platform.telephony(host));
+  return [
+    lazySingleton(6.91, UssdChannel, (get) => phone(get(BuildSettings).makerWebHost).ussdChannel),
+    lazySingleton(
+      6.92,
+      SmsEventChannel,
+      (get) => phone(get(BuildSettings).makerWebHost).smsEventChannel,
+    ),
+    lazySingleton(
+      6.93,
+      TelephonyPermissions,
+      (get) => phone(get(BuildSettings).makerWebHost).permissions,
+    ),
+  ];
+}
 
 /**
  * The rows of the outside services and of the app's shared core services. Services the table
@@ -47,6 +72,8 @@ export const appRows = (platform: PlatformServices): RegistryRow[] => [
   // Outside the table: the terms page and the restart of the account screens.
   lazySingleton(6.6, InAppBrowser, () => platform.inAppBrowser()),
   lazySingleton(6.7, AppRestarter, () => platform.appRestarter()),
+  // Outside the table: USSD dialling, incoming SMS and their permissions.
+  ...telephonyRows(platform),
   lazySingleton(11, FirstStartGuard, (get) => new FirstStartGuard(get(PreferenceStore))),
   lazySingleton(
     16,

@@ -5,6 +5,7 @@ import { LocalRemoteConfig } from '@/core/platform/remoteConfig/firebaseRemoteCo
 import { ProjectsBloc } from '@/features/home/presentation/bloc/projectsBloc';
 import { ProjectTypeCubit } from '@/features/home/presentation/bloc/projectTypeCubit';
 import { OnboardingBloc } from '@/features/onboarding/presentation/bloc/onboardingBloc';
+import { PaymentUssdCubit } from '@/features/payment/presentation/bloc/paymentUssdCubit';
 import { ButtonInvestirCubit } from '@/features/remote-config/presentation/bloc/buttonInvestirCubit';
 import { RemoteConfigCubit } from '@/features/remote-config/presentation/bloc/remoteConfigCubit';
 import { init } from './injection';
@@ -40,15 +41,20 @@ const TABLE_ORDER = [
   'FirebaseRemoteConfig',
   'ServerConfigLocalDataSource',
   'AuthLocaleDataSource',
+  'PaymentUssdLocalDataSource',
+  'SmsListenerDataSource',
   'FirstStartGuard',
   'OnboardingBloc',
+  'UssdLauncherDataSource',
   'RemoteConfigDataSource',
   'RemoteConfigRepository',
   'ApiClient',
+  'PaymentUssdRemoteDataSource',
   'ProjectRemoteDataSource',
   'ProjectRepository',
   'ServerConfigRemoteDataSource',
   'InvestmentRemoteDataSource',
+  'PaymentUssdRepository',
   'InvestmentRepository',
   'GetAllProjectUsecase',
   'GetProjectByCategoryIdUsecase',
@@ -70,7 +76,13 @@ const TABLE_ORDER = [
   'ProjectTypeCubit',
   'RecoveryPasswordBloc',
   'InvestmentBloc',
+  'GetInvestorIdUseCase',
+  'ExtractTransfertUseCase',
+  'LaunchUssdPaymentUseCase',
+  'RequestSmsPermissionUseCase',
+  'SubmitInvestmentUseCase',
   'AuthenticationBloc',
+  'PaymentUssdCubit',
   'RegisterBloc',
   'LoginBloc',
 ];
@@ -85,7 +97,7 @@ describe('init()', () => {
 
   it('gives new screen-level holders per lookup and one shared app-wide holder', async () => {
     const { sl } = await filledRegistry();
-    for (const type of [ProjectsBloc, ProjectTypeCubit, ButtonInvestirCubit]) {
+    for (const type of [ProjectsBloc, ProjectTypeCubit, ButtonInvestirCubit, PaymentUssdCubit]) {
       expect(sl.get(type as never)).not.toBe(sl.get(type as never));
     }
     for (const type of [OnboardingBloc, RemoteConfigCubit]) {

@@ -4,6 +4,7 @@ import { authenticationRows } from '@/features/authentication';
 import { homeRows } from '@/features/home';
 import { investmentRows } from '@/features/investment';
 import { onboardingRows } from '@/features/onboarding';
+import { paymentRows } from '@/features/payment';
 import { remoteConfigRows } from '@/features/remote-config';
 import { appRows } from './appRows';
 import { defaultPlatformServices, type PlatformServices } from './platformServices';
@@ -26,5 +27,6 @@ export async function init(
     ...onboardingRows,
     ...homeRows,
     ...investmentRows,
+    ...paymentRows,
   ]);
 }

@@ -16,6 +16,8 @@ import type { AppRestarter } from '@/core/platform/restart/appRestarter';
 import { ExpoAppRestarter } from '@/core/platform/restart/expoAppRestarter';
 import { createMailTransport } from '@/core/platform/smtp/adapter';
 import type { MailTransport, SmtpSettings } from '@/core/platform/smtp/mailTransport';
+import { createTelephonyAdapters } from '@/core/platform/telephony/adapter';
+import type { TelephonyAdapters } from '@/core/platform/telephony/types';
 import { type Clock, SystemClock } from '@/core/util/clock';
 
 /**
@@ -35,6 +37,8 @@ export interface PlatformServices {
   mailTransport: (smtp: SmtpSettings, makerWebHost: string) => MailTransport;
   /** The local time the market hours are checked against. */
   clock: () => Clock;
+  /** USSD dialling, incoming SMS and their permissions: the phone, or the sandbox of `makerWebHost`. */
+  telephony: (makerWebHost: string) => TelephonyAdapters;
   /** The terms page of registration. */
   inAppBrowser: () => InAppBrowser;
   /** The restart after a password change. */
@@ -50,6 +54,7 @@ export const defaultPlatformServices = (): PlatformServices => ({
   googleSignIn: (chooser, makerWebHost) => createGoogleSignIn(chooser, makerWebHost),
   mailTransport: (smtp, makerWebHost) => createMailTransport(smtp, makerWebHost),
   clock: () => new SystemClock(),
+  telephony: (makerWebHost) => createTelephonyAdapters(makerWebHost),
   inAppBrowser: () => new WebBrowserInAppBrowser(),
   appRestarter: () => new ExpoAppRestarter(),
 });

@@ -17,6 +17,7 @@ import {
 } from '@/features/authentication';
 import { HomePage, ListProjectPage, ListProjectTypePage } from '@/features/home';
 import { OnboardingPage } from '@/features/onboarding';
+import { PaymentUssdPage } from '@/features/payment';
 import {
   ProjectDetailsPage,
   ClosedInformationWidget,
@@ -68,6 +69,7 @@ export const appPages = {
   ListProjectTypeRoute: { page: ListProjectTypePage },
   ListProjectRoute: { page: ListProjectPage },
   ProjectDetailsRoute: { page: ProjectDetailsPage },
+  PaymentUssdRoute: { page: PaymentUssdPage },
   DescriptionSheetRoute: { page: DescriptionSheetWidget },
   FinancialAnalysisRoute: { page: FinancialAnalysisWidget },
   KeyDocumentRoute: { page: KeyDocumentWidget },

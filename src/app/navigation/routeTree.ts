@@ -12,7 +12,7 @@ import {
 } from '@/features/authentication';
 import { ListProjectRouteArgs } from '@/features/home';
 import { OnboardingRouteArgs } from '@/features/onboarding';
-import { PaymentUssdRouteArgs } from '@/features/payment/presentation/routeArgs';
+import { PaymentUssdRouteArgs } from '@/features/payment';
 import {
   DescriptionSheetRouteArgs,
   FinancialAnalysisRouteArgs,

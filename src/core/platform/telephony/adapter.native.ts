@@ -1,0 +1,24 @@
+import {
+  NativeSmsEventChannel,
+  NativeTelephonyPermissions,
+  NativeUssdChannel,
+  type NativeTelephony,
+} from './nativeTelephony';
+import type { TelephonyAdapter, TelephonyAdapters } from './types';
+
+// The module binds to its native side when imported: load it on first use only.
+const loadModule = (): NativeTelephony =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../../../../modules/telephony') as typeof import('../../../../modules/telephony'))
+    .default;
+
+/** Android: the local `Telephony` Expo module (modules/telephony). */
+export function createTelephonyAdapters(): TelephonyAdapters {
+  return {
+    ussdChannel: new NativeUssdChannel(loadModule),
+    smsEventChannel: new NativeSmsEventChannel(loadModule),
+    permissions: new NativeTelephonyPermissions(loadModule),
+  };
+}
+
+export const telephonyAdapter = { createTelephonyAdapters } satisfies TelephonyAdapter;

@@ -1,0 +1,28 @@
+// What other features may use of the payment: operators, receipts and their parsers.
+export { MobileMoney, MobileOperator, argbToCss } from './domain/entities/mobileOperator';
+export { Transfert, TransfertEntity } from './domain/entities/transfert';
+export {
+  EXTRACTION_FAILURE_MESSAGE,
+  PaymentServices,
+  ReceiptFormatError,
+  buildOperatorId,
+  extractOperatorId,
+  extractTransfertEntity,
+  parserFor,
+} from './domain/services/paymentServices';
+export { paymentRows, retryPendingPayments } from './registration';
+export { PaymentUssdRouteArgs } from './presentation/routeArgs';
+export { PaymentUssdPage } from './presentation/pages/PaymentUssdPage';
+export { LabelWidget } from './presentation/widgets/LabelWidget';
+export { QuartDeCerclePainter, USSDButtonWidget } from './presentation/widgets/USSDButtonWidget';
+export {
+  showHelp,
+  showNameHelp,
+  showNumeroHelp,
+  showSuccessDialog,
+  useDialogHost,
+  type DialogHost,
+} from './presentation/widgets/dialogs';
+export { PendingSubmissions } from '@/core/services/pending/pendingSubmissions';
+export { InvestButton, type InvestButtonProps } from './presentation/invest/InvestButton';
+export { MarketWindow } from './presentation/invest/MarketWindow';

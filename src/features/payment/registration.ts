@@ -1,0 +1,145 @@
+import { BuildSettings } from '@/core/config/buildSettings';
+import { factory, lazySingleton, type RegistryRow } from '@/core/di/rows';
+import type { ServiceRegistry } from '@/core/di/registry';
+import { ApiClient } from '@/core/network/apiClient';
+import { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
+import { Readsms } from '@/core/platform/telephony/readsms';
+import {
+  SmsEventChannel,
+  TelephonyPermissions,
+  UssdChannel,
+} from '@/core/platform/telephony/types';
+import {
+  MethodChannelUssdMobileMoney,
+  UssdMobileMoney,
+} from '@/core/platform/telephony/ussdMobileMoney';
+import { PendingSubmissions } from '@/core/services/pending/pendingSubmissions';
+import { Clock } from '@/core/util/clock';
+
+import {
+  PaymentUssdLocalDataSource,
+  PaymentUssdLocalDataSourceImpl,
+} from './data/datasources/paymentUssdLocalDataSource';
+import {
+  PaymentUssdRemoteDataSource,
+  PaymentUssdRemoteDataSourceImpl,
+} from './data/datasources/paymentUssdRemoteDataSource';
+import {
+  SmsListenerDataSource,
+  SmsListenerDataSourceImpl,
+} from './data/datasources/smsListenerDataSource';
+import {
+  UssdLauncherDataSource,
+  UssdLauncherDataSourceImpl,
+} from './data/datasources/ussdLauncherDataSource';
+import { PaymentUssdRepositoryImpl } from './data/repositories/paymentUssdRepositoryImpl';
+import { PaymentUssdRepository } from './domain/repositories/paymentUssdRepository';
+import {
+  ExtractTransfertUseCase,
+  GetInvestorIdUseCase,
+  LaunchUssdPaymentUseCase,
+  RequestSmsPermissionUseCase,
+  SubmitInvestmentUseCase,
+} from './domain/usecases/paymentUsecases';
+import { PaymentUssdCubit } from './presentation/bloc/paymentUssdCubit';
+
+/**
+ * The payment's rows. The telephony ports (`UssdChannel`, `SmsEventChannel`,
+ * `TelephonyPermissions`) come from the app's rows.
+ */
+export const paymentRows: RegistryRow[] = [
+  // Outside the table: paid receipts kept until the server recorded them (also the admin's).
+  lazySingleton(8.5, PendingSubmissions, (get) => new PendingSubmissions(get(PreferenceStore))),
+  lazySingleton(
+    9,
+    PaymentUssdLocalDataSource,
+    (get) => new PaymentUssdLocalDataSourceImpl(get(PreferenceStore)),
+  ),
+  lazySingleton(
+    10,
+    SmsListenerDataSource,
+    (get) =>
+      new SmsListenerDataSourceImpl(
+        get(TelephonyPermissions),
+        () => new Readsms(get(SmsEventChannel)),
+      ),
+  ),
+  lazySingleton(
+    13,
+    UssdLauncherDataSource,
+    (get) =>
+      new UssdLauncherDataSourceImpl(
+        new UssdMobileMoney(new MethodChannelUssdMobileMoney(get(UssdChannel))),
+      ),
+  ),
+  lazySingleton(
+    18,
+    PaymentUssdRemoteDataSource,
+    (get) => new PaymentUssdRemoteDataSourceImpl(get(ApiClient)),
+  ),
+  lazySingleton(
+    27,
+    PaymentUssdRepository,
+    (get) =>
+      new PaymentUssdRepositoryImpl(
+        get(PaymentUssdLocalDataSource),
+        get(PaymentUssdRemoteDataSource),
+        get(SmsListenerDataSource),
+        get(UssdLauncherDataSource),
+        get(PendingSubmissions),
+        get(Clock),
+      ),
+  ),
+  lazySingleton(
+    56,
+    GetInvestorIdUseCase,
+    (get) => new GetInvestorIdUseCase(get(PaymentUssdRepository)),
+  ),
+  lazySingleton(
+    60,
+    ExtractTransfertUseCase,
+    (get) => new ExtractTransfertUseCase(get(PaymentUssdRepository)),
+  ),
+  lazySingleton(
+    61,
+    LaunchUssdPaymentUseCase,
+    (get) => new LaunchUssdPaymentUseCase(get(PaymentUssdRepository)),
+  ),
+  lazySingleton(
+    62,
+    RequestSmsPermissionUseCase,
+    (get) => new RequestSmsPermissionUseCase(get(PaymentUssdRepository)),
+  ),
+  lazySingleton(
+    63,
+    SubmitInvestmentUseCase,
+    (get) => new SubmitInvestmentUseCase(get(PaymentUssdRepository)),
+  ),
+  factory(
+    69,
+    PaymentUssdCubit,
+    (get) =>
+      new PaymentUssdCubit(
+        get(GetInvestorIdUseCase),
+        get(RequestSmsPermissionUseCase),
+        get(LaunchUssdPaymentUseCase),
+        get(ExtractTransfertUseCase),
+        get(SubmitInvestmentUseCase),
+        get(PaymentUssdRepository),
+        get(BuildSettings).receiptSenders,
+      ),
+  ),
+];
+
+/** Start-up: paid receipts left unrecorded by an earlier run are posted again, in the background. */
+export function retryPendingPayments(sl: ServiceRegistry): void {
+  void sl
+    .get(PaymentUssdRepository)
+    .retryPendingInvestments()
+    .then((result) =>
+      result.fold(
+        (failure) => console.log(`Kept receipts not recorded yet: ${failure.message}`),
+        ({ recorded }) => recorded && console.log(`Kept receipts recorded: ${recorded}`),
+      ),
+    );
+}
