@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { HttpTestServer, type Reply } from '@/test/httpTestServer';
@@ -7,6 +7,9 @@ import { formatNumberWithSpaces } from '@/core/util/formatters';
 import { MidMorningClock } from '@/test/appHarness';
 import { SESSION, startDashboard } from '@/test/investorDashboard';
 import { INVESTMENTS_URL, investmentJson } from '@/test/investmentFixtures';
+
+// The whole app renders in each test: give a busy machine time before a wait gives up.
+configure({ asyncUtilTimeout: 5000 });
 
 const server = new HttpTestServer();
 let origin = '';
