@@ -133,10 +133,11 @@ describe('investments tab', () => {
   });
 
   it('shows the loading page while the list is on its way', async () => {
-    serve([investmentJson(1)], { delayMs: 400 });
+    serve([investmentJson(1)], { delayMs: 2000 });
     await startDashboard(server, origin);
     await openTab('Mes investissements');
-    expect(screen.getByText('Chargement en cours')).toBeTruthy();
+    expect(await screen.findByText('Chargement en cours')).toBeTruthy();
+    expect(screen.queryByTestId('investment-card')).toBeNull();
     expect(await screen.findByTestId('investment-card')).toBeTruthy();
   });
 
