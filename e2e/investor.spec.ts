@@ -1,15 +1,13 @@
-import { expect, test } from '@playwright/test';
-
-import { byTestId, resetSandbox } from './support/app';
+import { byTestId, resetSandbox, screenshot } from './support/app';
 import { api, sandbox } from './support/catalogue';
 import {
-  collectConsoleErrors,
   openTab,
   RASOA,
   recordInvestment,
   registerInvestor,
   signInAsInvestor,
 } from './support/investor';
+import { expect, test } from './support/test';
 
 interface Investment {
   nom_du_projet: string;
@@ -36,18 +34,7 @@ function expectedInterest(i: Investment, now = new Date()): string {
   return `${grouped(interest)} MGA`;
 }
 
-let consoleErrors: string[] = [];
-/** Console errors a journey expects, such as the browser's own line for a refused request. */
-let expectedErrors: RegExp[] = [];
-
-test.beforeEach(async ({ page }) => {
-  await resetSandbox(page);
-  consoleErrors = collectConsoleErrors(page);
-  expectedErrors = [];
-});
-test.afterEach(() => {
-  expect(consoleErrors.filter((e) => !expectedErrors.some((re) => re.test(e)))).toEqual([]);
-});
+test.beforeEach(async ({ page }) => resetSandbox(page));
 
 test('rasoa sees her investments, her hidden balance and the interest of her locked investments', async ({
   page,
@@ -65,7 +52,7 @@ test('rasoa sees her investments, her hidden balance and the interest of her loc
     await expect(page.getByText(label, { exact: true })).toBeVisible();
   }
   await expect(byTestId(page, 'auth-action-sign-in')).toHaveCount(0);
-  await page.screenshot({ path: 'tmp/screenshots/investor-home.png' });
+  await screenshot(page, 'investor-home');
 
   await openTab(page, 'InvestmentsRoute');
   await expect(page).toHaveURL(/\/investor_dashboard\/investments$/);
@@ -76,7 +63,7 @@ test('rasoa sees her investments, her hidden balance and the interest of her loc
   await expect(byTestId(page, 'investment-card').first()).toContainText(
     `Montant investie:${grouped(Number(investments[0].montant_investir))} MGA`,
   );
-  await page.screenshot({ path: 'tmp/screenshots/investor-investments.png' });
+  await screenshot(page, 'investor-investments');
 
   await openTab(page, 'InvestorProfileRoute');
   await expect(byTestId(page, 'profile-title')).toContainText('Salut!');
@@ -100,7 +87,7 @@ test('rasoa sees her investments, her hidden balance and the interest of her loc
   await expect(byTestId(page, 'transaction-date').first()).toHaveText(
     `${now.getDate()}-${now.getMonth() + 1}-${now.getFullYear()}`,
   );
-  await page.screenshot({ path: 'tmp/screenshots/investor-profile.png' });
+  await screenshot(page, 'investor-profile');
 
   // Back to the catalogue: the same dashboard, the other tabs kept.
   await openTab(page, 'InvestorHomeRoute');
@@ -127,7 +114,7 @@ test('an investor without investments sees the empty view, then a new investment
 
   await openTab(page, 'InvestmentsRoute');
   await expect(page.getByText("Vous n'avez pas d'investissement en cours")).toBeVisible();
-  await page.screenshot({ path: 'tmp/screenshots/investor-investments-empty.png' });
+  await screenshot(page, 'investor-investments-empty');
 
   const [project] = await api<{ id_projets: string; nom_du_projet: string }[]>(
     page,
@@ -145,8 +132,13 @@ test('an investor without investments sees the empty view, then a new investment
 });
 
 for (const kind of ['status500', 'malformed'] as const) {
-  test(`a ${kind} answer shows the failure page, and no balance`, async ({ page }) => {
-    if (kind === 'status500') expectedErrors = [/status of 500/];
+  test(`a ${kind} answer shows the failure page, and no balance`, async ({
+    page,
+    consoleErrors,
+  }) => {
+    if (kind === 'status500') {
+      consoleErrors.allowFailedRequest(500, '/investissement_par_investisseur');
+    }
     await sandbox(page, '/fault', { path: '/investissement_par_investisseur', kind });
     await signInAsInvestor(page, RASOA.pseudo, RASOA.password);
     await openTab(page, 'InvestmentsRoute');

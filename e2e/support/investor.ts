@@ -64,13 +64,3 @@ export async function recordInvestment(
   });
   expect(response.ok()).toBeTruthy();
 }
-
-/** Console errors of the page, for the journey to check at its end. */
-export function collectConsoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
