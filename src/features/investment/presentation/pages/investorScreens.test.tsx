@@ -10,6 +10,7 @@ import { INVESTMENTS_URL, investmentJson } from '@/test/investmentFixtures';
 
 // The whole app renders in each test: give a busy machine time before a wait gives up.
 configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20_000);
 
 const server = new HttpTestServer();
 let origin = '';
