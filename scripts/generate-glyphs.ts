@@ -28,6 +28,12 @@ export type GlyphSet = keyof typeof FONTS;
 export const USED: Record<GlyphSet, string[]> = {
   material: [
     'abc',
+    'currency-exchange',
+    'home',
+    'inbox',
+    'person',
+    'visibility',
+    'visibility-off',
     'arrow-back',
     'chevron-left',
     'chevron-right',

@@ -2,6 +2,7 @@ import { registry, type ServiceRegistry } from '@/core/di/registry';
 import { registerRows } from '@/core/di/rows';
 import { authenticationRows } from '@/features/authentication';
 import { homeRows } from '@/features/home';
+import { investmentRows } from '@/features/investment';
 import { onboardingRows } from '@/features/onboarding';
 import { projectOwnerRows } from '@/features/project-owner';
 import { paymentRows } from '@/features/payment';
@@ -26,6 +27,7 @@ export async function init(
     ...remoteConfigRows,
     ...onboardingRows,
     ...homeRows,
+    ...investmentRows,
     ...projectOwnerRows,
     ...paymentRows,
   ]);

@@ -25,7 +25,6 @@ function areaPage(title: string, testID: string) {
   return AreaPage;
 }
 
-export const InvestorAreaPage = areaPage('Espace investisseur', 'investor-area');
 export const AdminAreaPage = areaPage('Administration', 'admin-area');
 
 const styles = StyleSheet.create({

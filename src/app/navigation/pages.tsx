@@ -12,6 +12,7 @@ import { OnboardingPage } from '@/features/onboarding';
 import { PaymentUssdPage } from '@/features/payment';
 import { loadDetailsPages } from '@/features/project-details';
 import { SplashPage } from '@/features/splash-screen';
+import { INVESTOR_TABS, investorTabOptions, loadInvestorPages } from '@/features/investment';
 import { loadOwnerPages } from '@/features/project-owner';
 
 // Screens off the way to the first screen are downloaded when first shown.
@@ -62,10 +63,19 @@ export const appPages = {
     page: lazyPage(loadOwnerPages, 'InvestorListPage'),
     tab: tab('Investisseurs', 'information'),
   },
-  InvestorDashboardRoute: { page: lazyPage(loadAreaPages, 'InvestorAreaPage') },
-  // The investor browses the catalogue with the visitor's screens and holders.
-  InvestorHomeRoute: { page: HomePage, tab: tab('Accueil', 'home-outline') },
-  InvestmentsRoute: { tab: tab('Investissements', 'chart-line') },
-  InvestorProfileRoute: { tab: tab('Profil', 'account-circle-outline') },
+  InvestorDashboardRoute: { page: lazyPage(loadInvestorPages, 'InvestorDashboardPage') },
+  // The investor browses the catalogue with the visitor's screens, in holders of the tab's own.
+  InvestorHomeRoute: {
+    page: lazyPage(loadInvestorPages, 'InvestorHomePage'),
+    tab: investorTabOptions(INVESTOR_TABS[0]),
+  },
+  InvestmentsRoute: {
+    page: lazyPage(loadInvestorPages, 'InvestmentsPage'),
+    tab: investorTabOptions(INVESTOR_TABS[1]),
+  },
+  InvestorProfileRoute: {
+    page: lazyPage(loadInvestorPages, 'InvestorProfilePage'),
+    tab: investorTabOptions(INVESTOR_TABS[2]),
+  },
   AdminDashboardRoute: { page: lazyPage(loadAreaPages, 'AdminAreaPage') },
 } satisfies RoutePages;
