@@ -28,6 +28,13 @@ export type GlyphSet = keyof typeof FONTS;
 export const USED: Record<GlyphSet, string[]> = {
   material: [
     'abc',
+    'check-circle',
+    'help',
+    'help-outline',
+    'payments',
+    'phone',
+    'security',
+    'sms-failed',
     'currency-exchange',
     'home',
     'inbox',

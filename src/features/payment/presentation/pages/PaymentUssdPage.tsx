@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialGlyph } from '@/core/widgets/icons/Glyph';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import {
@@ -229,7 +229,7 @@ function PaymentForm({
           keyboardType="numeric"
           inputMode="numeric"
           placeholder={amountHint(minimum)}
-          left={<TextInput.Icon icon={(p) => <MaterialIcons name="payments" {...p} />} />}
+          left={<TextInput.Icon icon={(p) => <MaterialGlyph name="payments" {...p} />} />}
           disabled={processing}
           error={errors.amount !== null}
           testID="payment-amount"
@@ -250,13 +250,13 @@ function PaymentForm({
             keyboardType="phone-pad"
             inputMode="tel"
             placeholder="ex: 034 00 000 00"
-            left={<TextInput.Icon icon={(p) => <MaterialIcons name="phone" {...p} />} />}
+            left={<TextInput.Icon icon={(p) => <MaterialGlyph name="phone" {...p} />} />}
             disabled={processing}
             error={errors.phone !== null}
             testID="payment-phone"
           />
           <IconButton
-            icon={(p) => <MaterialIcons name="help-outline" {...p} />}
+            icon={(p) => <MaterialGlyph name="help-outline" {...p} />}
             iconColor={colors.primary}
             onPress={onHelp}
             accessibilityLabel="Aide"

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialGlyph } from '@/core/widgets/icons/Glyph';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -7,14 +7,14 @@ import { Button, Text } from 'react-native-paper';
 export function GetAutorisationWidget({ onAuthorize }: { onAuthorize: () => void }) {
   return (
     <View style={styles.box} testID="payment-authorisation">
-      <MaterialIcons name="sms-failed" size={64} color="#FF9800" />
+      <MaterialGlyph name="sms-failed" size={64} color="#FF9800" />
       <Text style={styles.title}>Autorisation requise</Text>
       <Text style={styles.text}>
         L&apos;application a besoin de lire les SMS pour valider automatiquement votre paiement.
       </Text>
       <Button
         mode="contained"
-        icon={({ size, color }) => <MaterialIcons name="security" size={size} color={color} />}
+        icon={({ size, color }) => <MaterialGlyph name="security" size={size} color={color} />}
         onPress={onAuthorize}
         testID="payment-authorise-button"
       >

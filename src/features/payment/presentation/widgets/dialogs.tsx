@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialGlyph } from '@/core/widgets/icons/Glyph';
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
@@ -159,7 +159,7 @@ function Icon({
 }) {
   return (
     <View style={styles.icon}>
-      <MaterialIcons name={name} size={size} color={color} />
+      <MaterialGlyph name={name} size={size} color={color} />
     </View>
   );
 }
