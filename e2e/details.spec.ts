@@ -185,7 +185,10 @@ test('a description opens only its web, mail and phone links, never a script', a
     '<a href="data:text/html,<b>x</b>">données</a> ' +
     '<a href="https://example.test/doc">site</a></p>';
   await page.route('**/tous_projets_publie', async (route) => {
-    const response = await route.fetch();
+    // A fresh answer: a revalidation would bring an empty 304 body.
+    const headers = { ...route.request().headers() };
+    delete headers['if-none-match'];
+    const response = await route.fetch({ headers });
     const projects = (await response.json()) as { nom_du_projet: string; description: string }[];
     for (const p of projects) if (p.nom_du_projet === project.nom_du_projet) p.description = html;
     await route.fulfill({ response, json: projects });

@@ -66,7 +66,7 @@ test('rasoa pays 5000 with MVola: processing, "Paiement Réussi", "Terminer", an
   await expect(page.getByText('Paiement Réussi')).toBeVisible();
   await byTestId(page, 'dialog-terminer').click();
   await expect(page).not.toHaveURL(/payment_ussd/);
-  await expect(byTestId(page, 'investor-area')).toBeVisible();
+  await expect(byTestId(page, 'investor-dashboard-page')).toBeVisible();
 
   const [sms] = await sentSms(page);
   expect(sms.sender).toBe('MVola');

@@ -89,6 +89,8 @@ test('a new investor registers by form, lands in his area and signs in again wit
   await typeCode(page, 'confirmation-code', code);
 
   await expect(page).toHaveURL(/\/authentication\/investor_dashboard/, { timeout: 15_000 });
+  // The investor's logout button is on the profile tab.
+  await byTestId(page, 'investor-tab-InvestorProfileRoute').click();
   await byTestId(page, 'logout-button').click();
   await byTestId(page, 'logout-confirm-button').click();
   await expect(byTestId(page, 'auth-action-sign-in')).toBeVisible();

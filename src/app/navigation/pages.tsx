@@ -13,7 +13,7 @@ import { PaymentUssdPage } from '@/features/payment';
 import { loadDetailsPages } from '@/features/project-details';
 import { SplashPage } from '@/features/splash-screen';
 import { INVESTOR_TABS, investorTabOptions, loadInvestorPages } from '@/features/investment';
-import { loadOwnerPages } from '@/features/project-owner';
+import { loadOwnerPages, ProjectOwnerPage } from '@/features/project-owner';
 
 // Screens off the way to the first screen are downloaded when first shown.
 const loadAreaPages = () => import('./AreaPages');
@@ -54,7 +54,7 @@ export const appPages = {
   FinancialAnalysisRoute: { page: lazyPage(loadDetailsPages, 'FinancialAnalysisWidget') },
   KeyDocumentRoute: { page: lazyPage(loadDetailsPages, 'KeyDocumentWidget') },
   ClosedInformationRoute: { page: lazyPage(loadDetailsPages, 'ClosedInformationWidget') },
-  ProjectOwnerRoute: { page: lazyPage(loadOwnerPages, 'ProjectOwnerPage') },
+  ProjectOwnerRoute: { page: ProjectOwnerPage },
   ProjectOverviewRoute: {
     page: lazyPage(loadOwnerPages, 'ProjectOverviewPage'),
     tab: tab('Projet', 'home'),

@@ -1,3 +1,4 @@
 export { projectOwnerRows } from './registration';
+export { ProjectOwnerPage } from './presentation/pages/ProjectOwnerPage';
 // The owner's screens load on first use: a visitor's first screens do not need them.
 export const loadOwnerPages = () => import('./presentation/pages/ownerPages');
