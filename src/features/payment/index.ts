@@ -1,0 +1,12 @@
+// What other features may use of the payment: operators, receipts and their parsers.
+export { MobileMoney, MobileOperator, argbToCss } from './domain/entities/mobileOperator';
+export { Transfert, TransfertEntity } from './domain/entities/transfert';
+export {
+  EXTRACTION_FAILURE_MESSAGE,
+  PaymentServices,
+  ReceiptFormatError,
+  buildOperatorId,
+  extractOperatorId,
+  extractTransfertEntity,
+  parserFor,
+} from './domain/services/paymentServices';
