@@ -40,9 +40,28 @@ export abstract class TelephonyPermissions {
   abstract request(permission: TelephonyPermission): Promise<PermissionStatus>;
 }
 
+/**
+ * A failure reported by the telephony platform itself (the native module or the sandbox's
+ * operator simulator), as opposed to a fault in our own code.
+ */
+export class TelephonyPlatformError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'TelephonyPlatformError';
+  }
+}
+
 /** The platform adapters `init()` registers. */
 export interface TelephonyAdapters {
   ussdChannel: UssdChannel;
   smsEventChannel: SmsEventChannel;
   permissions: TelephonyPermissions;
+}
+
+/** What each platform's `adapter` file provides; checked there with `satisfies`. */
+export interface TelephonyAdapterModule {
+  createTelephonyAdapters: () => TelephonyAdapters;
 }

@@ -1,0 +1,117 @@
+import {
+  type PermissionStatus,
+  type RawSmsEvent,
+  SmsEventChannel,
+  type TelephonyPermission,
+  TelephonyPermissions,
+  TelephonyPlatformError,
+  UssdChannel,
+} from '@/core/platform/telephony/types';
+
+export interface UssdCall {
+  method: 'launchUssd' | 'launchUSSD';
+  code: string;
+}
+
+/** Records every dial; `fail()` makes the following calls reject until `succeed()`. */
+export class FakeUssdChannel extends UssdChannel {
+  readonly calls: UssdCall[] = [];
+  private error: unknown = null;
+
+  fail(error: unknown = new TelephonyPlatformError('CALL_FAILED', 'No activity found')): this {
+    this.error = error;
+    return this;
+  }
+
+  succeed(): this {
+    this.error = null;
+    return this;
+  }
+
+  launchUssd(code: string): Promise<void> {
+    return this.record('launchUssd', code);
+  }
+
+  launchUSSD(code: string): Promise<void> {
+    return this.record('launchUSSD', code);
+  }
+
+  private async record(method: UssdCall['method'], code: string): Promise<void> {
+    this.calls.push({ method, code });
+    if (this.error !== null) throw this.error;
+  }
+}
+
+type Listener = {
+  onEvent: (event: RawSmsEvent) => void;
+  onError: (error: unknown) => void;
+};
+
+/** The "readsms" stream in memory: `emit` delivers to every listener still subscribed. */
+export class FakeSmsEventChannel extends SmsEventChannel {
+  private readonly listeners = new Set<Listener>();
+  /** How many times `listen` was called, cancelled or not. */
+  listenCount = 0;
+
+  get activeListeners(): number {
+    return this.listeners.size;
+  }
+
+  listen(onEvent: Listener['onEvent'], onError: Listener['onError']): () => void {
+    const listener = { onEvent, onError };
+    this.listeners.add(listener);
+    this.listenCount += 1;
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  emit(body: string, sender: string, time: number | Date = Date.now()): void {
+    const ms = typeof time === 'number' ? time : time.getTime();
+    this.emitRaw([body, sender, String(ms)]);
+  }
+
+  emitRaw(event: RawSmsEvent): void {
+    for (const listener of [...this.listeners]) listener.onEvent(event);
+  }
+
+  emitError(error: unknown): void {
+    for (const listener of [...this.listeners]) listener.onError(error);
+  }
+}
+
+/**
+ * Permissions set per kind. A request answers what `answerRequests` says for that kind (by
+ * default the current status) and keeps it, as the system dialog does.
+ */
+export class FakeTelephonyPermissions extends TelephonyPermissions {
+  readonly requests: TelephonyPermission[] = [];
+  private readonly current: Record<TelephonyPermission, PermissionStatus>;
+  private readonly answers: Partial<Record<TelephonyPermission, PermissionStatus>> = {};
+
+  constructor(initial: Partial<Record<TelephonyPermission, PermissionStatus>> = {}) {
+    super();
+    this.current = { phone: 'granted', sms: 'granted', ...initial };
+  }
+
+  set(permission: TelephonyPermission, status: PermissionStatus): this {
+    this.current[permission] = status;
+    return this;
+  }
+
+  answerRequests(permission: TelephonyPermission, status: PermissionStatus): this {
+    this.answers[permission] = status;
+    return this;
+  }
+
+  async status(permission: TelephonyPermission): Promise<PermissionStatus> {
+    return this.current[permission];
+  }
+
+  async request(permission: TelephonyPermission): Promise<PermissionStatus> {
+    this.requests.push(permission);
+    const answer = this.answers[permission];
+    if (answer) this.current[permission] = answer;
+    return this.current[permission];
+  }
+}
