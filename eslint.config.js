@@ -2,8 +2,88 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Layers: app → features → domain → core; src/test only from tests.
+const layerZones = [
+  {
+    target: './src/core',
+    from: ['./src/domain', './src/features', './src/app'],
+    message: 'core knows no domain record, feature or app module.',
+  },
+  {
+    target: './src/domain',
+    from: ['./src/features', './src/app'],
+    message: 'Shared records know no feature or app module.',
+  },
+  { target: './src/features', from: './src/app', message: 'Features do not import the app layer.' },
+  {
+    target: './src/features/*/domain/**',
+    from: ['./src/features/*/data/**', './src/features/*/presentation/**'],
+    message: "A feature's domain knows neither its data nor its presentation.",
+  },
+];
+
+const productOnly = {
+  target: './src/**',
+  from: './src/test',
+  message: 'Test support is for tests only.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['public/*', 'dist/*', 'build/*', '.expo/*', 'node_modules/*', 'sandbox/data/*', 'test-results/*', 'playwright-report/*'] },
+  {
+    ignores: [
+      'public/*',
+      'dist/*',
+      'build/*',
+      '.expo/*',
+      'node_modules/*',
+      'sandbox/data/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts'] },
+      },
+    },
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'scripts/**/*.ts'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // Product code: everything under src/ except tests and test support.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, productOnly] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['node:*'], message: 'Node modules do not exist on the device.' },
+            {
+              group: ['@testing-library/*', 'react-test-renderer', '@jest/*', 'jest'],
+              message: 'Testing libraries are for tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

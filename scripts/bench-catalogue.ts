@@ -6,10 +6,7 @@ import { performance } from 'node:perf_hooks';
 
 import { right } from '../src/core/errors/failureOr';
 import { parseProjectsResponse } from '../src/features/home/data/datasources/projectRemoteDataSource';
-import {
-  PROJECT_JSON_KEYS,
-  type ProjectModel,
-} from '../src/features/home/data/models/projectModel';
+import { PROJECT_JSON_KEYS, type ProjectModel } from '../src/domain/project/projectModel';
 import { GetAllProjectUsecase } from '../src/features/home/domain/usecases/getAllProjectUsecase';
 import { GetProjectByCategoryIdUsecase } from '../src/features/home/domain/usecases/getProjectByCategoryIdUsecase';
 import { ProjectRepository } from '../src/features/home/domain/repositories/projectRepository';

@@ -8,11 +8,7 @@ import { LocalRemoteConfig } from '../core/platform/remoteConfig/firebaseRemoteC
 import { RemoteConfigRepository } from '../features/remote-config/domain/remoteConfigRepository';
 import { OnboardingBloc } from '../features/onboarding/presentation/bloc/onboardingBloc';
 import { main, StartupErrorScreen } from './main';
-import {
-  type GoogleAccount,
-  GoogleSignInCancelled,
-  GoogleSignInClient,
-} from '../core/platform/googleSignIn/googleSignIn';
+import { FakeGoogleSignIn } from '@/test/fakes';
 import { MailTransport } from '../core/platform/smtp/mailTransport';
 
 const fullEnv = [
@@ -23,19 +19,10 @@ const fullEnv = [
   'SMTP_PASSWORD=p',
 ].join('\n');
 
-class FakeGoogleSignIn extends GoogleSignInClient {
-  initializedWith: string | null = null;
-  constructor(private readonly refuse = false) {
-    super();
-  }
-  async initialize(serverClientId: string): Promise<void> {
-    if (this.refuse) throw new Error('Google Sign-In refused');
-    this.initializedWith = serverClientId;
-  }
-  async signIn(): Promise<GoogleAccount> {
-    throw new GoogleSignInCancelled();
-  }
-  async signOut(): Promise<void> {}
+function refusingGoogleSignIn() {
+  const google = new FakeGoogleSignIn();
+  google.initializeFailure = new Error('Google Sign-In refused');
+  return google;
 }
 
 class NoMail extends MailTransport {
@@ -76,7 +63,7 @@ describe('start-up', () => {
     const google = new FakeGoogleSignIn();
     await start(fullEnv, new ServiceRegistry(), google);
     expect(google.initializedWith).toBe('b');
-    await expect(start(fullEnv, new ServiceRegistry(), new FakeGoogleSignIn(true))).rejects.toThrow(
+    await expect(start(fullEnv, new ServiceRegistry(), refusingGoogleSignIn())).rejects.toThrow(
       'refused',
     );
   });

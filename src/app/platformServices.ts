@@ -1,14 +1,14 @@
 import { createGoogleSignIn } from '../core/platform/googleSignIn/adapter';
-import { GoogleSignInClient } from '../core/platform/googleSignIn/googleSignIn';
+import { type GoogleSignInClient } from '../core/platform/googleSignIn/googleSignIn';
 import { FetchHttpClient } from '../core/platform/http/fetchHttpClient';
-import { HttpClient } from '../core/platform/http/httpClient';
+import { type HttpClient } from '../core/platform/http/httpClient';
 import { LinkingLinkOpener } from '../core/platform/links/linkingLinkOpener';
-import { LinkOpener } from '../core/platform/links/linkOpener';
+import { type LinkOpener } from '../core/platform/links/linkOpener';
 import { AsyncStorageBackend } from '../core/platform/preferences/asyncStorageBackend';
-import { KeyValueBackend } from '../core/platform/preferences/preferenceStore';
+import { type KeyValueBackend } from '../core/platform/preferences/preferenceStore';
 import { createRemoteConfig } from '../core/platform/remoteConfig/adapter';
-import { FirebaseRemoteConfig } from '../core/platform/remoteConfig/firebaseRemoteConfig';
-import { Clock, SystemClock } from '../core/util/clock';
+import { type FirebaseRemoteConfig } from '../core/platform/remoteConfig/firebaseRemoteConfig';
+import { type Clock, SystemClock } from '../core/util/clock';
 import { createMailTransport } from '../core/platform/smtp/adapter';
 import type { MailTransport, SmtpSettings } from '../core/platform/smtp/mailTransport';
 

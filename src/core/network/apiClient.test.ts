@@ -1,11 +1,11 @@
 import { HttpTestServer } from '../../test/httpTestServer';
-import { RemoteConfigRepository } from '../../features/remote-config/domain/remoteConfigRepository';
+import { BaseUrlSource } from './baseUrlSource';
 import { FetchHttpClient } from '../platform/http/fetchHttpClient';
 import { charsetOf } from '../platform/http/httpClient';
 import { ApiClient } from './apiClient';
 import { nodeFetch } from '../../test/nodeFetch';
 
-class FixedBase extends RemoteConfigRepository {
+class FixedBase extends BaseUrlSource {
   constructor(public base: string) {
     super();
   }

@@ -1,5 +1,5 @@
-import { HttpClient, type HttpResponse } from '../platform/http/httpClient';
-import { RemoteConfigRepository } from '../../features/remote-config/domain/remoteConfigRepository';
+import { type HttpClient, type HttpResponse } from '../platform/http/httpClient';
+import { type BaseUrlSource } from './baseUrlSource';
 import { formEncode } from './formEncoding';
 
 export type QueryParams = Record<string, unknown>;
@@ -10,7 +10,7 @@ const ABSOLUTE_ADDRESS = /^[a-z][a-z0-9+.-]*:\/\/[^/?#\s]+/i;
 export class ApiClient {
   constructor(
     private readonly httpClient: HttpClient,
-    private readonly remoteConfig: RemoteConfigRepository,
+    private readonly baseUrlSource: BaseUrlSource,
   ) {}
 
   async get(path: string, queryParams?: QueryParams): Promise<HttpResponse> {
@@ -27,7 +27,7 @@ export class ApiClient {
   }
 
   buildUri(path: string, queryParams?: QueryParams): string {
-    let base = this.remoteConfig.baseUrl;
+    let base = this.baseUrlSource.baseUrl;
     if (base.endsWith('/')) base = base.slice(0, -1);
     const address = base + (path.startsWith('/') ? path : `/${path}`);
     if (!ABSOLUTE_ADDRESS.test(address)) {

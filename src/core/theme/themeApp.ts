@@ -253,3 +253,11 @@ export const navigationTheme: NavigationTheme = {
   },
   fonts: NavigationDefaultTheme.fonts,
 };
+
+/** Colour with an alpha channel, from '#rrggbb'. */
+export function withOpacity(hex: string, opacity: number): string {
+  const match = /^#([0-9a-f]{6})$/i.exec(hex);
+  if (!match) return hex;
+  const n = parseInt(match[1], 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+}

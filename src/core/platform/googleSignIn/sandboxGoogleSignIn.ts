@@ -1,4 +1,4 @@
-import { HttpClient } from '../http/httpClient';
+import { type HttpClient } from '../http/httpClient';
 import type { GoogleAccountChooser } from './accountChooser';
 import { type GoogleAccount, GoogleSignInCancelled, GoogleSignInClient } from './googleSignIn';
 

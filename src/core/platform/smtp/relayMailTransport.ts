@@ -1,4 +1,4 @@
-import { HttpClient } from '../http/httpClient';
+import { type HttpClient } from '../http/httpClient';
 import { formatAddress } from './mimeMessage';
 import { isSafeAddress, MailTransport, type MailMessage } from './mailTransport';
 

@@ -1,8 +1,8 @@
 import net from 'node:net';
 
-import { NodeSocketConnector } from './nodeSocketConnector';
+import { NodeSocketConnector } from '@/test/nodeSocketConnector';
 import { SmtpError, SmtpMailTransport } from './smtpMailTransport';
-import { readMime, SmtpTestServer } from './smtpTestServer';
+import { readMime, SmtpTestServer } from '@/test/smtpTestServer';
 import type { MailMessage, SmtpSettings } from './mailTransport';
 import { dotStuff } from './mimeMessage';
 import { base64Text } from './encoding';

@@ -1,7 +1,7 @@
 import { base64Text } from './encoding';
 import { isSafeAddress, MailTransport, type MailMessage, type SmtpSettings } from './mailTransport';
 import { buildMime, dotStuff } from './mimeMessage';
-import { SocketConnector, type SmtpSocket } from './socket';
+import { type SocketConnector, type SmtpSocket } from './socket';
 
 /** A refused or failed step; the message names the step and the reply code, never arguments. */
 export class SmtpError extends Error {

@@ -1,7 +1,7 @@
-import { NodeSocketConnector } from '../../platform/smtp/nodeSocketConnector';
+import { NodeSocketConnector } from '@/test/nodeSocketConnector';
 import { MailTransport, type MailMessage } from '../../platform/smtp/mailTransport';
 import { SmtpMailTransport } from '../../platform/smtp/smtpMailTransport';
-import { readMime, SmtpTestServer } from '../../platform/smtp/smtpTestServer';
+import { readMime, SmtpTestServer } from '@/test/smtpTestServer';
 import { configureEmailOtp, startUpOtpSettings } from './configureEmailOtp';
 import { EmailOtpService } from './emailOtpService';
 import { randomDigits, type RandomBytes, platformRandomBytes } from './secureRandom';

@@ -1,4 +1,4 @@
-import { ProjectModel } from '../../home/data/models/projectModel';
+import { ProjectModel } from '@/domain/project';
 import {
   amountText,
   fundingProgress,

@@ -1,5 +1,5 @@
 import { formatNumberWithSpaces } from '../../../core/util/formatters';
-import type { ProjectModel } from '../../home/data/models/projectModel';
+import type { ProjectModel } from '@/domain/project';
 
 export interface InfoRow {
   label: string;

@@ -1,4 +1,4 @@
-import { FirebaseRemoteConfig } from '../../../core/platform/remoteConfig/firebaseRemoteConfig';
+import { type FirebaseRemoteConfig } from '../../../core/platform/remoteConfig/firebaseRemoteConfig';
 import { AppConfigDefaults } from './appConfigDefaults';
 
 export abstract class RemoteConfigDataSource {

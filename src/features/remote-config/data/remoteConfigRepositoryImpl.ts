@@ -1,5 +1,5 @@
 import { RemoteConfigRepository } from '../domain/remoteConfigRepository';
-import { RemoteConfigDataSource } from './remoteConfigDataSource';
+import { type RemoteConfigDataSource } from './remoteConfigDataSource';
 
 export class RemoteConfigRepositoryImpl extends RemoteConfigRepository {
   constructor(private readonly dataSource: RemoteConfigDataSource) {

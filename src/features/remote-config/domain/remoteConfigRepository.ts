@@ -1,4 +1,6 @@
-export abstract class RemoteConfigRepository {
+import { BaseUrlSource } from '@/core/network/baseUrlSource';
+
+export abstract class RemoteConfigRepository extends BaseUrlSource {
   /** The active "base_url"; read afresh at every request. */
   abstract get baseUrl(): string;
 }

@@ -2,7 +2,7 @@ import { EmailNotFoundException, ServerException } from '../../../../core/errors
 import { HttpTestServer } from '../../../../test/httpTestServer';
 import { UserRegisterDto } from '../../domain/entities/userRegisterDto';
 import { Compte, UserType } from '../../domain/entities/user';
-import { apiClientFor, FakeGoogleSignIn } from '../../test/fakes';
+import { apiClientFor, FakeGoogleSignIn } from '@/test/fakes';
 import { AuthRemoteDataSourceImpl } from './authRemoteDataSource';
 
 const server = new HttpTestServer();

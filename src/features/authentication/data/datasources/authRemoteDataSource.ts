@@ -1,10 +1,10 @@
 import { EmailNotFoundException, ServerException } from '../../../../core/errors/exceptions';
-import { ApiClient } from '../../../../core/network/apiClient';
+import { type ApiClient } from '../../../../core/network/apiClient';
 import { formEncodeComponent } from '../../../../core/network/formEncoding';
 import type { HttpResponse } from '../../../../core/platform/http/httpClient';
 import {
   type GoogleAccount,
-  GoogleSignInClient,
+  type GoogleSignInClient,
 } from '../../../../core/platform/googleSignIn/googleSignIn';
 import { UserRegisterDto } from '../../domain/entities/userRegisterDto';
 import { isJsonObject, UserModel } from '../models/userModel';

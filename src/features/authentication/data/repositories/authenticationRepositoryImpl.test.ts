@@ -12,10 +12,10 @@ import {
 import { HttpTestServer } from '../../../../test/httpTestServer';
 import { Compte, UserRecovery, UserType } from '../../domain/entities/user';
 import { UserRegisterDto } from '../../domain/entities/userRegisterDto';
-import { apiClientFor, FakeGoogleSignIn } from '../../test/fakes';
+import { apiClientFor, FakeGoogleSignIn } from '@/test/fakes';
 import { AuthLocaleDataSourceImpl } from '../datasources/authLocaleDataSource';
 import { AuthRemoteDataSourceImpl } from '../datasources/authRemoteDataSource';
-import { UserModel } from '../models/userModel';
+import { type UserModel } from '../models/userModel';
 import { AuthenticationRepositoryImpl } from './authenticationRepositoryImpl';
 
 class RefusingBackend extends InMemoryBackend {

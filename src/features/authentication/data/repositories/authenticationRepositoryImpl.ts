@@ -15,8 +15,8 @@ import {
 import { AuthenticationRepository } from '../../domain/repositories/authenticationRepository';
 import { Compte, type User, type UserRecovery } from '../../domain/entities/user';
 import type { UserRegisterDto } from '../../domain/entities/userRegisterDto';
-import { AuthLocaleDataSource } from '../datasources/authLocaleDataSource';
-import { AuthRemoteDataSource } from '../datasources/authRemoteDataSource';
+import { type AuthLocaleDataSource } from '../datasources/authLocaleDataSource';
+import { type AuthRemoteDataSource } from '../datasources/authRemoteDataSource';
 import type { UserModel } from '../models/userModel';
 
 export const EMAIL_NOT_FOUND_MESSAGE = "Votre compte n'existe pas";

@@ -1,6 +1,6 @@
 import type { FailureOr } from '../../../../core/errors/failureOr';
 import type { UseCase } from '../../../../core/usecases/usecase';
-import { AuthenticationRepository } from '../repositories/authenticationRepository';
+import { type AuthenticationRepository } from '../repositories/authenticationRepository';
 import type { UserRecovery } from '../entities/user';
 
 export class CheckEmailUsecase implements UseCase<UserRecovery, string> {

@@ -1,5 +1,5 @@
 import type { FailureOr } from '../../../../core/errors/failureOr';
-import { AuthenticationRepository } from '../repositories/authenticationRepository';
+import { type AuthenticationRepository } from '../repositories/authenticationRepository';
 import type { User } from '../entities/user';
 
 export class CheckLoggedUserUsecase {

@@ -1,4 +1,4 @@
-import { AuthenticationRepository } from '../repositories/authenticationRepository';
+import { type AuthenticationRepository } from '../repositories/authenticationRepository';
 
 /** Rejects when the session could not be removed or Google refused to sign out. */
 export class LogoutUsecase {

@@ -1,7 +1,7 @@
 import { Equatable } from '../../../../core/bloc/equatable';
 import type { FailureOr } from '../../../../core/errors/failureOr';
 import type { UseCase } from '../../../../core/usecases/usecase';
-import { AuthenticationRepository } from '../repositories/authenticationRepository';
+import { type AuthenticationRepository } from '../repositories/authenticationRepository';
 
 export class ResetPasswordParams extends Equatable {
   constructor(

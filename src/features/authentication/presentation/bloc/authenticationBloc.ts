@@ -4,8 +4,8 @@ import { CacheException } from '../../../../core/errors/exceptions';
 import { CACHE_FAILURE_MESSAGE } from '../../../../core/errors/failures';
 import type { UserModel } from '../../data/models/userModel';
 import type { User } from '../../domain/entities/user';
-import { CheckLoggedUserUsecase } from '../../domain/usecases/checkLoggedUserUsecase';
-import { LogoutUsecase } from '../../domain/usecases/logoutUsecase';
+import { type CheckLoggedUserUsecase } from '../../domain/usecases/checkLoggedUserUsecase';
+import { type LogoutUsecase } from '../../domain/usecases/logoutUsecase';
 
 export abstract class AuthenticationEvent extends Equatable {
   get props(): readonly unknown[] {

@@ -18,7 +18,7 @@ import { LogoutUsecase } from '../../domain/usecases/logoutUsecase';
 import { RegisterWithGoogleUsecase } from '../../domain/usecases/registerWithGoogleUsecase';
 import { RegisterWithUserNameUsecase } from '../../domain/usecases/registerWithUserNameUsecase';
 import { ResetPasswordUsecase } from '../../domain/usecases/resetPasswordUsecase';
-import { apiClientFor, FakeGoogleSignIn, recordStates } from '../../test/fakes';
+import { apiClientFor, FakeGoogleSignIn, recordStates } from '@/test/fakes';
 import {
   AppStarted,
   Authenticated,

@@ -2,9 +2,9 @@ import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { Equatable } from '../../../../core/bloc/equatable';
 import { UserModel } from '../../data/models/userModel';
 import { Compte, type User } from '../../domain/entities/user';
-import { GoogleSignInUsecase } from '../../domain/usecases/googleSignInUsecase';
-import { LoginWithUserNameUsecase } from '../../domain/usecases/loginWithUserNameUsecase';
-import { AuthenticationBloc, LoggedIn } from './authenticationBloc';
+import { type GoogleSignInUsecase } from '../../domain/usecases/googleSignInUsecase';
+import { type LoginWithUserNameUsecase } from '../../domain/usecases/loginWithUserNameUsecase';
+import { type AuthenticationBloc, LoggedIn } from './authenticationBloc';
 
 export const LOGIN_INVALID_MESSAGE = "Nom d'utilisateur ou mot de passe invalide";
 export const LOGIN_GOOGLE_FAILED_MESSAGE =

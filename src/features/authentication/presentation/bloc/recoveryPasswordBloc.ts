@@ -2,10 +2,10 @@ import { Bloc } from '../../../../core/bloc/bloc';
 import { Equatable } from '../../../../core/bloc/equatable';
 import { emailOtp, type OneTimeCodeService } from '../../../../core/services/otp/emailOtpService';
 import type { UserRecovery } from '../../domain/entities/user';
-import { CheckEmailUsecase } from '../../domain/usecases/checkEmailUsecase';
+import { type CheckEmailUsecase } from '../../domain/usecases/checkEmailUsecase';
 import {
   ResetPasswordParams,
-  ResetPasswordUsecase,
+  type ResetPasswordUsecase,
 } from '../../domain/usecases/resetPasswordUsecase';
 
 export const RESET_PASSWORD_FAILURE_MESSAGE = "Ooops! Quelque chose c'est mal passé";

@@ -3,9 +3,9 @@ import { Equatable } from '../../../../core/bloc/equatable';
 import { UserModel } from '../../data/models/userModel';
 import { Compte } from '../../domain/entities/user';
 import type { UserRegisterDto } from '../../domain/entities/userRegisterDto';
-import { RegisterWithGoogleUsecase } from '../../domain/usecases/registerWithGoogleUsecase';
-import { RegisterWithUserNameUsecase } from '../../domain/usecases/registerWithUserNameUsecase';
-import { AuthenticationBloc, LoggedIn } from './authenticationBloc';
+import { type RegisterWithGoogleUsecase } from '../../domain/usecases/registerWithGoogleUsecase';
+import { type RegisterWithUserNameUsecase } from '../../domain/usecases/registerWithUserNameUsecase';
+import { type AuthenticationBloc, LoggedIn } from './authenticationBloc';
 
 export const REGISTER_FAILURE_MESSAGE = "Erreur lors de l'enregistrement";
 

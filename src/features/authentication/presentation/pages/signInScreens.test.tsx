@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { init } from '../../../../app/injection';
+import { init } from '@/test/appHarness';
 import { MultiBlocProvider } from '../../../../core/bloc/react';
 import { registry, sl } from '../../../../core/di/registry';
 import { FetchHttpClient } from '../../../../core/platform/http/fetchHttpClient';
@@ -16,7 +16,7 @@ import { ThemeApp } from '../../../../core/theme/themeApp';
 import { HttpTestServer } from '../../../../test/httpTestServer';
 import { nodeFetch } from '../../../../test/nodeFetch';
 import { RemoteConfigDataSource } from '../../../remote-config/data/remoteConfigDataSource';
-import { FakeGoogleSignIn } from '../../test/fakes';
+import { FakeGoogleSignIn } from '@/test/fakes';
 import { AppStarted, AuthenticationBloc, GetLoggedUser } from '../bloc/authenticationBloc';
 import { LoginBloc } from '../bloc/loginBloc';
 import { LoggoutButtonWidget } from '../widgets/LoggoutButtonWidget';

@@ -3,9 +3,8 @@ import {
   EmptyProjectException,
   ServerException,
 } from '../../../../core/errors/exceptions';
-import { ApiClient } from '../../../../core/network/apiClient';
-import { ProjectModel } from '../models/projectModel';
-import { ProjectType } from '../models/projectType';
+import { type ApiClient } from '../../../../core/network/apiClient';
+import { ProjectModel, ProjectType } from '@/domain/project';
 
 export const INVALID_PROJECTS_FORMAT_MESSAGE =
   'Le format des projets recu depuis le serveur est invalide.';

@@ -5,8 +5,8 @@ import { FetchHttpClient } from '../../../../core/platform/http/fetchHttpClient'
 import { HttpTestServer, type Reply } from '../../../../test/httpTestServer';
 import { nodeFetch } from '../../../../test/nodeFetch';
 import { ProjectRemoteDataSourceImpl } from '../datasources/projectRemoteDataSource';
-import { ProjectType } from '../models/projectType';
-import { API, FixedBaseUrl, projectJson, startApi } from '../testSupport';
+import { ProjectType } from '@/domain/project';
+import { API, FixedBaseUrl, projectJson, startApi } from '@/test/catalogueFixtures';
 import { ProjectRepositoryImpl } from './projectRepositoryImpl';
 
 const server = new HttpTestServer();

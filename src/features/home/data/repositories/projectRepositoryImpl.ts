@@ -10,9 +10,8 @@ import {
   ServerFailure,
 } from '../../../../core/errors/failures';
 import { ProjectRepository } from '../../domain/repositories/projectRepository';
-import { ProjectRemoteDataSource } from '../datasources/projectRemoteDataSource';
-import type { ProjectModel } from '../models/projectModel';
-import type { ProjectType } from '../models/projectType';
+import { type ProjectRemoteDataSource } from '../datasources/projectRemoteDataSource';
+import type { ProjectModel, ProjectType } from '@/domain/project';
 
 export const EMPTY_PROJECTS_MESSAGE = 'Pas de projet disponible pour le moment';
 export const ALL_PROJECTS_UNAVAILABLE_MESSAGE =

@@ -1,6 +1,5 @@
 import type { FailureOr } from '../../../../core/errors/failureOr';
-import type { ProjectModel } from '../../data/models/projectModel';
-import type { ProjectType } from '../../data/models/projectType';
+import type { ProjectModel, ProjectType } from '@/domain/project';
 
 export abstract class ProjectRepository {
   abstract getAllProject(): Promise<FailureOr<ProjectModel[]>>;

@@ -1,7 +1,7 @@
 import type { FailureOr } from '../../../../core/errors/failureOr';
 import { NoParams, type UseCase } from '../../../../core/usecases/usecase';
-import type { ProjectType } from '../../data/models/projectType';
-import { ProjectRepository } from '../repositories/projectRepository';
+import type { ProjectType } from '@/domain/project';
+import { type ProjectRepository } from '../repositories/projectRepository';
 
 export class GetAllProjectTypeUsecase implements UseCase<ProjectType[], NoParams> {
   constructor(private readonly repository: ProjectRepository) {}

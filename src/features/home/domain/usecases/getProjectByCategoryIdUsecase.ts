@@ -1,7 +1,7 @@
 import type { FailureOr } from '../../../../core/errors/failureOr';
 import type { UseCase } from '../../../../core/usecases/usecase';
-import type { ProjectModel } from '../../data/models/projectModel';
-import { ProjectRepository } from '../repositories/projectRepository';
+import type { ProjectModel } from '@/domain/project';
+import { type ProjectRepository } from '../repositories/projectRepository';
 
 export class GetProjectByCategoryIdUsecase implements UseCase<ProjectModel[], string> {
   constructor(private readonly repository: ProjectRepository) {}

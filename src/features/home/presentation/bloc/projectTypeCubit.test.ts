@@ -1,6 +1,6 @@
 import { left, right, type FailureOr } from '../../../../core/errors/failureOr';
 import { ServerFailure } from '../../../../core/errors/failures';
-import { ProjectType } from '../../data/models/projectType';
+import { ProjectType } from '@/domain/project';
 import { ProjectRepository } from '../../domain/repositories/projectRepository';
 import { GetAllProjectTypeUsecase } from '../../domain/usecases/getAllProjectTypeUsecase';
 import { ProjectTypeCubit } from './projectTypeCubit';

@@ -1,5 +1,5 @@
 import { Cubit, StateHolderClosedError } from '../../../../core/bloc/cubit';
-import { GetAllProjectTypeUsecase } from '../../domain/usecases/getAllProjectTypeUsecase';
+import { type GetAllProjectTypeUsecase } from '../../domain/usecases/getAllProjectTypeUsecase';
 import {
   ProjectTypeFailure,
   ProjectTypeInitial,

@@ -1,5 +1,5 @@
 import { Equatable } from '../../../../core/bloc/equatable';
-import type { ProjectType } from '../../data/models/projectType';
+import type { ProjectType } from '@/domain/project';
 
 export abstract class ProjectTypeState extends Equatable {
   get props(): readonly unknown[] {

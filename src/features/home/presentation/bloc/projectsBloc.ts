@@ -1,8 +1,8 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { EmptyProjectFailure } from '../../../../core/errors/failures';
-import type { ProjectModel } from '../../data/models/projectModel';
-import { GetAllProjectUsecase } from '../../domain/usecases/getAllProjectUsecase';
-import { GetProjectByCategoryIdUsecase } from '../../domain/usecases/getProjectByCategoryIdUsecase';
+import type { ProjectModel } from '@/domain/project';
+import { type GetAllProjectUsecase } from '../../domain/usecases/getAllProjectUsecase';
+import { type GetProjectByCategoryIdUsecase } from '../../domain/usecases/getProjectByCategoryIdUsecase';
 import {
   FetchAllProjects,
   FilterProjectsByCategory,

@@ -1,5 +1,5 @@
 import { Equatable } from '../../../../core/bloc/equatable';
-import type { ProjectModel } from '../../data/models/projectModel';
+import type { ProjectModel } from '@/domain/project';
 
 export abstract class ProjectsState extends Equatable {
   constructor(

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { HttpTestServer } from '../../../../test/httpTestServer';
-import { API, CATALOGUE, SESSION, serveCatalogue, startCatalogue } from './catalogueTestApp';
+import { API, CATALOGUE, SESSION, serveCatalogue, startCatalogue } from '@/test/catalogueApp';
 
 const server = new HttpTestServer();
 let origin = '';

@@ -10,7 +10,7 @@ import { ListProjectRouteArgs } from '../../../../core/routes/routeArgs';
 import { route } from '../../../../core/routes/routerFacade';
 import { toolkitPrimary } from '../../../../core/theme/themeApp';
 import { SkeletonCircle } from '../../../../core/widgets/skeleton';
-import type { ProjectType } from '../../data/models/projectType';
+import type { ProjectType } from '@/domain/project';
 import { ProjectsBloc } from '../bloc/projectsBloc';
 import { FetchAllProjects, FilterProjectsByCategory } from '../bloc/projectsEvent';
 

@@ -6,7 +6,7 @@ import { sl } from '../../../../core/di/registry';
 import { ButtonInvestirCubit } from '../../../remote-config/presentation/cubit/buttonInvestirCubit';
 import { RemoteConfigCubit } from '../../../remote-config/presentation/cubit/remoteConfigCubit';
 import { RemoteConfigLoaded } from '../../../remote-config/presentation/cubit/remoteConfigState';
-import type { ProjectModel } from '../../data/models/projectModel';
+import type { ProjectModel } from '@/domain/project';
 import { projectItemLayout } from './projectCardGeometry';
 import { ProjectCardWidget } from './ProjectCardWidget';
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { useTheme } from 'react-native-paper';
 
 import { useBloc } from '../../../../core/bloc/react';
-import type { AppTheme } from '../../../../core/theme/themeApp';
+import { type AppTheme, withOpacity } from '../../../../core/theme/themeApp';
 import { ProjectsBloc } from '../bloc/projectsBloc';
 import { FetchAllProjects, FilterProjectsByCategory } from '../bloc/projectsEvent';
 import { ProjectTypeCubit } from '../bloc/projectTypeCubit';
@@ -12,14 +12,6 @@ import { EMPTY_MOTION, FAILURE_MOTION } from './statusPageMotion';
 import { StatusPage } from './StatusPage';
 
 export const FAILURE_HINT = 'Si le problème persiste, contactez les développeurs.';
-
-/** Colour with an alpha channel, from '#rrggbb'. */
-export function withOpacity(hex: string, opacity: number): string {
-  const match = /^#([0-9a-f]{6})$/i.exec(hex);
-  if (!match) return hex;
-  const n = parseInt(match[1], 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
-}
 
 /** The list's reload: the category shown, or the whole catalogue. */
 export const reloadEvent = (idType: string | null | undefined) =>

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import { Equatable } from '../../../../core/bloc/equatable';
-import { PreferenceStore } from '../../../../core/platform/preferences/preferenceStore';
+import { type PreferenceStore } from '../../../../core/platform/preferences/preferenceStore';
 import { IS_FIRST_START } from '../../../../core/routes/firstStartGuard';
 
 export class OnboardingState extends Equatable {

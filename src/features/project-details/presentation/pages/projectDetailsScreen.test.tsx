@@ -4,13 +4,7 @@ import { Text } from 'react-native';
 
 import { registerPage } from '../../../../core/routes/pages';
 import { HttpTestServer } from '../../../../test/httpTestServer';
-import {
-  API,
-  projectJson,
-  SESSION,
-  serveCatalogue,
-  startCatalogue,
-} from '../../../home/presentation/pages/catalogueTestApp';
+import { API, projectJson, SESSION, serveCatalogue, startCatalogue } from '@/test/catalogueApp';
 import { NestedPage } from '../widgets/detailsCard';
 import { ClosedInformationWidget } from '../widgets/ClosedInformationWidget';
 import { KeyDocumentWidget } from '../widgets/KeyDocumentWidget';

@@ -7,7 +7,7 @@ import { sl } from '../../../../core/di/registry';
 import { useRouter } from '../../../../core/routes/AppRouter';
 import { PaymentUssdRouteArgs } from '../../../../core/routes/routeArgs';
 import { route } from '../../../../core/routes/routerFacade';
-import type { ProjectModel } from '../../../home/data/models/projectModel';
+import type { ProjectModel } from '@/domain/project';
 import { ButtonInvestirCubit } from '../../../remote-config/presentation/cubit/buttonInvestirCubit';
 import { ButtonInvestirEnabled } from '../../../remote-config/presentation/cubit/buttonInvestirState';
 import { RemoteConfigCubit } from '../../../remote-config/presentation/cubit/remoteConfigCubit';

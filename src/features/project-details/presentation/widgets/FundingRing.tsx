@@ -5,7 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import type { AppTheme } from '../../../../core/theme/themeApp';
 import type { FundingProgress } from '../projectInformation';
-import { withOpacity } from '../../../home/presentation/widgets/statusPages';
+import { withOpacity } from '@/core/theme/themeApp';
 
 const SIZE = 75;
 const STROKE = 6;

@@ -2,7 +2,7 @@ import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makerAssetUrl } from '../../../home/presentation/widgets/makerAssetUrl';
+import { makerAssetUrl } from './makerAssetUrl';
 import { NestedPage } from './detailsCard';
 import { DocumentLoading } from './DocumentPagerOverlay';
 

@@ -10,7 +10,7 @@ import {
   DescriptionSheetRouteArgs,
 } from '../../../../core/routes/routeArgs';
 import { route } from '../../../../core/routes/routerFacade';
-import type { ProjectModel } from '../../../home/data/models/projectModel';
+import type { ProjectModel } from '@/domain/project';
 import { ButtonInvestirCubit } from '../../../remote-config/presentation/cubit/buttonInvestirCubit';
 import { ButtonInvestirEnabled } from '../../../remote-config/presentation/cubit/buttonInvestirState';
 import { isHomeSession, isSignedIn } from './session';

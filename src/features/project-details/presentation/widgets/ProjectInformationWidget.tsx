@@ -5,8 +5,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '../../../../core/theme/themeApp';
-import type { ProjectModel } from '../../../home/data/models/projectModel';
-import { makerAssetUrl } from '../../../home/presentation/widgets/makerAssetUrl';
+import type { ProjectModel } from '@/domain/project';
+import { makerAssetUrl } from './makerAssetUrl';
 import { type InfoRow, projectInformation } from '../projectInformation';
 import { FundingRing } from './FundingRing';
 

@@ -1,7 +1,7 @@
 import { ServerException } from '../../../../core/errors/exceptions';
 import { HttpTestServer } from '../../../../test/httpTestServer';
 import { MarketTimeModel } from '../models/marketTimeModel';
-import { API, codeList, startApi } from '../testSupport';
+import { API, codeList, startApi } from '@/test/serverConfigFixtures';
 import { ServerConfigRemoteDataSourceImpl } from './serverConfigRemoteDataSource';
 
 const server = new HttpTestServer();

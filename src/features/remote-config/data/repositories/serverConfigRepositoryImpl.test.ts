@@ -1,4 +1,4 @@
-import { ApiClient } from '../../../../core/network/apiClient';
+import { type ApiClient } from '../../../../core/network/apiClient';
 import {
   InMemoryBackend,
   PreferenceStore,
@@ -11,7 +11,7 @@ import {
 } from '../datasources/serverConfigLocalDataSource';
 import { ServerConfigRemoteDataSourceImpl } from '../datasources/serverConfigRemoteDataSource';
 import { ServerConfigModel } from '../models/serverConfigModel';
-import { API, codeList, FailingBackend, marketHours, startApi } from '../testSupport';
+import { API, codeList, FailingBackend, marketHours, startApi } from '@/test/serverConfigFixtures';
 import { ServerConfigRepositoryImpl } from './serverConfigRepositoryImpl';
 
 const server = new HttpTestServer();

@@ -2,8 +2,8 @@ import { ServerConfigRepository } from '../../domain/repositories/serverConfigRe
 import type { CodeMobileMoneyModel } from '../models/codeMobileMoneyModel';
 import type { MarketTimeModel } from '../models/marketTimeModel';
 import { ServerConfigModel } from '../models/serverConfigModel';
-import { ServerConfigLocalDataSource } from '../datasources/serverConfigLocalDataSource';
-import { ServerConfigRemoteDataSource } from '../datasources/serverConfigRemoteDataSource';
+import { type ServerConfigLocalDataSource } from '../datasources/serverConfigLocalDataSource';
+import { type ServerConfigRemoteDataSource } from '../datasources/serverConfigRemoteDataSource';
 
 export class MissingOperatorCodeError extends Error {
   constructor(code: string) {

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../../core/bloc/cubit';
-import { Clock, SystemClock } from '../../../../core/util/clock';
+import { type Clock, SystemClock } from '../../../../core/util/clock';
 import {
   ButtonInvestirDisabled,
   ButtonInvestirEnabled,

@@ -7,7 +7,7 @@ import { ServerConfigLocalDataSourceImpl } from '../../data/datasources/serverCo
 import { ServerConfigRemoteDataSourceImpl } from '../../data/datasources/serverConfigRemoteDataSource';
 import { ServerConfigModel } from '../../data/models/serverConfigModel';
 import { ServerConfigRepositoryImpl } from '../../data/repositories/serverConfigRepositoryImpl';
-import { API, codeList, FixedBaseUrl, marketHours, startApi } from '../../data/testSupport';
+import { API, codeList, FixedBaseUrl, marketHours, startApi } from '@/test/serverConfigFixtures';
 import { ServerConfigRepository } from '../../domain/repositories/serverConfigRepository';
 import { parseHour, RemoteConfigCubit } from './remoteConfigCubit';
 import {

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../core/bloc/cubit';
-import { ServerConfigRepository } from '../../domain/repositories/serverConfigRepository';
-import { RemoteConfigRepository } from '../../domain/remoteConfigRepository';
+import { type ServerConfigRepository } from '../../domain/repositories/serverConfigRepository';
+import { type RemoteConfigRepository } from '../../domain/remoteConfigRepository';
 import {
   RemoteConfigInitial,
   RemoteConfigLoaded,

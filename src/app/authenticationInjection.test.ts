@@ -1,31 +1,33 @@
-import { init } from '../../app/injection';
-import { ServiceRegistry } from '../../core/di/registry';
-import { GoogleSignInClient } from '../../core/platform/googleSignIn/googleSignIn';
+import { init } from '@/app/injection';
+import { ServiceRegistry } from '@/core/di/registry';
+import { GoogleSignInClient } from '@/core/platform/googleSignIn/googleSignIn';
+import { HttpClient, type HttpRequest, type HttpResponse } from '@/core/platform/http/httpClient';
+import { InMemoryBackend } from '@/core/platform/preferences/preferenceStore';
+import { LocalRemoteConfig } from '@/core/platform/remoteConfig/firebaseRemoteConfig';
+import { RemoteConfigDataSource } from '@/features/remote-config/data/remoteConfigDataSource';
+import { AuthLocaleDataSource } from '@/features/authentication/data/datasources/authLocaleDataSource';
+import { AuthRemoteDataSource } from '@/features/authentication/data/datasources/authRemoteDataSource';
+import { AuthenticationRepository } from '@/features/authentication/domain/repositories/authenticationRepository';
+import { CheckEmailUsecase } from '@/features/authentication/domain/usecases/checkEmailUsecase';
+import { CheckLoggedUserUsecase } from '@/features/authentication/domain/usecases/checkLoggedUserUsecase';
+import { GoogleSignInUsecase } from '@/features/authentication/domain/usecases/googleSignInUsecase';
+import { LoginWithUserNameUsecase } from '@/features/authentication/domain/usecases/loginWithUserNameUsecase';
+import { LogoutUsecase } from '@/features/authentication/domain/usecases/logoutUsecase';
+import { RegisterWithGoogleUsecase } from '@/features/authentication/domain/usecases/registerWithGoogleUsecase';
+import { RegisterWithUserNameUsecase } from '@/features/authentication/domain/usecases/registerWithUserNameUsecase';
+import { ResetPasswordUsecase } from '@/features/authentication/domain/usecases/resetPasswordUsecase';
 import {
-  HttpClient,
-  type HttpRequest,
-  type HttpResponse,
-} from '../../core/platform/http/httpClient';
-import { InMemoryBackend } from '../../core/platform/preferences/preferenceStore';
-import { LocalRemoteConfig } from '../../core/platform/remoteConfig/firebaseRemoteConfig';
-import { RemoteConfigDataSource } from '../remote-config/data/remoteConfigDataSource';
-import { AuthLocaleDataSource } from './data/datasources/authLocaleDataSource';
-import { AuthRemoteDataSource } from './data/datasources/authRemoteDataSource';
-import { AuthenticationRepository } from './domain/repositories/authenticationRepository';
-import { CheckEmailUsecase } from './domain/usecases/checkEmailUsecase';
-import { CheckLoggedUserUsecase } from './domain/usecases/checkLoggedUserUsecase';
-import { GoogleSignInUsecase } from './domain/usecases/googleSignInUsecase';
-import { LoginWithUserNameUsecase } from './domain/usecases/loginWithUserNameUsecase';
-import { LogoutUsecase } from './domain/usecases/logoutUsecase';
-import { RegisterWithGoogleUsecase } from './domain/usecases/registerWithGoogleUsecase';
-import { RegisterWithUserNameUsecase } from './domain/usecases/registerWithUserNameUsecase';
-import { ResetPasswordUsecase } from './domain/usecases/resetPasswordUsecase';
-import { AuthenticationBloc, Authenticated } from './presentation/bloc/authenticationBloc';
-import { LoginBloc, LoginWithUserNameRequested } from './presentation/bloc/loginBloc';
-import { PasswordVisibilityCubit } from './presentation/bloc/passwordVisibilityCubit';
-import { RecoveryPasswordBloc } from './presentation/bloc/recoveryPasswordBloc';
-import { RegisterBloc } from './presentation/bloc/registerBloc';
-import { FakeGoogleSignIn } from './test/fakes';
+  AuthenticationBloc,
+  Authenticated,
+} from '@/features/authentication/presentation/bloc/authenticationBloc';
+import {
+  LoginBloc,
+  LoginWithUserNameRequested,
+} from '@/features/authentication/presentation/bloc/loginBloc';
+import { PasswordVisibilityCubit } from '@/features/authentication/presentation/bloc/passwordVisibilityCubit';
+import { RecoveryPasswordBloc } from '@/features/authentication/presentation/bloc/recoveryPasswordBloc';
+import { RegisterBloc } from '@/features/authentication/presentation/bloc/registerBloc';
+import { FakeGoogleSignIn } from '@/test/fakes';
 
 let sentTo: string[] = [];
 

@@ -1,20 +1,13 @@
-import { ApiClient } from '../../../core/network/apiClient';
-import { FetchHttpClient } from '../../../core/platform/http/fetchHttpClient';
-import { InMemoryBackend } from '../../../core/platform/preferences/preferenceStore';
-import { HttpTestServer } from '../../../test/httpTestServer';
-import { nodeFetch } from '../../../test/nodeFetch';
-import { RemoteConfigRepository } from '../domain/remoteConfigRepository';
+import { ApiClient } from '@/core/network/apiClient';
+import { FetchHttpClient } from '@/core/platform/http/fetchHttpClient';
+import { InMemoryBackend } from '@/core/platform/preferences/preferenceStore';
+import { type HttpTestServer } from './httpTestServer';
+import { nodeFetch } from './nodeFetch';
+import { FixedBaseUrl } from './fakes';
+
+export { FixedBaseUrl };
 
 export const API = '/dirididIrevodi/zididar';
-
-export class FixedBaseUrl extends RemoteConfigRepository {
-  constructor(public base: string) {
-    super();
-  }
-  get baseUrl(): string {
-    return this.base;
-  }
-}
 
 /** A backend whose writes of the listed keys fail, as a full or broken disk would. */
 export class FailingBackend extends InMemoryBackend {

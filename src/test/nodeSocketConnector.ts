@@ -1,7 +1,7 @@
 import net from 'node:net';
 import tls from 'node:tls';
 
-import { SocketConnector, type SmtpSocket } from './socket';
+import { SocketConnector, type SmtpSocket } from '@/core/platform/smtp/socket';
 
 /** Node's net/tls, for tests and tools; certificates are verified (pass `ca` for a test CA). */
 export class NodeSocketConnector extends SocketConnector {

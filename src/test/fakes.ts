@@ -1,11 +1,12 @@
-import { ApiClient } from '../../../core/network/apiClient';
-import { FetchHttpClient } from '../../../core/platform/http/fetchHttpClient';
+import { ApiClient } from '@/core/network/apiClient';
+import { FetchHttpClient } from '@/core/platform/http/fetchHttpClient';
 import {
   type GoogleAccount,
   GoogleSignInCancelled,
   GoogleSignInClient,
-} from '../../../core/platform/googleSignIn/googleSignIn';
-import { nodeFetch } from '../../../test/nodeFetch';
+} from '@/core/platform/googleSignIn/googleSignIn';
+import { RemoteConfigRepository } from '@/features/remote-config/domain/remoteConfigRepository';
+import { nodeFetch } from './nodeFetch';
 
 /** A Google Sign-In that answers with a set account, or fails as the chooser does when closed. */
 export class FakeGoogleSignIn extends GoogleSignInClient {
@@ -16,10 +17,15 @@ export class FakeGoogleSignIn extends GoogleSignInClient {
     photoUrl: null,
   };
   failure: Error | null = null;
+  /** Makes `initialize` fail, as a device without Google services does. */
+  initializeFailure: Error | null = null;
+  initializedWith: string | null = null;
   readonly calls: string[] = [];
 
   async initialize(serverClientId: string): Promise<void> {
     this.calls.push(`initialize ${serverClientId}`);
+    if (this.initializeFailure) throw this.initializeFailure;
+    this.initializedWith = serverClientId;
   }
   async signIn(): Promise<GoogleAccount> {
     this.calls.push('signIn');
@@ -30,6 +36,16 @@ export class FakeGoogleSignIn extends GoogleSignInClient {
   async signOut(): Promise<void> {
     this.calls.push('signOut');
     if (this.failure) throw this.failure;
+  }
+}
+
+/** A remote configuration whose base address is set by the test. */
+export class FixedBaseUrl extends RemoteConfigRepository {
+  constructor(public base: string) {
+    super();
+  }
+  get baseUrl(): string {
+    return this.base;
   }
 }
 

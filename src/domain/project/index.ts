@@ -1,0 +1,2 @@
+export * from './projectModel';
+export * from './projectType';
