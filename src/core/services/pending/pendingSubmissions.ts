@@ -1,0 +1,92 @@
+import { CacheException } from '../../errors/exceptions';
+import { PreferenceStore } from '../../platform/preferences/preferenceStore';
+
+/** A posted form that the server has not acknowledged with status 200 yet. */
+export interface PendingSubmission {
+  /** Identifies the operation across retries (the operator's transaction reference). */
+  readonly key: string;
+  /** The form exactly as it is posted. */
+  readonly form: Readonly<Record<string, string>>;
+  /** When it was first kept, ms since the epoch. */
+  readonly since: number;
+}
+
+const PREFIX = 'PENDING_SUBMISSIONS_';
+
+/**
+ * Forms built from a paid operator receipt, kept on the device until the server recorded them,
+ * so that a failed post, a lost network or a killed app never loses the payment. One list per
+ * kind ("investment", "transfer", "refund"), each a JSON array under its own preference key.
+ */
+export class PendingSubmissions {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly preferences: PreferenceStore) {}
+
+  list(kind: string): PendingSubmission[] {
+    let text: string | null;
+    try {
+      text = this.preferences.getString(PREFIX + kind);
+    } catch {
+      return [];
+    }
+    if (!text) return [];
+    try {
+      const value: unknown = JSON.parse(text);
+      return Array.isArray(value) ? value.filter(isPending) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  count(kind: string): number {
+    return this.list(kind).length;
+  }
+
+  /** Keeps the form (once per key) and resolves when the device has it; `CacheException` if not. */
+  async add(
+    kind: string,
+    key: string,
+    form: Record<string, string>,
+    now = Date.now(),
+  ): Promise<void> {
+    const entries = this.list(kind);
+    if (entries.some((e) => e.key === key)) return;
+    await this.write(kind, [...entries, { key, form: { ...form }, since: now }]);
+  }
+
+  /** Forgets the form once the server recorded it. */
+  async remove(kind: string, key: string): Promise<void> {
+    const entries = this.list(kind);
+    const kept = entries.filter((e) => e.key !== key);
+    if (kept.length === entries.length) return;
+    await this.write(kind, kept);
+  }
+
+  /** Called after every change of any list. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private async write(kind: string, entries: PendingSubmission[]): Promise<void> {
+    const ok =
+      entries.length === 0
+        ? await this.preferences.remove(PREFIX + kind)
+        : await this.preferences.setString(PREFIX + kind, JSON.stringify(entries));
+    for (const listener of [...this.listeners]) listener();
+    if (!ok) throw new CacheException(`Pending ${kind} list not written`);
+  }
+}
+
+function isPending(value: unknown): value is PendingSubmission {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Record<string, unknown>;
+  return (
+    typeof v.key === 'string' &&
+    typeof v.since === 'number' &&
+    typeof v.form === 'object' &&
+    v.form !== null &&
+    Object.values(v.form).every((f) => typeof f === 'string')
+  );
+}

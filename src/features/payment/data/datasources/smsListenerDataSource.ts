@@ -1,0 +1,96 @@
+import { PermissionException } from '@/core/errors/exceptions';
+import type { SMS, TelephonyPermissions } from '@/core/platform/telephony/types';
+import { Broadcast } from '@/core/util/broadcast';
+
+/** The "readsms" reader as this feature uses it: `read()` once, then `dispose()`. */
+export interface SmsReader {
+  readonly smsStream: { subscribe(listener: (sms: SMS) => void): () => void };
+  read(): void;
+  dispose(): void | Promise<void>;
+}
+
+/** Sender and body of one incoming SMS. */
+export interface IncomingSms {
+  readonly sender: string;
+  readonly body: string;
+}
+
+export abstract class SmsListenerDataSource {
+  abstract get isListening(): boolean;
+  abstract get smsBodyStream(): Broadcast<IncomingSms>;
+  abstract requestPermissions(): Promise<boolean>;
+  abstract startListening(): Promise<void>;
+  abstract stopListening(): Promise<void>;
+}
+
+/** One SMS receiver for the whole app, whatever the number of payment screens. */
+export class SmsListenerDataSourceImpl extends SmsListenerDataSource {
+  private listening = false;
+  private readonly stream = new Broadcast<IncomingSms>();
+  private reader?: SmsReader;
+  private subscription?: () => void;
+
+  constructor(
+    private readonly permissions: TelephonyPermissions,
+    private readonly newReader: () => SmsReader,
+  ) {
+    super();
+  }
+
+  get isListening(): boolean {
+    return this.listening;
+  }
+
+  get smsBodyStream(): Broadcast<IncomingSms> {
+    return this.stream;
+  }
+
+  async requestPermissions(): Promise<boolean> {
+    const [phone, sms] = await Promise.all([
+      this.permissions.status('phone'),
+      this.permissions.status('sms'),
+    ]);
+    if (phone !== 'granted' || sms !== 'granted') {
+      const phoneNow = await this.permissions.request('phone');
+      const smsNow = await this.permissions.request('sms');
+      if (phoneNow !== 'granted' || smsNow !== 'granted') {
+        throw new PermissionException('Phone or SMS permission refused');
+      }
+    }
+    return true;
+  }
+
+  async startListening(): Promise<void> {
+    if (this.listening) {
+      console.log('Already listening to SMS. Skipping duplicate initialization.');
+      return;
+    }
+    console.log('Start listening to SMS....');
+    this.listening = true;
+    try {
+      const reader = this.newReader();
+      this.reader = reader;
+      this.subscription = reader.smsStream.subscribe((sms) =>
+        this.stream.emit({ sender: sms.sender, body: sms.body }),
+      );
+      reader.read();
+    } catch (error) {
+      this.listening = false;
+      this.subscription?.();
+      this.subscription = undefined;
+      this.reader = undefined;
+      console.log(`Error starting SMS listener: ${String(error)}`);
+      throw error;
+    }
+  }
+
+  async stopListening(): Promise<void> {
+    console.log('Stop listening to SMS....');
+    this.listening = false;
+    const { reader, subscription } = this;
+    this.reader = undefined;
+    this.subscription = undefined;
+    subscription?.();
+    await reader?.dispose();
+  }
+}

@@ -1,0 +1,34 @@
+import type { FailureOr } from '@/core/errors/failureOr';
+import type { Broadcast } from '@/core/util/broadcast';
+
+import type { InvestmentEntity } from '../entities/investmentEntity';
+import type { MobileOperator } from '../entities/mobileOperator';
+import type { TransfertEntity } from '../entities/transfert';
+
+export interface IncomingSmsValue {
+  readonly sender: string;
+  readonly body: string;
+}
+
+/** What is left of paid receipts not yet recorded after a retry. */
+export interface PendingRetryOutcome {
+  readonly recorded: number;
+  readonly remaining: number;
+}
+
+export abstract class PaymentUssdRepository {
+  abstract getInvestorId(): Promise<FailureOr<number>>;
+  abstract requestSmsPermissions(): Promise<FailureOr<boolean>>;
+  abstract startListeningSms(): Promise<void>;
+  abstract stopListeningSms(): Promise<void>;
+  abstract get incomingSmsStream(): Broadcast<IncomingSmsValue>;
+  abstract launchUssd(code: string): Promise<FailureOr<void>>;
+  abstract extractTransfert(operator: MobileOperator, message: string): FailureOr<TransfertEntity>;
+  /** Keeps the receipt's form on the device first, posts it, and forgets it only on status 200. */
+  abstract submitInvestment(entity: InvestmentEntity): Promise<FailureOr<void>>;
+  abstract buildOperatorId(phone: string, operator: MobileOperator): string;
+  /** Receipts paid but not recorded yet (kept across restarts). */
+  abstract get pendingInvestmentCount(): number;
+  /** Posts every kept receipt again; fails with the first error while some stay kept. */
+  abstract retryPendingInvestments(): Promise<FailureOr<PendingRetryOutcome>>;
+}

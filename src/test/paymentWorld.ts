@@ -1,0 +1,96 @@
+import type { ReceiptSenders } from '@/core/config/buildSettings';
+import { ServiceRegistry } from '@/core/di/registry';
+import { ApiClient } from '@/core/network/apiClient';
+import { FetchHttpClient } from '@/core/platform/http/fetchHttpClient';
+import { InMemoryBackend, PreferenceStore } from '@/core/platform/preferences/preferenceStore';
+import {
+  SmsEventChannel,
+  TelephonyPermissions,
+  UssdChannel,
+} from '@/core/platform/telephony/types';
+import { Clock } from '@/core/util/clock';
+import { RemoteConfigRepository } from '@/features/remote-config/domain/remoteConfigRepository';
+import {
+  FakeSmsEventChannel,
+  FakeTelephonyPermissions,
+  FakeUssdChannel,
+} from '@/test/fakes/telephony';
+import { nodeFetch } from '@/test/nodeFetch';
+
+import { paymentRows } from '@/features/payment/registration';
+
+export const API = '/dirididIrevodi/zididar';
+export const NOW = new Date(2025, 2, 5, 14, 3, 7, 123);
+export const SENDERS: ReceiptSenders = {
+  mvola: ['MVola', '+261340000000'],
+  orangeMoney: ['OrangeMoney'],
+  airtelMoney: ['AirtelMoney'],
+};
+
+class FixedBaseUrl extends RemoteConfigRepository {
+  constructor(private readonly base: string) {
+    super();
+  }
+  get baseUrl(): string {
+    return this.base;
+  }
+}
+
+class FixedClock extends Clock {
+  now(): Date {
+    return new Date(NOW);
+  }
+}
+
+export interface PaymentWorld {
+  sl: ServiceRegistry;
+  backend: InMemoryBackend;
+  ussd: FakeUssdChannel;
+  sms: FakeSmsEventChannel;
+  permissions: FakeTelephonyPermissions;
+}
+
+/**
+ * The payment rows on a fresh registry over `backend` (a restarted app when the backend is
+ * reused), with the real HTTP client against `origin` and fakes of the telephony port.
+ */
+export async function paymentWorld(
+  origin: string,
+  options: {
+    backend?: InMemoryBackend;
+    userId?: string | null;
+    permissions?: FakeTelephonyPermissions;
+  } = {},
+): Promise<PaymentWorld> {
+  const backend = options.backend ?? new InMemoryBackend();
+  const userId = options.userId === undefined ? '101' : options.userId;
+  if (userId !== null && !options.backend) backend.data.USER_ID = JSON.stringify(userId);
+  const ussd = new FakeUssdChannel();
+  const sms = new FakeSmsEventChannel();
+  const permissions = options.permissions ?? new FakeTelephonyPermissions();
+  const sl = new ServiceRegistry();
+  await sl.registerSingletonAsync(PreferenceStore, () => PreferenceStore.load(backend));
+  sl.registerLazySingleton(Clock, () => new FixedClock());
+  sl.registerLazySingleton(UssdChannel, () => ussd);
+  sl.registerLazySingleton(SmsEventChannel, () => sms);
+  sl.registerLazySingleton(TelephonyPermissions, () => permissions);
+  sl.registerLazySingleton(
+    ApiClient,
+    () => new ApiClient(new FetchHttpClient(nodeFetch), new FixedBaseUrl(`${origin}${API}/`)),
+  );
+  const rows = paymentRows({ receiptSenders: SENDERS }).sort((a, b) => a.row - b.row);
+  for (const { register } of rows) register(sl);
+  return { sl, backend, ussd, sms, permissions };
+}
+
+/** Waits until `check` holds (the app's steps are asynchronous). */
+export async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+export const MVOLA_RECEIPT = (amount: number, reference: string) =>
+  `${amount} Ar envoye a ZIDIDAR le 05/03/25 a 14:03. Raison: investissement. Solde: 1234 Ar. Ref: ${reference}.`;
