@@ -3,6 +3,12 @@ import { ApiClient } from '../core/network/apiClient';
 import { HttpClient } from '../core/platform/http/httpClient';
 import { LinkOpener } from '../core/platform/links/linkOpener';
 import { PreferenceStore } from '../core/platform/preferences/preferenceStore';
+import {
+  SmsEventChannel,
+  type TelephonyAdapters,
+  TelephonyPermissions,
+  UssdChannel,
+} from '../core/platform/telephony/types';
 import { FirebaseRemoteConfig } from '../core/platform/remoteConfig/firebaseRemoteConfig';
 import { FirstStartGuard } from '../core/routes/firstStartGuard';
 import { OnboardingBloc } from '../features/onboarding/presentation/bloc/onboardingBloc';
@@ -90,6 +96,12 @@ export async function init(
   sl.registerLazySingleton(FirebaseRemoteConfig, () => platform.remoteConfig());
   // the platform's link handling (download page, web links); not a numbered row
   sl.registerLazySingleton(LinkOpener, () => platform.linkOpener());
+  // the phone's telephony, one set of adapters; not numbered rows
+  let telephony: TelephonyAdapters | null = null;
+  const phone = () => (telephony ??= platform.telephony());
+  sl.registerLazySingleton(UssdChannel, () => phone().ussdChannel);
+  sl.registerLazySingleton(SmsEventChannel, () => phone().smsEventChannel);
+  sl.registerLazySingleton(TelephonyPermissions, () => phone().permissions);
   // 7
   sl.registerLazySingleton(
     ServerConfigLocalDataSource,

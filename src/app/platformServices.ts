@@ -10,6 +10,8 @@ import { createRemoteConfig } from '../core/platform/remoteConfig/adapter';
 import { type FirebaseRemoteConfig } from '../core/platform/remoteConfig/firebaseRemoteConfig';
 import { type Clock, SystemClock } from '../core/util/clock';
 import { createMailTransport } from '../core/platform/smtp/adapter';
+import { createTelephonyAdapters } from '../core/platform/telephony/adapter';
+import type { TelephonyAdapters } from '../core/platform/telephony/types';
 import type { MailTransport, SmtpSettings } from '../core/platform/smtp/mailTransport';
 
 /**
@@ -26,6 +28,8 @@ export interface PlatformServices {
   mailTransport: (smtp: SmtpSettings) => MailTransport;
   /** The local time the market hours are checked against. */
   clock: () => Clock;
+  /** USSD dialling, incoming SMS and their permissions (the phone, or the sandbox on web). */
+  telephony: () => TelephonyAdapters;
 }
 
 export const defaultPlatformServices = (): PlatformServices => ({
@@ -36,4 +40,5 @@ export const defaultPlatformServices = (): PlatformServices => ({
   googleSignIn: () => createGoogleSignIn(),
   mailTransport: (smtp) => createMailTransport(smtp),
   clock: () => new SystemClock(),
+  telephony: () => createTelephonyAdapters(),
 });

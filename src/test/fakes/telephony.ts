@@ -1,3 +1,6 @@
+import type { PermissionResponse } from 'expo';
+
+import type { NativeTelephony } from '@/core/platform/telephony/nativeTelephony';
 import {
   type PermissionStatus,
   type RawSmsEvent,
@@ -7,6 +10,11 @@ import {
   TelephonyPlatformError,
   UssdChannel,
 } from '@/core/platform/telephony/types';
+
+import type {
+  NativeSmsEvent,
+  TelephonyPermissionKind,
+} from '../../../modules/telephony/src/Telephony.types';
 
 export interface UssdCall {
   method: 'launchUssd' | 'launchUSSD';
@@ -113,5 +121,65 @@ export class FakeTelephonyPermissions extends TelephonyPermissions {
     const answer = this.answers[permission];
     if (answer) this.current[permission] = answer;
     return this.current[permission];
+  }
+}
+
+type NativeListener = (event: NativeSmsEvent) => void;
+
+/**
+ * The local `Telephony` Expo module in memory: records dials, answers permissions per kind,
+ * counts "readsms" listeners as the module's receiver sees them.
+ */
+export class FakeTelephonyNativeModule implements NativeTelephony {
+  readonly dials: UssdCall[] = [];
+  readonly permissionRequests: TelephonyPermissionKind[] = [];
+  granted: Record<TelephonyPermissionKind, boolean> = { phone: true, sms: true };
+  /** What the native calls reject with, as Expo modules do: an error carrying a `code`. */
+  rejection: (Error & { code?: string }) | null = null;
+  private readonly listeners = new Set<NativeListener>();
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  async launchUssd(code: string): Promise<void> {
+    this.dials.push({ method: 'launchUssd', code });
+    if (this.rejection) throw this.rejection;
+  }
+
+  async launchUSSD(code: string): Promise<void> {
+    this.dials.push({ method: 'launchUSSD', code });
+    if (this.rejection) throw this.rejection;
+  }
+
+  async getPermissionsAsync(kind: TelephonyPermissionKind): Promise<PermissionResponse> {
+    if (this.rejection) throw this.rejection;
+    return this.response(kind);
+  }
+
+  async requestPermissionsAsync(kind: TelephonyPermissionKind): Promise<PermissionResponse> {
+    this.permissionRequests.push(kind);
+    if (this.rejection) throw this.rejection;
+    return this.response(kind);
+  }
+
+  addListener(_event: 'readsms', listener: NativeListener): { remove(): void } {
+    const own = (event: NativeSmsEvent) => listener(event);
+    this.listeners.add(own);
+    return { remove: () => this.listeners.delete(own) };
+  }
+
+  sendEvent(event: NativeSmsEvent): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+
+  private response(kind: TelephonyPermissionKind): PermissionResponse {
+    const granted = this.granted[kind];
+    return {
+      granted,
+      status: (granted ? 'granted' : 'denied') as PermissionResponse['status'],
+      canAskAgain: true,
+      expires: 'never',
+    };
   }
 }

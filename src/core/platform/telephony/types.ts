@@ -61,7 +61,5 @@ export interface TelephonyAdapters {
   permissions: TelephonyPermissions;
 }
 
-/** What each platform's `adapter` file provides; checked there with `satisfies`. */
-export interface TelephonyAdapterModule {
-  createTelephonyAdapters: () => TelephonyAdapters;
-}
+/** What each platform's `adapter` file exports; checked there with `satisfies`. */
+export type CreateTelephonyAdapters = () => TelephonyAdapters;

@@ -1,0 +1,2 @@
+export { default } from './src/TelephonyModule';
+export * from './src/Telephony.types';

@@ -1,0 +1,24 @@
+import type { PermissionResponse } from 'expo';
+
+export type TelephonyPermissionKind = 'phone' | 'sms';
+
+/** One incoming SMS as the module sends it; parts of a long message are already joined. */
+export interface NativeSmsEvent {
+  body: string;
+  sender: string;
+  /** Milliseconds since the epoch, in decimal. */
+  timeMs: string;
+}
+
+export type TelephonyModuleEvents = {
+  readsms: (event: NativeSmsEvent) => void;
+};
+
+export interface TelephonyModuleFunctions {
+  /** Dials the code as given; "#" is encoded by the module. */
+  launchUssd(ussdCode: string): Promise<void>;
+  /** Dials a code already percent-encoded as a URI component. */
+  launchUSSD(ussdCode: string): Promise<void>;
+  getPermissionsAsync(kind: TelephonyPermissionKind): Promise<PermissionResponse>;
+  requestPermissionsAsync(kind: TelephonyPermissionKind): Promise<PermissionResponse>;
+}

@@ -1,0 +1,15 @@
+import { NativeModule, requireNativeModule } from 'expo';
+
+import type { TelephonyModuleEvents, TelephonyModuleFunctions } from './Telephony.types';
+
+declare class TelephonyModule
+  extends NativeModule<TelephonyModuleEvents>
+  implements TelephonyModuleFunctions
+{
+  launchUssd(ussdCode: string): Promise<void>;
+  launchUSSD(ussdCode: string): Promise<void>;
+  getPermissionsAsync: TelephonyModuleFunctions['getPermissionsAsync'];
+  requestPermissionsAsync: TelephonyModuleFunctions['requestPermissionsAsync'];
+}
+
+export default requireNativeModule<TelephonyModule>('Telephony');

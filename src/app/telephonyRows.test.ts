@@ -1,0 +1,33 @@
+import { ServiceRegistry } from '@/core/di/registry';
+import { InMemoryBackend } from '@/core/platform/preferences/preferenceStore';
+import {
+  SmsEventChannel,
+  TelephonyPermissions,
+  UssdChannel,
+} from '@/core/platform/telephony/types';
+import {
+  FakeSmsEventChannel,
+  FakeTelephonyPermissions,
+  FakeUssdChannel,
+} from '@/test/fakes/telephony';
+
+import { init } from './injection';
+
+it('registers the three telephony ports from one set of platform adapters', async () => {
+  const adapters = {
+    ussdChannel: new FakeUssdChannel(),
+    smsEventChannel: new FakeSmsEventChannel(),
+    permissions: new FakeTelephonyPermissions(),
+  };
+  const telephony = jest.fn(() => adapters);
+  const sl = await init(
+    { preferenceBackend: () => new InMemoryBackend(), telephony },
+    new ServiceRegistry(),
+  );
+  expect(telephony).not.toHaveBeenCalled();
+  expect(sl.get(UssdChannel)).toBe(adapters.ussdChannel);
+  expect(sl.get(SmsEventChannel)).toBe(adapters.smsEventChannel);
+  expect(sl.get(TelephonyPermissions)).toBe(adapters.permissions);
+  expect(sl.get(UssdChannel)).toBe(adapters.ussdChannel);
+  expect(telephony).toHaveBeenCalledTimes(1);
+});
