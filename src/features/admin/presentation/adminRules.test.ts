@@ -1,6 +1,6 @@
 import { AdminInvestorModel } from '../domain/entities/adminInvestorModel';
 import { AdminProjectModel } from '../domain/entities/adminProjectModel';
-import { adminInvestorJson, adminProjectJson } from '../test/adminTestSupport';
+import { adminInvestorJson, adminProjectJson } from '@/test/adminFixtures';
 import {
   INVALID_INTEREST_RATE_MESSAGE,
   INVALID_SUM_MESSAGE,

@@ -1,71 +1,67 @@
-import type { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
+import type {
+  PendingSubmission,
+  PendingSubmissions,
+} from '@/core/services/pending/pendingSubmissions';
 
-import { PendingPayout } from '../../domain/entities/pendingPayout';
+import { PendingPayout, type PayoutKind } from '../../domain/entities/pendingPayout';
 import { PendingPayoutsRepository } from '../../domain/repositories/pendingPayoutsRepository';
 
-export const PENDING_PAYOUTS_KEY = 'pending_payouts';
+/** The lists of the device's pending submissions that hold payouts. */
+export const PAYOUT_KINDS: readonly PayoutKind[] = ['transfer', 'refund'];
 
-/** The pending payouts as one JSON list in the preference store. */
+/** The server keeps one payout per kind and upper-cased reference. */
+const keyOf = (payout: PendingPayout) => payout.reference.toUpperCase();
+
+function formOf(payout: PendingPayout): Record<string, string> {
+  const form: Record<string, string> = {
+    investmentId: payout.investmentId,
+    operatorId: payout.operatorId,
+    reference: payout.reference,
+    receivedAt: payout.receivedAt,
+  };
+  if (payout.amount !== null) form.amount = payout.amount;
+  return form;
+}
+
+function payoutOf(kind: PayoutKind, entry: PendingSubmission): PendingPayout | null {
+  return PendingPayout.fromJson({ kind, amount: null, ...entry.form });
+}
+
+/** Payouts in the device's durable list of pending submissions, one list per kind. */
 export class PendingPayoutsRepositoryImpl extends PendingPayoutsRepository {
-  private readonly listeners = new Set<() => void>();
-
-  constructor(private readonly preferences: PreferenceStore) {
+  constructor(private readonly submissions: PendingSubmissions) {
     super();
   }
 
   list(): PendingPayout[] {
-    const text = this.preferences.getString(PENDING_PAYOUTS_KEY);
-    if (text === null) return [];
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch {
-      console.log('Pending payouts unreadable');
-      return [];
-    }
-    if (!Array.isArray(decoded)) return [];
-    return decoded
-      .map((item) => PendingPayout.fromJson(item))
-      .filter((p): p is PendingPayout => p !== null);
+    return PAYOUT_KINDS.flatMap((kind) =>
+      this.submissions
+        .list(kind)
+        .map((entry) => payoutOf(kind, entry))
+        .filter((p): p is PendingPayout => p !== null),
+    );
   }
 
   async add(payout: PendingPayout): Promise<boolean> {
-    const current = this.list();
-    if (current.some((p) => p.id === payout.id)) return true;
-    return this.write([...current, payout]);
+    try {
+      await this.submissions.add(payout.kind, keyOf(payout), formOf(payout));
+      return true;
+    } catch (error) {
+      console.log(`Payout ${payout.reference} not kept on the device: ${String(error)}`);
+      return false;
+    }
   }
 
   async remove(payout: PendingPayout): Promise<void> {
-    const current = this.list();
-    const left = current.filter((p) => p.id !== payout.id);
-    if (left.length === current.length) return;
-    if (left.length > 0) {
-      await this.write(left);
-      return;
+    try {
+      await this.submissions.remove(payout.kind, keyOf(payout));
+    } catch (error) {
+      // Still listed: it is posted once more later, which the server counts once.
+      console.log(`Recorded payout ${payout.reference} not forgotten: ${String(error)}`);
     }
-    const removed = this.preferences.remove(PENDING_PAYOUTS_KEY);
-    this.notify();
-    await removed;
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  private async write(payouts: PendingPayout[]): Promise<boolean> {
-    const written = this.preferences.setString(
-      PENDING_PAYOUTS_KEY,
-      JSON.stringify(payouts.map((p) => p.toJson())),
-    );
-    // Memory holds the new list at once: listeners may read it before the disk write ends.
-    this.notify();
-    return written;
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    return this.submissions.subscribe(listener);
   }
 }

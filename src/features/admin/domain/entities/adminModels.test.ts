@@ -1,4 +1,4 @@
-import { adminInvestorJson, adminProjectJson } from '../../test/adminTestSupport';
+import { adminInvestorJson, adminProjectJson } from '@/test/adminFixtures';
 import { AdminInvestorModel } from './adminInvestorModel';
 import { AdminProjectModel } from './adminProjectModel';
 

@@ -6,7 +6,7 @@ import { AvailableProjectsRepositoryImpl } from '../../data/repositories/availab
 import { InvestmentsPerProjectRepositoryImpl } from '../../data/repositories/investmentsPerProjectRepositoryImpl';
 import { GetAvailableProjectsUsecase } from '../../domain/usecases/getAvailableProjectsUsecase';
 import { GetInvestorsPerProjectUsecase } from '../../domain/usecases/getInvestorsPerProjectUsecase';
-import { adminInvestorJson, adminProjectJson, API, startApi } from '../../test/adminTestSupport';
+import { adminInvestorJson, adminProjectJson, API, startApi } from '@/test/adminFixtures';
 import {
   AvailableProjectBloc,
   AvailableProjectEmpty,
@@ -20,7 +20,7 @@ import {
   InvestorsPerProjectBloc,
   InvestorsPerProjectEmpty,
   InvestorsPerProjectFailure,
-  InvestorsPerProjectLoaded,
+  type InvestorsPerProjectLoaded,
   InvestorsPerProjectLoading,
   InvestorsPerProjectRequested,
   type InvestorsPerProjectState,
@@ -58,7 +58,11 @@ beforeAll(async () => {
   };
 });
 afterAll(() => server.stop());
-beforeEach(() => server.reset());
+beforeEach(() => {
+  server.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
 
 function record<S>(bloc: { subscribe(l: (s: S) => void): () => void }): S[] {
   const states: S[] = [];

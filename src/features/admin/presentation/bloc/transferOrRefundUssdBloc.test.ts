@@ -1,4 +1,5 @@
 import { InMemoryBackend, PreferenceStore } from '@/core/platform/preferences/preferenceStore';
+import { PendingSubmissions } from '@/core/services/pending/pendingSubmissions';
 import { Readsms } from '@/core/platform/telephony/readsms';
 import { USSDService } from '@/core/platform/telephony/ussdService';
 import { MobileMoney } from '@/features/payment';
@@ -10,15 +11,12 @@ import {
 import { HttpTestServer, type RecordedRequest } from '@/test/httpTestServer';
 
 import { TransferOrRefundUssdRemoteDataSourceImpl } from '../../data/datasources/transferOrRefundUssdRemoteDataSource';
-import {
-  PENDING_PAYOUTS_KEY,
-  PendingPayoutsRepositoryImpl,
-} from '../../data/repositories/pendingPayoutsRepositoryImpl';
+import { PendingPayoutsRepositoryImpl } from '../../data/repositories/pendingPayoutsRepositoryImpl';
 import { TransferOrRefundUssdRepositoryImpl } from '../../data/repositories/transferOrRefundUssdRepositoryImpl';
 import { RefundInvestorUsecase } from '../../domain/usecases/refundInvestorUsecase';
 import { RetryPendingPayoutsUsecase } from '../../domain/usecases/retryPendingPayoutsUsecase';
 import { TransferInvestorUsecase } from '../../domain/usecases/transferInvestorUsecase';
-import { API, startApi } from '../../test/adminTestSupport';
+import { API, startApi } from '@/test/adminFixtures';
 import { TransferOrRefundUssdBloc } from './transferOrRefundUssdBloc';
 import {
   Cancel,
@@ -39,6 +37,7 @@ const AIRTEL_900 = "Retrait de Ar 900 de l'agent 0331234567. Solde: 1234 Ar. Tra
 const SENDERS = { mvola: ['MVola'], orangeMoney: ['OrangeMoney'], airtelMoney: ['AirtelMoney'] };
 const TRANSFER = `${API}/insertion_transfert`;
 const REFUND = `${API}/checker_liste_remboursement`;
+const TRANSFERS_KEY = 'PENDING_SUBMISSIONS_transfer';
 
 const server = new HttpTestServer();
 let origin: Awaited<ReturnType<typeof startApi>>;
@@ -86,7 +85,7 @@ async function setUp(
   const refund = new RefundInvestorUsecase(repository);
   const backend = opts.backend ?? new InMemoryBackend();
   const preferences = await PreferenceStore.load(backend);
-  const pending = new PendingPayoutsRepositoryImpl(preferences);
+  const pending = new PendingPayoutsRepositoryImpl(new PendingSubmissions(preferences));
   const sms = new FakeSmsEventChannel();
   const ussd = new FakeUssdChannel();
   const permissions = opts.permissions ?? new FakeTelephonyPermissions();
@@ -258,7 +257,7 @@ describe('receipts', () => {
     });
     expect(ctx.bloc.state).toEqual(new TransferOrRefundUssdSuccess());
     expect(ctx.pending.list()).toEqual([]);
-    expect(ctx.backend.data[PENDING_PAYOUTS_KEY]).toBeUndefined();
+    expect(ctx.backend.data[TRANSFERS_KEY]).toBeUndefined();
   });
 
   it.each<[string, MobileMoney, string, string, string]>([
@@ -332,13 +331,23 @@ describe('a receipt the server does not record', () => {
     const ctx = await setUp();
     let storedDuringPost: string | undefined;
     server.on(TRANSFER, () => {
-      storedDuringPost = ctx.backend.data[PENDING_PAYOUTS_KEY];
+      storedDuringPost = ctx.backend.data[TRANSFERS_KEY];
       return { status: 500, body: '{"error":"panne"}' };
     });
     await dial(ctx, MobileMoney.mvola);
     await receive(ctx, MVOLA_890, 'MVola');
     expect(JSON.parse(JSON.parse(storedDuringPost!))).toEqual([
-      expect.objectContaining({ kind: 'transfer', reference: '1234567890', amount: '890' }),
+      {
+        key: '1234567890',
+        since: expect.any(Number),
+        form: {
+          investmentId: '41',
+          operatorId: '034TLM',
+          reference: '1234567890',
+          amount: '890',
+          receivedAt: expect.any(String),
+        },
+      },
     ]);
     expect(ctx.bloc.state).toBeInstanceOf(TransferOrRefundUssdPending);
     expect(ctx.pending.list()).toHaveLength(1);
@@ -389,7 +398,7 @@ describe('a receipt the server does not record', () => {
     const [a, b] = await Promise.all([third.retry.call(), third.retry.call()]);
     expect(a).toEqual({ recorded: 1, stillPending: 0, lastFailure: null });
     expect(b).toBe(a);
-    expect(backend.data[PENDING_PAYOUTS_KEY]).toBeUndefined();
+    expect(backend.data[TRANSFERS_KEY]).toBeUndefined();
     expect(server.requests.map((r) => form(r))).toEqual(
       new Array(3).fill({ refTransact0: '1234567890', idOper0: '034TLM', totalATransf: '890' }),
     );

@@ -1,19 +1,11 @@
 import { ApiClient } from '@/core/network/apiClient';
 import { FetchHttpClient } from '@/core/platform/http/fetchHttpClient';
-import { RemoteConfigRepository } from '@/features/remote-config/domain/remoteConfigRepository';
-import type { HttpTestServer } from '@/test/httpTestServer';
-import { nodeFetch } from '@/test/nodeFetch';
+
+import { FixedBaseUrl } from './fakes';
+import type { HttpTestServer } from './httpTestServer';
+import { nodeFetch } from './nodeFetch';
 
 export const API = '/dirididIrevodi/zididar';
-
-class FixedBaseUrl extends RemoteConfigRepository {
-  constructor(private readonly base: string) {
-    super();
-  }
-  get baseUrl(): string {
-    return this.base;
-  }
-}
 
 /** An ApiClient over real sockets to the test server, or to nowhere when `server` is null. */
 export async function startApi(server: HttpTestServer | null): Promise<ApiClient> {
