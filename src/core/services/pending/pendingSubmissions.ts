@@ -1,5 +1,5 @@
 import { CacheException } from '../../errors/exceptions';
-import { PreferenceStore } from '../../platform/preferences/preferenceStore';
+import { type PreferenceStore } from '../../platform/preferences/preferenceStore';
 
 /** A posted form that the server has not acknowledged with status 200 yet. */
 export interface PendingSubmission {

@@ -1,4 +1,4 @@
-import { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
+import { type PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 
 /** The signed-in investor's client id, as the session stored it. */
 export abstract class PaymentUssdLocalDataSource {

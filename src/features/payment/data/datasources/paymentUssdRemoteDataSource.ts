@@ -1,5 +1,5 @@
 import { ServerException } from '@/core/errors/exceptions';
-import { ApiClient } from '@/core/network/apiClient';
+import { type ApiClient } from '@/core/network/apiClient';
 
 import type { InvestmentModel } from '../models/investmentModel';
 

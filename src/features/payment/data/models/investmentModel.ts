@@ -1,4 +1,4 @@
-import { Investment, InvestmentEntity } from '../../domain/entities/investmentEntity';
+import { Investment, type InvestmentEntity } from '../../domain/entities/investmentEntity';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 

@@ -1,9 +1,9 @@
 import { PermissionException } from '@/core/errors/exceptions';
 import { CacheFailure, PermissionFailure, ServerFailure } from '@/core/errors/failures';
 import { left, right, unit, type FailureOr } from '@/core/errors/failureOr';
-import { PendingSubmissions } from '@/core/services/pending/pendingSubmissions';
+import { type PendingSubmissions } from '@/core/services/pending/pendingSubmissions';
 import type { Broadcast } from '@/core/util/broadcast';
-import { Clock } from '@/core/util/clock';
+import { type Clock } from '@/core/util/clock';
 
 import type { InvestmentEntity } from '../../domain/entities/investmentEntity';
 import type { MobileOperator } from '../../domain/entities/mobileOperator';
@@ -14,10 +14,10 @@ import {
   type PendingRetryOutcome,
 } from '../../domain/repositories/paymentUssdRepository';
 import { buildOperatorId, extractTransfertEntity } from '../../domain/services/paymentServices';
-import { PaymentUssdLocalDataSource } from '../datasources/paymentUssdLocalDataSource';
-import { PaymentUssdRemoteDataSource } from '../datasources/paymentUssdRemoteDataSource';
-import { SmsListenerDataSource } from '../datasources/smsListenerDataSource';
-import { UssdLauncherDataSource } from '../datasources/ussdLauncherDataSource';
+import { type PaymentUssdLocalDataSource } from '../datasources/paymentUssdLocalDataSource';
+import { type PaymentUssdRemoteDataSource } from '../datasources/paymentUssdRemoteDataSource';
+import { type SmsListenerDataSource } from '../datasources/smsListenerDataSource';
+import { type UssdLauncherDataSource } from '../datasources/ussdLauncherDataSource';
 import { InvestmentModel } from '../models/investmentModel';
 
 /** Kind of the pending list that holds investment forms. */

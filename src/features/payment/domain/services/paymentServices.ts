@@ -2,7 +2,7 @@ import { ExtractionMessageException } from '@/core/errors/exceptions';
 import { ExtractionMessageFailure } from '@/core/errors/failures';
 import { left, right, type FailureOr } from '@/core/errors/failureOr';
 
-import { MobileOperator } from '../entities/mobileOperator';
+import { type MobileOperator } from '../entities/mobileOperator';
 import { Transfert, TransfertEntity } from '../entities/transfert';
 
 export const EXTRACTION_FAILURE_MESSAGE = 'Extract transaction failed';

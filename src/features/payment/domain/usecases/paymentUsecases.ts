@@ -5,7 +5,7 @@ import { NoParams, type UseCase } from '@/core/usecases/usecase';
 import type { InvestmentEntity } from '../entities/investmentEntity';
 import type { MobileOperator } from '../entities/mobileOperator';
 import type { TransfertEntity } from '../entities/transfert';
-import { PaymentUssdRepository } from '../repositories/paymentUssdRepository';
+import { type PaymentUssdRepository } from '../repositories/paymentUssdRepository';
 
 export class GetInvestorIdUseCase implements UseCase<number, NoParams> {
   constructor(private readonly repository: PaymentUssdRepository) {}

@@ -4,17 +4,19 @@ import { NoParams } from '@/core/usecases/usecase';
 
 import { InvestmentEntity } from '../../domain/entities/investmentEntity';
 import type { MobileOperator } from '../../domain/entities/mobileOperator';
-import type { IncomingSmsValue } from '../../domain/repositories/paymentUssdRepository';
-import { PaymentUssdRepository } from '../../domain/repositories/paymentUssdRepository';
+import type {
+  IncomingSmsValue,
+  PaymentUssdRepository,
+} from '../../domain/repositories/paymentUssdRepository';
 import {
   ExtractTransfertParams,
-  ExtractTransfertUseCase,
-  GetInvestorIdUseCase,
+  type ExtractTransfertUseCase,
+  type GetInvestorIdUseCase,
   LaunchUssdPaymentParams,
-  LaunchUssdPaymentUseCase,
-  RequestSmsPermissionUseCase,
+  type LaunchUssdPaymentUseCase,
+  type RequestSmsPermissionUseCase,
   SubmitInvestmentParams,
-  SubmitInvestmentUseCase,
+  type SubmitInvestmentUseCase,
 } from '../../domain/usecases/paymentUsecases';
 import {
   GetAutorisationFailed,
@@ -22,7 +24,7 @@ import {
   PaymentUssdInitial,
   PaymentUssdProcessing,
   PaymentUssdReady,
-  PaymentUssdState,
+  type PaymentUssdState,
   PaymentUssdSuccess,
 } from './paymentUssdState';
 

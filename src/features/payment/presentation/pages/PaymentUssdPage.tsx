@@ -1,0 +1,283 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Appbar,
+  HelperText,
+  IconButton,
+  Snackbar,
+  Text,
+  TextInput,
+  useTheme,
+} from 'react-native-paper';
+
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { sl } from '@/core/di/registry';
+import { useRouter } from '@/core/routes/AppRouter';
+import { RemoteConfigCubit } from '@/features/remote-config/presentation/cubit/remoteConfigCubit';
+import {
+  RemoteConfigInitial,
+  type RemoteConfigState,
+} from '@/features/remote-config/presentation/cubit/remoteConfigState';
+
+import { MobileOperator } from '../../domain/entities/mobileOperator';
+import { PaymentUssdCubit } from '../cubit/paymentUssdCubit';
+import {
+  GetAutorisationFailed,
+  PaymentUssdFailure,
+  PaymentUssdInitial,
+  PaymentUssdProcessing,
+  PaymentUssdSuccess,
+} from '../cubit/paymentUssdState';
+import { amountHint, digitsOnly, projectIdOf, validateAmount, validatePhone } from '../paymentForm';
+import { showHelp, showSuccessDialog, useDialogHost } from '../widgets/dialogs';
+import { GetAutorisationWidget } from '../widgets/GetAutorisationWidget';
+import { LabelWidget } from '../widgets/LabelWidget';
+import { PaymentProcessingWidget } from '../widgets/PaymentProcessingWidget';
+import { USSDButtonWidget } from '../widgets/USSDButtonWidget';
+
+/** The fields of a project the payment reads. */
+export interface PaymentProject {
+  readonly idProjets: string;
+  readonly minimumInvestissement: string;
+  readonly nomDuProjet?: string;
+}
+
+export const PENDING_RECEIPT_LINE =
+  "Votre paiement a bien été reçu, mais son enregistrement est en attente : il n'est pas perdu.";
+export const FAILURE_BAR_COLOR = '#8B0000';
+
+export function templateFor(config: RemoteConfigState, operator: MobileOperator): string {
+  switch (operator) {
+    case MobileOperator.orangeMoney:
+      return config.ussdOrangeMoney;
+    case MobileOperator.airtelMoney:
+      return config.ussdAirtelMoney;
+    default:
+      return config.ussdMvola;
+  }
+}
+
+/** Where a signed-in investor pays for an investment in `project` with mobile money. */
+export function PaymentUssdPage({ project }: { project: PaymentProject }) {
+  const projectId = projectIdOf(project.idProjets);
+  return (
+    <View style={styles.page}>
+      <Appbar.Header statusBarHeight={0}>
+        <BackButton />
+        <Appbar.Content title={project.nomDuProjet || 'Investir'} />
+      </Appbar.Header>
+      {projectId === null ? (
+        <View style={styles.centre} testID="payment-invalid-project">
+          <Text>Ce projet ne peut pas être payé pour le moment.</Text>
+        </View>
+      ) : (
+        <BlocProvider token={PaymentUssdCubit} create={() => sl(PaymentUssdCubit)}>
+          <PaymentBody project={project} projectId={projectId} />
+        </BlocProvider>
+      )}
+    </View>
+  );
+}
+
+function BackButton() {
+  const router = useRouter();
+  return <Appbar.BackAction onPress={() => router.pop()} testID="payment-back" />;
+}
+
+function PaymentBody({ project, projectId }: { project: PaymentProject; projectId: number }) {
+  const cubit = useBloc(PaymentUssdCubit);
+  const state = useBlocState(cubit);
+  const router = useRouter();
+  const dialogs = useDialogHost();
+  const config = useBlocState(useBloc(RemoteConfigCubit));
+  const [bar, setBar] = useState<{ message: string; pending: number; id: number } | null>(null);
+
+  useEffect(() => {
+    void cubit.initialize(projectId);
+  }, [cubit, projectId]);
+
+  useBlocListener(cubit, (s) => {
+    if (s instanceof PaymentUssdSuccess) {
+      setBar(null);
+      showSuccessDialog(dialogs, () => router.popUntilRoot());
+    } else if (s instanceof PaymentUssdFailure) {
+      setBar((previous) => ({
+        message: s.message,
+        pending: cubit.pendingReceiptCount,
+        id: (previous?.id ?? 0) + 1,
+      }));
+    }
+  });
+
+  let body: React.ReactNode;
+  if (state instanceof PaymentUssdInitial) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="payment-initial" />
+      </View>
+    );
+  } else if (state instanceof GetAutorisationFailed) {
+    body = <GetAutorisationWidget onAuthorize={() => void cubit.initialize(projectId)} />;
+  } else if (config instanceof RemoteConfigInitial) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="payment-config-loading" />
+      </View>
+    );
+  } else {
+    body = (
+      <PaymentForm
+        config={config}
+        project={project}
+        processing={state instanceof PaymentUssdProcessing}
+        onHelp={() => showHelp(dialogs)}
+        onPay={(amount, operator, phone, template) =>
+          void cubit.startPayment(amount, operator, phone, template)
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      {body}
+      <Snackbar
+        key={bar?.id ?? 0}
+        visible={bar !== null}
+        onDismiss={() => setBar(null)}
+        duration={bar?.pending ? 60_000 : 7000}
+        style={styles.failureBar}
+        testID="payment-failure-bar"
+        action={
+          bar?.pending
+            ? {
+                label: 'Réessayer',
+                textColor: '#FFFFFF',
+                onPress: () => void cubit.retryPendingReceipts(),
+                testID: 'payment-retry',
+              }
+            : undefined
+        }
+      >
+        <View>
+          <Text style={styles.failureText}>{bar?.message ?? ''}</Text>
+          {bar?.pending ? (
+            <Text style={[styles.failureText, styles.pendingLine]} testID="payment-pending-line">
+              {PENDING_RECEIPT_LINE}
+            </Text>
+          ) : null}
+        </View>
+      </Snackbar>
+      {dialogs.element}
+    </View>
+  );
+}
+
+function PaymentForm({
+  config,
+  project,
+  processing,
+  onHelp,
+  onPay,
+}: {
+  config: RemoteConfigState;
+  project: PaymentProject;
+  processing: boolean;
+  onHelp: () => void;
+  onPay: (amount: string, operator: MobileOperator, phone: string, template: string) => void;
+}) {
+  const { colors } = useTheme();
+  const [amount, setAmount] = useState('');
+  const [phone, setPhone] = useState('');
+  const [errors, setErrors] = useState<{ amount: string | null; phone: string | null }>({
+    amount: null,
+    phone: null,
+  });
+  const minimum = project.minimumInvestissement ?? '';
+
+  const pay = (operator: MobileOperator) => {
+    const next = { amount: validateAmount(amount, minimum), phone: validatePhone(phone) };
+    setErrors(next);
+    if (next.amount || next.phone) return;
+    Keyboard.dismiss();
+    onPay(amount, operator, phone, templateFor(config, operator));
+  };
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>Détails de l&apos;investissement</Text>
+        <LabelWidget text="Montant à investir (Ar)" />
+        <TextInput
+          mode="outlined"
+          value={amount}
+          onChangeText={(text) => setAmount(digitsOnly(text))}
+          keyboardType="numeric"
+          inputMode="numeric"
+          placeholder={amountHint(minimum)}
+          left={<TextInput.Icon icon={(p) => <MaterialIcons name="payments" {...p} />} />}
+          disabled={processing}
+          error={errors.amount !== null}
+          testID="payment-amount"
+        />
+        <HelperText type="error" visible={errors.amount !== null} testID="payment-amount-error">
+          {errors.amount ?? ''}
+        </HelperText>
+        <LabelWidget text="Numéro de téléphone" />
+        <View style={styles.phoneRow}>
+          <TextInput
+            mode="outlined"
+            style={styles.phoneField}
+            value={phone}
+            onChangeText={setPhone}
+            keyboardType="phone-pad"
+            inputMode="tel"
+            placeholder="ex: 034 00 000 00"
+            left={<TextInput.Icon icon={(p) => <MaterialIcons name="phone" {...p} />} />}
+            disabled={processing}
+            error={errors.phone !== null}
+            testID="payment-phone"
+          />
+          <IconButton
+            icon={(p) => <MaterialIcons name="help-outline" {...p} />}
+            iconColor={colors.primary}
+            onPress={onHelp}
+            accessibilityLabel="Aide"
+            testID="payment-phone-help"
+          />
+        </View>
+        <HelperText type="error" visible={errors.phone !== null} testID="payment-phone-error">
+          {errors.phone ?? ''}
+        </HelperText>
+        {processing ? (
+          <PaymentProcessingWidget />
+        ) : (
+          <View style={styles.buttons}>
+            {MobileOperator.values.map((operator) => (
+              <USSDButtonWidget
+                key={operator.name}
+                operator={operator}
+                onPress={() => pay(operator)}
+              />
+            ))}
+          </View>
+        )}
+      </ScrollView>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  form: { padding: 16, paddingBottom: 96 },
+  title: { fontWeight: 'bold', fontSize: 20 },
+  phoneRow: { flexDirection: 'row', alignItems: 'center' },
+  phoneField: { flex: 1 },
+  buttons: { marginTop: 8 },
+  failureBar: { backgroundColor: FAILURE_BAR_COLOR },
+  failureText: { color: '#FFFFFF' },
+  pendingLine: { marginTop: 6, fontWeight: '600' },
+});

@@ -1,0 +1,31 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+/** The phone or SMS permission was refused: explains why, and asks again. */
+export function GetAutorisationWidget({ onAuthorize }: { onAuthorize: () => void }) {
+  return (
+    <View style={styles.box} testID="payment-authorisation">
+      <MaterialIcons name="sms-failed" size={64} color="#FF9800" />
+      <Text style={styles.title}>Autorisation requise</Text>
+      <Text style={styles.text}>
+        L&apos;application a besoin de lire les SMS pour valider automatiquement votre paiement.
+      </Text>
+      <Button
+        mode="contained"
+        icon={({ size, color }) => <MaterialIcons name="security" size={size} color={color} />}
+        onPress={onAuthorize}
+        testID="payment-authorise-button"
+      >
+        Autoriser la lecture des SMS
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  title: { fontWeight: 'bold', fontSize: 20 },
+  text: { textAlign: 'center' },
+});

@@ -1,0 +1,172 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { DialogDismissProvider, UnderstoodButton } from '@/core/widgets/UnderstoodButton';
+
+type Open =
+  | { kind: 'help' }
+  | { kind: 'numeroHelp' }
+  | { kind: 'nameHelp' }
+  | { kind: 'success'; onFinish: () => void };
+
+/** Where a screen's help and success dialogs open; render `element` once in the screen. */
+export interface DialogHost {
+  open(dialog: Open): void;
+  readonly element: React.ReactElement;
+}
+
+export function useDialogHost(): DialogHost {
+  const [current, setCurrent] = useState<Open | null>(null);
+  const close = useCallback(() => setCurrent(null), []);
+  return useMemo(
+    () => ({
+      open: setCurrent,
+      element: (
+        <Portal>
+          <AppDialog current={current} close={close} />
+        </Portal>
+      ),
+    }),
+    [current, close],
+  );
+}
+
+/** What the phone number of the payment is for. */
+export const showHelp = (host: DialogHost) => host.open({ kind: 'help' });
+/** What the withdrawal number is for (registration). */
+export const showNumeroHelp = (host: DialogHost) => host.open({ kind: 'numeroHelp' });
+/** What the mobile-money name is (registration). */
+export const showNameHelp = (host: DialogHost) => host.open({ kind: 'nameHelp' });
+/** "Paiement Réussi"; only "Terminer" closes it, then `onFinish` runs. */
+export const showSuccessDialog = (host: DialogHost, onFinish: () => void) =>
+  host.open({ kind: 'success', onFinish });
+
+const BLUE = '#2196F3';
+const GREEN = '#4CAF50';
+
+function AppDialog({ current, close }: { current: Open | null; close: () => void }) {
+  const kind = current?.kind;
+  return (
+    <Dialog
+      visible={current !== null}
+      onDismiss={close}
+      dismissable={kind !== 'success'}
+      dismissableBackButton={kind !== 'success'}
+      style={styles.dialog}
+      testID={kind ? `dialog-${kind}` : 'dialog'}
+    >
+      <DialogDismissProvider onDismiss={close}>
+        {kind === 'help' && (
+          <>
+            <Icon name="help" size={48} color={BLUE} />
+            <Dialog.Title style={styles.centred}>Numéro de téléphone</Dialog.Title>
+            <Dialog.Content>
+              <Text>
+                {
+                  'Saisissez le numéro de téléphone Mobile Money avec lequel vous allez effectuer le paiement.\n\nCe numéro nous permettra de vérifier et valider votre transaction.'
+                }
+              </Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button
+                mode="contained"
+                style={styles.button}
+                onPress={close}
+                testID="dialog-compris"
+              >
+                Compris
+              </Button>
+            </Dialog.Actions>
+          </>
+        )}
+        {kind === 'numeroHelp' && (
+          <>
+            <Icon name="help" size={64} />
+            <Dialog.Title>Numero de retrait</Dialog.Title>
+            <Dialog.Content>
+              <Text>C&apos;est le numéro de téléphone avec lequel:</Text>
+              <Text variant="bodySmall">
+                -Nous vous enverrons votre capital ainsi que les bénéfices lorsque le projet
+                arrivera à terme.
+              </Text>
+              <Text variant="bodySmall">
+                -Nous vous rembourserons votre capital si le projet n&apos;atteint pas
+                l&apos;objectif de collecte de fonds.
+              </Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <UnderstoodButton />
+            </Dialog.Actions>
+          </>
+        )}
+        {kind === 'nameHelp' && (
+          <>
+            <Icon name="help" size={64} />
+            <Dialog.Title>Numero mobile money</Dialog.Title>
+            <Dialog.Content>
+              <Text>
+                C&apos;est le nom qui figure sur le mobile money de votre numero de retrait
+              </Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <UnderstoodButton />
+            </Dialog.Actions>
+          </>
+        )}
+        {current?.kind === 'success' && (
+          <>
+            <Icon name="check-circle" size={64} color={GREEN} />
+            <Dialog.Title style={styles.centred}>Paiement Réussi</Dialog.Title>
+            <Dialog.Content>
+              <Text style={styles.centred}>
+                {
+                  'Votre investissement a été enregistré avec succès.\nMerci pour votre contribution !'
+                }
+              </Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button
+                mode="contained"
+                buttonColor={GREEN}
+                style={styles.button}
+                testID="dialog-terminer"
+                onPress={() => {
+                  const { onFinish } = current;
+                  close();
+                  onFinish();
+                }}
+              >
+                Terminer
+              </Button>
+            </Dialog.Actions>
+          </>
+        )}
+      </DialogDismissProvider>
+    </Dialog>
+  );
+}
+
+function Icon({
+  name,
+  size,
+  color,
+}: {
+  name: 'help' | 'check-circle';
+  size: number;
+  color?: string;
+}) {
+  return (
+    <View style={styles.icon}>
+      <MaterialIcons name={name} size={size} color={color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 16 },
+  centred: { textAlign: 'center' },
+  button: { borderRadius: 8 },
+  icon: { alignItems: 'center', paddingTop: 16 },
+});
