@@ -65,6 +65,9 @@ import { LoginBloc } from '../features/authentication/presentation/bloc/loginBlo
 import { PasswordVisibilityCubit } from '../features/authentication/presentation/bloc/passwordVisibilityCubit';
 import { RecoveryPasswordBloc } from '../features/authentication/presentation/bloc/recoveryPasswordBloc';
 import { RegisterBloc } from '../features/authentication/presentation/bloc/registerBloc';
+import { buildSettings } from '../core/config/buildSettings';
+import { PendingSubmissions } from '../core/services/pending/pendingSubmissions';
+import { adminRows } from '@/features/admin';
 import { defaultPlatformServices, type PlatformServices } from './platformServices';
 
 export { sl } from '../core/di/registry';
@@ -259,5 +262,14 @@ export async function init(
         get(LoginWithUserNameUsecase),
       ),
   );
+  // Interim, until init() collects every feature's rows by number: the administration's rows
+  // and the durable pending list they post from.
+  if (!sl.isRegistered(PendingSubmissions)) {
+    sl.registerLazySingleton(
+      PendingSubmissions,
+      () => new PendingSubmissions(get(PreferenceStore)),
+    );
+  }
+  for (const row of adminRows({ receiptSenders: buildSettings().receiptSenders })) row.register(sl);
   return sl;
 }

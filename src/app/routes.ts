@@ -3,7 +3,13 @@ import { FailurePage } from '../core/widgets/FailurePage';
 import { LoadingPage } from '../core/widgets/LoadingPage';
 import { AuthenticationPage } from '../features/authentication/presentation/pages/AuthenticationPage';
 import { LoginPage } from '../features/authentication/presentation/pages/LoginPage';
-import { AdminAreaPage, InvestorAreaPage, ProjectOwnerAreaPage } from './areaPages';
+import {
+  AdminDashboardPage,
+  AvailableProjectPage,
+  InvestmentPerProjectPage,
+  TransferOrRefundUssdPage,
+} from '@/features/admin';
+import { InvestorAreaPage, ProjectOwnerAreaPage } from './areaPages';
 import { HomePage } from '../features/home/presentation/pages/HomePage';
 import { ListProjectPage } from '../features/home/presentation/pages/ListProjectPage';
 import { ListProjectTypePage } from '../features/home/presentation/pages/ListProjectTypePage';
@@ -34,6 +40,9 @@ registerPage('KeyDocumentRoute', KeyDocumentWidget);
 registerPage('ClosedInformationRoute', ClosedInformationWidget);
 registerPage('ProjectOwnerRoute', ProjectOwnerAreaPage);
 registerPage('InvestorDashboardRoute', InvestorAreaPage);
-registerPage('AdminDashboardRoute', AdminAreaPage);
+registerPage('AdminDashboardRoute', AdminDashboardPage);
+registerPage('AvailableProjectRoute', AvailableProjectPage);
+registerPage('InvestmentPerProjectRoute', InvestmentPerProjectPage);
+registerPage('TransferOrRefundUssdRoute', TransferOrRefundUssdPage);
 // The investor browses the catalogue with the visitor's screens and holders.
 registerPage('InvestorHomeRoute', HomePage);
