@@ -9,7 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GoogleAccountChooserDialog } from '../core/platform/googleSignIn/GoogleAccountChooserDialog';
 import { AppRouter } from '../core/routes/AppRouter';
 import { navigationTheme, ThemeApp } from '../core/theme/themeApp';
-import './routes';
+import { appPages } from './navigation/pages';
+import { routeTree } from './navigation/routeTree';
 
 export const navigationRef = createNavigationContainerRef<any>();
 
@@ -27,7 +28,12 @@ export function App() {
       <PaperProvider theme={ThemeApp.light}>
         {/* Edge-to-edge: the bar is transparent; dark icons over the white screens. */}
         <StatusBar style="dark" />
-        <AppRouter navigationRef={navigationRef} theme={navigationTheme} />
+        <AppRouter
+          navigationRef={navigationRef}
+          routes={routeTree}
+          pages={appPages}
+          theme={navigationTheme}
+        />
         <GoogleAccountChooserDialog />
       </PaperProvider>
     </SafeAreaProvider>

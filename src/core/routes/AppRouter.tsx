@@ -14,22 +14,15 @@ import React, { createContext, useContext, useLayoutEffect, useMemo, useState } 
 import { sl } from '../di/registry';
 import { tabBarOptions } from '../theme/themeApp';
 import { FirstStartGuard } from './firstStartGuard';
-import { pageOf, type PageComponent } from './pages';
+import { pageOf } from './pages';
 import { AppRouterFacade, type NavigationHandle } from './routerFacade';
-import {
-  initialChild,
-  MissingRouteArgsError,
-  resolveArgs,
-  routeTable,
-  segmentOf,
-  type RouteDef,
-  type RouteName,
-} from './routeTable';
+import { initialChild, MissingRouteArgsError, resolveArgs, segmentOf } from './tree';
+import type { RouteDef, RoutePages } from './types';
 
 type ScreenConfig = string | { path: string; initialRouteName?: string; screens: Screens };
 type Screens = Record<string, ScreenConfig>;
 
-function screensOf(defs: RouteDef[], parent?: RouteDef): Screens {
+function screensOf(defs: readonly RouteDef[], parent?: RouteDef): Screens {
   const screens: Screens = {};
   for (const def of defs) {
     // A path-less initial child takes its parent's path.
@@ -46,7 +39,7 @@ function screensOf(defs: RouteDef[], parent?: RouteDef): Screens {
 }
 
 /** The linking config: route paths are real URLs on web. */
-export const linkingScreens = (): Screens => screensOf(routeTable);
+export const linkingScreens = (routes: readonly RouteDef[]): Screens => screensOf(routes);
 
 type AnyState = Parameters<typeof defaultGetPathFromState>[0];
 
@@ -71,11 +64,14 @@ function withoutObjectParams(state: AnyState): AnyState {
   } as AnyState;
 }
 
-export function createLinking(prefixes: string[]): LinkingOptions<object> {
+export function createLinking(
+  prefixes: string[],
+  routes: readonly RouteDef[],
+): LinkingOptions<object> {
   let started = false;
   return {
     prefixes,
-    config: { screens: linkingScreens() },
+    config: { screens: linkingScreens(routes) },
     // Every start goes through the splash screen, whatever address the page was reloaded at.
     getStateFromPath: (path, options) => {
       if (!started) {
@@ -120,8 +116,8 @@ function MissingArgs({ def }: { def: RouteDef }) {
   return null;
 }
 
-function makeScreen(def: RouteDef): React.ComponentType {
-  const Page: PageComponent = pageOf(def.name);
+function makeScreen(def: RouteDef, pages: RoutePages): React.ComponentType {
+  const Page = pageOf(pages, def.name);
   function Screen() {
     const route = useRoute();
     const given = (route.params as { args?: unknown } | undefined)?.args;
@@ -142,20 +138,25 @@ function makeScreen(def: RouteDef): React.ComponentType {
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
-const screenComponents = new Map<RouteDef, React.ComponentType>();
-const screenOf = (def: RouteDef) => {
-  let screen = screenComponents.get(def);
-  if (!screen) {
-    screen = makeScreen(def);
-    screenComponents.set(def, screen);
-  }
-  return screen;
-};
 
-/** Per-tab options (label, icon) supplied by the tab pages' features. */
-export const tabOptions = new Map<RouteName, object>();
+/** The screen components of one router, made once per route. */
+class ScreenSet {
+  private readonly made = new Map<RouteDef, React.ComponentType>();
+  constructor(readonly pages: RoutePages) {}
+  of(def: RouteDef): React.ComponentType {
+    let screen = this.made.get(def);
+    if (!screen) {
+      screen = makeScreen(def, this.pages);
+      this.made.set(def, screen);
+    }
+    return screen;
+  }
+}
+
+const ScreensContext = createContext<ScreenSet | null>(null);
 
 function Navigator({ def }: { def: RouteDef }) {
+  const screens = useContext(ScreensContext)!;
   const children = def.children!;
   const initial = initialChild(def)?.name;
   if (children.kind === 'tabs') {
@@ -168,8 +169,8 @@ function Navigator({ def }: { def: RouteDef }) {
           <Tabs.Screen
             key={child.name}
             name={child.name}
-            component={screenOf(child)}
-            options={tabOptions.get(child.name)}
+            component={screens.of(child)}
+            options={screens.pages[child.name]?.tab}
           />
         ))}
       </Tabs.Navigator>
@@ -178,40 +179,54 @@ function Navigator({ def }: { def: RouteDef }) {
   return (
     <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
       {children.routes.map((child) => (
-        <Stack.Screen key={child.name} name={child.name} component={screenOf(child)} />
+        <Stack.Screen key={child.name} name={child.name} component={screens.of(child)} />
       ))}
     </Stack.Navigator>
   );
 }
 
-const rootDef: RouteDef = {
-  name: 'SplashRoute',
-  children: { kind: 'stack', routes: routeTable },
-};
-
 export interface AppRouterProps {
   navigationRef: NavigationContainerRefWithCurrent<any>;
+  /** The route tree; its first route is shown first. */
+  routes: RouteDef[];
+  /** The page of each route. */
+  pages: RoutePages;
   theme?: Theme;
   prefixes?: string[];
 }
 
-/** Shows the route table through React Navigation. */
-export function AppRouter({ navigationRef, theme, prefixes = [] }: AppRouterProps) {
-  const linking = useMemo(() => createLinking(prefixes), [prefixes]);
+const NO_PREFIXES: string[] = [];
+
+/** Shows a route tree through React Navigation. */
+export function AppRouter({
+  navigationRef,
+  routes,
+  pages,
+  theme,
+  prefixes = NO_PREFIXES,
+}: AppRouterProps) {
+  const linking = useMemo(() => createLinking(prefixes, routes), [prefixes, routes]);
   const facade = useMemo(
-    () => new AppRouterFacade(navigationRef as unknown as NavigationHandle),
-    [navigationRef],
+    () => new AppRouterFacade(navigationRef as unknown as NavigationHandle, routes),
+    [navigationRef, routes],
+  );
+  const screens = useMemo(() => new ScreenSet(pages), [pages]);
+  const rootDef = useMemo<RouteDef>(
+    () => ({ name: routes[0].name, children: { kind: 'stack', routes } }),
+    [routes],
   );
   return (
     <RouterContext.Provider value={facade}>
-      <NavigationContainer
-        ref={navigationRef}
-        linking={linking}
-        theme={theme}
-        documentTitle={{ formatter: () => 'Zididar' }}
-      >
-        <Navigator def={rootDef} />
-      </NavigationContainer>
+      <ScreensContext.Provider value={screens}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          theme={theme}
+          documentTitle={{ formatter: () => 'Zididar' }}
+        >
+          <Navigator def={rootDef} />
+        </NavigationContainer>
+      </ScreensContext.Provider>
     </RouterContext.Provider>
   );
 }

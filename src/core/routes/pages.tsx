@@ -2,9 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { RouteName } from './routeTable';
-
-export type PageComponent = React.ComponentType<any>;
+import type { RouteName, RoutePages } from './types';
 
 /** Shown for routes whose screens are not built yet; hosts still render their children. */
 export function PlaceholderPage({
@@ -23,25 +21,20 @@ export function PlaceholderPage({
   );
 }
 
-const placeholder = (title: string): PageComponent =>
+/** What the router renders for a route: props are the route's argument fields and children. */
+export type ShownPage = React.ComponentType<
+  Record<string, unknown> & { children?: React.ReactNode }
+>;
+
+const placeholder = (title: string): ShownPage =>
   function Placeholder(props: { children?: React.ReactNode }) {
     return <PlaceholderPage title={title}>{props.children}</PlaceholderPage>;
   };
 
-const pages = new Map<RouteName, PageComponent>();
-
-/** Features register the page of each route they supply. */
-export function registerPage(name: RouteName, page: PageComponent): void {
-  pages.set(name, page);
-}
-
-export function pageOf(name: RouteName): PageComponent {
-  let page = pages.get(name);
-  if (!page) {
-    page = placeholder(name.replace(/Route$/, ''));
-    pages.set(name, page);
-  }
-  return page;
+/** The page of a route, or a placeholder named after it. */
+export function pageOf(pages: RoutePages, name: RouteName): ShownPage {
+  // The table is checked against each route's arguments where it is written.
+  return (pages[name]?.page as ShownPage | undefined) ?? placeholder(name.replace(/Route$/, ''));
 }
 
 const styles = StyleSheet.create({

@@ -1,18 +1,9 @@
-import { findRoute, routeTable, segmentOf, type RouteDef, type RouteName } from './routeTable';
-import type { RouteArgs } from './routeArgs';
+import { findRoute, resolvePath } from './tree';
+import type { RouteArgs, RouteDef, RouteName, RouteValue } from './types';
 
-/** A route value: a name and, where the route takes them, its arguments; optionally a child. */
-export interface RouteValue {
-  name: RouteName;
-  args?: RouteArgs;
-  child?: RouteValue;
-}
-
-export const route = (name: RouteName, args?: RouteArgs, child?: RouteValue): RouteValue => ({
-  name,
-  args,
-  child,
-});
+// Screens build route values with these; kept here for the imports that already use them.
+export { route, type RouteValue } from './types';
+export { resolvePath } from './tree';
 
 /** The parts of React Navigation's state this facade reads. */
 export interface NavRoute {
@@ -55,25 +46,6 @@ export function paramsOf(value: RouteValue): RouteParams {
   return params;
 }
 
-/** Resolves a path ("/authentication/home", or "home" relative to `parents`) to a route value. */
-export function resolvePath(path: string, defs: RouteDef[]): RouteValue | undefined {
-  const segments = path.split('?')[0].split('/').filter(Boolean);
-  if (segments.length === 0) return undefined;
-  let level = defs;
-  let head: RouteValue | undefined;
-  let tail: RouteValue | undefined;
-  for (const segment of segments) {
-    const def = level.find((d) => d.path !== undefined && segmentOf(d) === segment);
-    if (!def) return undefined;
-    const value: RouteValue = { name: def.name };
-    if (tail) tail.child = value;
-    else head = value;
-    tail = value;
-    level = def.children?.routes ?? [];
-  }
-  return head;
-}
-
 interface Located {
   /** States from the root to the navigator holding the route. */
   chain: NavState[];
@@ -107,8 +79,12 @@ function focusedLeaf(state: NavState): Located {
 }
 
 /** The table entries a navigator shows: the children of the route that hosts it. */
-function defsOf(chain: NavState[], depth: number): RouteDef[] {
-  let defs = routeTable;
+function defsOf(
+  routes: readonly RouteDef[],
+  chain: NavState[],
+  depth: number,
+): readonly RouteDef[] {
+  let defs = routes;
   for (let i = 0; i < depth; i++) {
     const host = chain[i].routes.find(
       (r) => (r.state as NavState | undefined)?.key === chain[i + 1].key,
@@ -127,12 +103,14 @@ export class MissingNavigatorError extends Error {}
 export class AppRouterFacade {
   constructor(
     private readonly nav: NavigationHandle,
+    /** The app's route tree: relative paths resolve against it. */
+    private readonly routes: readonly RouteDef[],
     private readonly callerKey?: string,
     private readonly callerName?: string,
   ) {}
 
   bind(routeKey: string, routeName?: string): AppRouterFacade {
-    return new AppRouterFacade(this.nav, routeKey, routeName);
+    return new AppRouterFacade(this.nav, this.routes, routeKey, routeName);
   }
 
   push(value: RouteValue): void {
@@ -272,7 +250,7 @@ export class AppRouterFacade {
   popAndPush(value: RouteValue): void {
     this.maybePop();
     // The caller may be the page just popped: resolve the push from the page shown now.
-    new AppRouterFacade(this.nav).push(value);
+    new AppRouterFacade(this.nav, this.routes).push(value);
   }
 
   /**
@@ -284,7 +262,7 @@ export class AppRouterFacade {
     const own = chain[chain.length - 1];
     if (exact && own.type === 'stack' && own.index > 0 && own.routes[own.index]?.key === r.key) {
       this.nav.dispatch({ type: 'POP', payload: { count: 1 }, target: own.key });
-      new AppRouterFacade(this.nav).pushPath(path);
+      new AppRouterFacade(this.nav, this.routes).pushPath(path);
     } else {
       this.pushPath(path);
     }
@@ -336,20 +314,20 @@ export class AppRouterFacade {
   private resolve(path: string): { navigator: NavState; value: RouteValue } {
     const root = this.root();
     if (path.startsWith('/')) {
-      const value = resolvePath(path, routeTable);
+      const value = resolvePath(path, this.routes);
       if (!value) throw new MissingNavigatorError(`No route for the path "${path}"`);
       return { navigator: root, value };
     }
     const { chain, route: r } = this.caller();
     const own =
       r.state && 'routes' in r.state && r.state.routes ? (r.state as NavState) : undefined;
-    const levels: { state: NavState; defs: RouteDef[] }[] = [];
+    const levels: { state: NavState; defs: readonly RouteDef[] }[] = [];
     if (own) {
-      const def = findRoute(r.name as RouteName);
+      const def = findRoute(r.name as RouteName, this.routes);
       levels.push({ state: own, defs: def?.children?.routes ?? [] });
     }
     for (let depth = chain.length - 1; depth >= 0; depth--) {
-      levels.push({ state: chain[depth], defs: defsOf(chain, depth) });
+      levels.push({ state: chain[depth], defs: defsOf(this.routes, chain, depth) });
     }
     for (const { state, defs } of levels) {
       const value = resolvePath(path, defs);

@@ -3,4 +3,8 @@ export { AdminDashboardPage } from './presentation/pages/AdminDashboardPage';
 export { AvailableProjectPage } from './presentation/pages/AvailableProjectPage';
 export { InvestmentPerProjectPage } from './presentation/pages/InvestmentPerProjectPage';
 export { TransferOrRefundUssdPage } from './presentation/pages/TransferOrRefundUssdPage';
-export { adminRows, type AdminRow, type AdminSettings } from './registration';
+export { adminRows, type AdminSettings } from './registration';
+export {
+  InvestmentPerProjectRouteArgs,
+  TransferOrRefundUssdRouteArgs,
+} from './presentation/routeArgs';

@@ -1,5 +1,5 @@
 import type { ReceiptSenders } from '@/core/config/buildSettings';
-import type { ServiceRegistry } from '@/core/di/registry';
+import { factory, lazySingleton, type RegistryRow } from '@/core/di/rows';
 import { ApiClient } from '@/core/network/apiClient';
 import {
   SmsEventChannel,
@@ -38,12 +38,6 @@ import { InvestorsPerProjectBloc } from './presentation/bloc/investorsPerProject
 import { PendingPayoutsCubit } from './presentation/bloc/pendingPayoutsCubit';
 import { TransferOrRefundUssdBlocFactory } from './presentation/bloc/transferOrRefundUssdBlocFactory';
 
-export interface AdminRow {
-  /** Place in the registration table; fractions place rows the table does not list. */
-  row: number;
-  register: (sl: ServiceRegistry) => void;
-}
-
 export interface AdminSettings {
   receiptSenders: ReceiptSenders;
 }
@@ -52,157 +46,103 @@ export interface AdminSettings {
  * The administration's registry rows. They expect `ApiClient`, the payment's
  * `PendingSubmissions` and the telephony ports registered.
  */
-export function adminRows(settings: AdminSettings): AdminRow[] {
-  return [
-    {
-      row: 19,
-      register: (sl) =>
-        sl.registerLazySingleton(
-          TransferOrRefundUssdRemoteDataSource,
-          () => new TransferOrRefundUssdRemoteDataSourceImpl(sl.get(ApiClient)),
-        ),
-    },
-    {
-      row: 20,
-      register: (sl) =>
-        sl.registerLazySingleton(
-          InvestmentsPerProjectRemoteDataSource,
-          () => new InvestmentsPerProjectRemoteDataSourceImpl(sl.get(ApiClient)),
-        ),
-    },
-    {
-      row: 24,
-      register: (sl) =>
-        sl.registerLazySingleton(
-          AvailableProjectsRemoteDataSource,
-          () => new AvailableProjectsRemoteDataSourceImpl(sl.get(ApiClient)),
-        ),
-    },
-    {
-      row: 29,
-      register: (sl) =>
-        sl.registerLazySingleton(
-          TransferOrRefundUssdRepository,
-          () =>
-            new TransferOrRefundUssdRepositoryImpl(sl.get(TransferOrRefundUssdRemoteDataSource)),
-        ),
-    },
-    {
-      // The transfers and refunds waiting for the server, in the payment's durable list.
-      row: 29.5,
-      register: (sl) =>
-        sl.registerLazySingleton(
-          PendingPayoutsRepository,
-          () => new PendingPayoutsRepositoryImpl(sl.get(PendingSubmissions)),
-        ),
-    },
-    {
-      row: 31,
-      register: (sl) =>
-        sl.registerLazySingleton(
-          InvestmentsPerProjectRepository,
-          () =>
-            new InvestmentsPerProjectRepositoryImpl(sl.get(InvestmentsPerProjectRemoteDataSource)),
-        ),
-    },
-    {
-      row: 37,
-      register: (sl) =>
-        sl.registerLazySingleton(
-          AvailableProjectsRepository,
-          () => new AvailableProjectsRepositoryImpl(sl.get(AvailableProjectsRemoteDataSource)),
-        ),
-    },
-    {
-      row: 40,
-      register: (sl) =>
-        sl.registerLazySingleton(
-          GetInvestorsPerProjectUsecase,
-          () => new GetInvestorsPerProjectUsecase(sl.get(InvestmentsPerProjectRepository)),
-        ),
-    },
-    {
-      row: 57,
-      register: (sl) =>
-        sl.registerLazySingleton(
-          GetAvailableProjectsUsecase,
-          () => new GetAvailableProjectsUsecase(sl.get(AvailableProjectsRepository)),
-        ),
-    },
-    {
-      row: 58,
-      register: (sl) =>
-        sl.registerFactory(
-          InvestorsPerProjectBloc,
-          () => new InvestorsPerProjectBloc(sl.get(GetInvestorsPerProjectUsecase)),
-        ),
-    },
-    {
-      row: 64,
-      register: (sl) =>
-        sl.registerLazySingleton(
-          RefundInvestorUsecase,
-          () => new RefundInvestorUsecase(sl.get(TransferOrRefundUssdRepository)),
-        ),
-    },
-    {
-      row: 65,
-      register: (sl) =>
-        sl.registerLazySingleton(
-          TransferInvestorUsecase,
-          () => new TransferInvestorUsecase(sl.get(TransferOrRefundUssdRepository)),
-        ),
-    },
-    {
-      row: 65.1,
-      register: (sl) =>
-        sl.registerLazySingleton(
-          RetryPendingPayoutsUsecase,
-          () =>
-            new RetryPendingPayoutsUsecase(
-              sl.get(PendingPayoutsRepository),
-              sl.get(TransferInvestorUsecase),
-              sl.get(RefundInvestorUsecase),
-            ),
-        ),
-    },
-    {
-      // One for the whole app: the admin screens and the retry at start share its count.
-      row: 65.2,
-      register: (sl) =>
-        sl.registerLazySingleton(
-          PendingPayoutsCubit,
-          () =>
-            new PendingPayoutsCubit(
-              sl.get(PendingPayoutsRepository),
-              sl.get(RetryPendingPayoutsUsecase),
-            ),
-        ),
-    },
-    {
-      row: 65.3,
-      register: (sl) =>
-        sl.registerLazySingleton(
-          TransferOrRefundUssdBlocFactory,
-          () =>
-            new TransferOrRefundUssdBlocFactory({
-              transferInvestorUsecase: sl.get(TransferInvestorUsecase),
-              refundInvestorUsecase: sl.get(RefundInvestorUsecase),
-              pendingPayouts: sl.get(PendingPayoutsRepository),
-              ussdChannel: sl.get(UssdChannel),
-              smsEventChannel: sl.get(SmsEventChannel),
-              permissions: sl.get(TelephonyPermissions),
-              receiptSenders: settings.receiptSenders,
-            }),
-        ),
-    },
-    {
-      row: 68,
-      register: (sl) =>
-        sl.registerFactory(
-          AvailableProjectBloc,
-          () => new AvailableProjectBloc(sl.get(GetAvailableProjectsUsecase)),
-        ),
-    },
-  ];
-}
+export const adminRows = (settings: AdminSettings): RegistryRow[] => [
+  lazySingleton(
+    19,
+    TransferOrRefundUssdRemoteDataSource,
+    (get) => new TransferOrRefundUssdRemoteDataSourceImpl(get(ApiClient)),
+  ),
+  lazySingleton(
+    20,
+    InvestmentsPerProjectRemoteDataSource,
+    (get) => new InvestmentsPerProjectRemoteDataSourceImpl(get(ApiClient)),
+  ),
+  lazySingleton(
+    24,
+    AvailableProjectsRemoteDataSource,
+    (get) => new AvailableProjectsRemoteDataSourceImpl(get(ApiClient)),
+  ),
+  lazySingleton(
+    29,
+    TransferOrRefundUssdRepository,
+    (get) => new TransferOrRefundUssdRepositoryImpl(get(TransferOrRefundUssdRemoteDataSource)),
+  ),
+  // Outside the table: the transfers and refunds waiting for the server, in the durable list.
+  lazySingleton(
+    29.5,
+    PendingPayoutsRepository,
+    (get) => new PendingPayoutsRepositoryImpl(get(PendingSubmissions)),
+  ),
+  lazySingleton(
+    31,
+    InvestmentsPerProjectRepository,
+    (get) => new InvestmentsPerProjectRepositoryImpl(get(InvestmentsPerProjectRemoteDataSource)),
+  ),
+  lazySingleton(
+    37,
+    AvailableProjectsRepository,
+    (get) => new AvailableProjectsRepositoryImpl(get(AvailableProjectsRemoteDataSource)),
+  ),
+  lazySingleton(
+    40,
+    GetInvestorsPerProjectUsecase,
+    (get) => new GetInvestorsPerProjectUsecase(get(InvestmentsPerProjectRepository)),
+  ),
+  lazySingleton(
+    57,
+    GetAvailableProjectsUsecase,
+    (get) => new GetAvailableProjectsUsecase(get(AvailableProjectsRepository)),
+  ),
+  factory(
+    58,
+    InvestorsPerProjectBloc,
+    (get) => new InvestorsPerProjectBloc(get(GetInvestorsPerProjectUsecase)),
+  ),
+  lazySingleton(
+    64,
+    RefundInvestorUsecase,
+    (get) => new RefundInvestorUsecase(get(TransferOrRefundUssdRepository)),
+  ),
+  lazySingleton(
+    65,
+    TransferInvestorUsecase,
+    (get) => new TransferInvestorUsecase(get(TransferOrRefundUssdRepository)),
+  ),
+  // Outside the table: the retry of pending payouts, what the screens show of them, and the
+  // maker of the transfer screen's own state holder.
+  lazySingleton(
+    65.1,
+    RetryPendingPayoutsUsecase,
+    (get) =>
+      new RetryPendingPayoutsUsecase(
+        get(PendingPayoutsRepository),
+        get(TransferInvestorUsecase),
+        get(RefundInvestorUsecase),
+      ),
+  ),
+  lazySingleton(
+    65.2,
+    PendingPayoutsCubit,
+    (get) =>
+      new PendingPayoutsCubit(get(PendingPayoutsRepository), get(RetryPendingPayoutsUsecase)),
+  ),
+  lazySingleton(
+    65.3,
+    TransferOrRefundUssdBlocFactory,
+    (get) =>
+      new TransferOrRefundUssdBlocFactory({
+        transferInvestorUsecase: get(TransferInvestorUsecase),
+        refundInvestorUsecase: get(RefundInvestorUsecase),
+        pendingPayouts: get(PendingPayoutsRepository),
+        ussdChannel: get(UssdChannel),
+        smsEventChannel: get(SmsEventChannel),
+        permissions: get(TelephonyPermissions),
+        receiptSenders: settings.receiptSenders,
+      }),
+  ),
+  factory(
+    68,
+    AvailableProjectBloc,
+    (get) => new AvailableProjectBloc(get(GetAvailableProjectsUsecase)),
+  ),
+];

@@ -2,7 +2,7 @@ import {
   DescriptionSheetRouteArgs,
   FinancialAnalysisRouteArgs,
   KeyDocumentRouteArgs,
-} from '../../../core/routes/routeArgs';
+} from './routeArgs';
 import { route, type RouteValue } from '../../../core/routes/routerFacade';
 import {
   DescriptionState,

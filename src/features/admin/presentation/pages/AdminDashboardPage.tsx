@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sl } from '@/core/di/registry';
+import type { PageProps } from '@/core/routes/types';
 
 import { PendingPayoutsCubit } from '../bloc/pendingPayoutsCubit';
 
@@ -10,7 +11,7 @@ import { PendingPayoutsCubit } from '../bloc/pendingPayoutsCubit';
  * transfer screen. Opening it (at each start for a signed-in administrator) posts again the
  * payouts still waiting for the server.
  */
-export function AdminDashboardPage({ children }: { children?: React.ReactNode }) {
+export function AdminDashboardPage({ children }: PageProps<'AdminDashboardRoute'>) {
   useEffect(() => {
     void sl(PendingPayoutsCubit).retry();
   }, []);

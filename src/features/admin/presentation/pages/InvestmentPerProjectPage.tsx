@@ -5,8 +5,9 @@ import { Button, Card, Text } from 'react-native-paper';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/react';
 import { sl } from '@/core/di/registry';
 import { useRouter } from '@/core/routes/AppRouter';
-import { TransferOrRefundUssdRouteArgs } from '@/core/routes/routeArgs';
-import { route } from '@/core/routes/routerFacade';
+import type { PageProps } from '@/core/routes/types';
+import { TransferOrRefundUssdRouteArgs } from '../routeArgs';
+import { route } from '@/core/routes/types';
 import { toolkitPrimary } from '@/core/theme/themeApp';
 import { FailurePage } from '@/core/widgets/FailurePage';
 import { LoadingPage } from '@/core/widgets/LoadingPage';
@@ -25,11 +26,7 @@ import { information } from '../widgets/information';
 
 const REFUND_COLOR = '#FF9800';
 
-export interface InvestmentPerProjectPageProps {
-  projectId: string;
-  isRefund: boolean;
-  interestRate: number;
-}
+export type InvestmentPerProjectPageProps = PageProps<'InvestmentPerProjectRoute'>;
 
 function InvestmentCard({
   investment,

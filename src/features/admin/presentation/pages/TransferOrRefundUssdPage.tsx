@@ -5,6 +5,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { sl } from '@/core/di/registry';
 import { useRouter } from '@/core/routes/AppRouter';
+import type { PageProps } from '@/core/routes/types';
 import { inputFieldStyle, toolkitPrimary } from '@/core/theme/themeApp';
 import { formatNumberWithSpaces } from '@/core/util/formatters';
 import { MobileMoney, MobileOperator } from '@/features/payment';
@@ -24,14 +25,7 @@ import {
 } from '../bloc/transferOrRefundUssdState';
 import { AdminAppBar } from '../widgets/AdminAppBar';
 
-export interface TransferOrRefundUssdPageProps {
-  isRefund: boolean;
-  amount: string;
-  name: string;
-  phone: string;
-  operatorId: string;
-  investmentId: string;
-}
+export type TransferOrRefundUssdPageProps = PageProps<'TransferOrRefundUssdRoute'>;
 
 export const SMS_ACCESS_REFUSED_MESSAGE =
   "Sans la lecture des SMS, la confirmation de l'opérateur ne peut pas être lue et l'opération ne serait jamais enregistrée.";

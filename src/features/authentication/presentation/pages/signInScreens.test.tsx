@@ -1,22 +1,13 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
 
-import { init } from '@/test/appHarness';
-import { MultiBlocProvider } from '../../../../core/bloc/react';
-import { registry, sl } from '../../../../core/di/registry';
-import { FetchHttpClient } from '../../../../core/platform/http/fetchHttpClient';
-import { InMemoryBackend } from '../../../../core/platform/preferences/preferenceStore';
-import { LocalRemoteConfig } from '../../../../core/platform/remoteConfig/firebaseRemoteConfig';
-import { AppRouter } from '../../../../core/routes/AppRouter';
-import { registerPage } from '../../../../core/routes/pages';
-import { AppRouterFacade, type NavState } from '../../../../core/routes/routerFacade';
-import { ThemeApp } from '../../../../core/theme/themeApp';
-import { HttpTestServer } from '../../../../test/httpTestServer';
-import { nodeFetch } from '../../../../test/nodeFetch';
-import { RemoteConfigDataSource } from '../../../remote-config/data/remoteConfigDataSource';
+import type { RoutePages } from '@/core/routes/types';
+import { sl } from '@/core/di/registry';
+import { type InMemoryBackend } from '@/core/platform/preferences/preferenceStore';
+import { startApp } from '@/test/appHarness';
+import type { NavState } from '@/core/routes/routerFacade';
 import { FakeGoogleSignIn } from '@/test/fakes';
+import { HttpTestServer } from '@/test/httpTestServer';
 import { AppStarted, AuthenticationBloc, GetLoggedUser } from '../bloc/authenticationBloc';
 import { LoginBloc } from '../bloc/loginBloc';
 import { LoggoutButtonWidget } from '../widgets/LoggoutButtonWidget';
@@ -47,63 +38,40 @@ function AreaPage({ children }: { children?: React.ReactNode }) {
   );
 }
 
-registerPage('AuthenticationRoute', AuthenticationPage);
-registerPage('LoginRoute', LoginPage);
-registerPage('InvestorDashboardRoute', AreaPage);
-registerPage('ProjectOwnerRoute', AreaPage);
-registerPage('AdminDashboardRoute', AreaPage);
+const pages = {
+  AuthenticationRoute: { page: AuthenticationPage },
+  LoginRoute: { page: LoginPage },
+  InvestorDashboardRoute: { page: AreaPage },
+  ProjectOwnerRoute: { page: AreaPage },
+  AdminDashboardRoute: { page: AreaPage },
+} satisfies RoutePages;
 
-/** The names of the routes shown, from the root down. */
-function shownPath(state: NavState | undefined): string[] {
-  const names: string[] = [];
-  let current = state;
-  while (current) {
-    const shown = current.routes[current.index];
-    names.push(shown.name);
-    current = shown.state as NavState | undefined;
-  }
-  return names;
-}
-
-async function startApp(stored: Record<string, string> = {}, landsOn = 'HomeRoute') {
-  registry.reset();
-  backend = new InMemoryBackend({ IS_FIRST_START: 'false', ...stored });
-  await init({
-    preferenceBackend: () => backend,
-    httpClient: () => new FetchHttpClient(nodeFetch),
-    remoteConfig: () => new LocalRemoteConfig({ base_url: `${origin}${P}/` }),
-    googleSignIn: () => new FakeGoogleSignIn(),
+async function startSignIn(stored: Record<string, string> = {}, landsOn = 'HomeRoute') {
+  const app = await startApp({
+    origin,
+    stored,
+    pages,
+    services: { googleSignIn: () => new FakeGoogleSignIn() },
+    holders: [
+      {
+        token: AuthenticationBloc,
+        create: () => {
+          const bloc = sl(AuthenticationBloc);
+          bloc.add(new AppStarted());
+          return bloc;
+        },
+        closeOnUnmount: false,
+      },
+      { token: LoginBloc, create: () => sl(LoginBloc), closeOnUnmount: false },
+    ],
+    startAt: '/authentication',
+    landsOn,
   });
-  await sl(RemoteConfigDataSource).init();
-  const ref = createNavigationContainerRef<object>();
-  const router = new AppRouterFacade(ref as never);
-  render(
-    <PaperProvider theme={ThemeApp.light}>
-      <MultiBlocProvider
-        providers={[
-          {
-            token: AuthenticationBloc,
-            create: () => {
-              const bloc = sl(AuthenticationBloc);
-              bloc.add(new AppStarted());
-              return bloc;
-            },
-            closeOnUnmount: false,
-          },
-          { token: LoginBloc, create: () => sl(LoginBloc), closeOnUnmount: false },
-        ]}
-      >
-        <AppRouter navigationRef={ref} />
-      </MultiBlocProvider>
-    </PaperProvider>,
-  );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  act(() => router.replacePath('/authentication'));
-  await waitFor(() => expect(shownPath(ref.getRootState() as never)).toContain(landsOn));
-  return { ref, router, path: () => shownPath(ref.getRootState() as never) };
+  backend = app.backend;
+  return app;
 }
 
-async function openLogin(app: Awaited<ReturnType<typeof startApp>>) {
+async function openLogin(app: Awaited<ReturnType<typeof startSignIn>>) {
   act(() => app.router.pushPath('login'));
   await screen.findByTestId('login-form');
 }
@@ -126,7 +94,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('sign-in screen', () => {
   it('shows "Required" under an empty field and sends nothing', async () => {
-    const app = await startApp();
+    const app = await startSignIn();
     await openLogin(app);
     fireEvent.changeText(screen.getByTestId('login-password-input'), 'pw');
     fireEvent.press(screen.getByTestId('login-submit-button'));
@@ -137,7 +105,7 @@ describe('sign-in screen', () => {
 
   it('sends the texts exactly as typed; a field of spaces passes', async () => {
     server.json(`${P}/login_user`, 'Mot de passe incorrect');
-    const app = await startApp();
+    const app = await startSignIn();
     await openLogin(app);
     await signIn('  ', ' p w ');
     await waitFor(() => expect(server.requests).toHaveLength(1));
@@ -147,7 +115,7 @@ describe('sign-in screen', () => {
   it('wrong credentials: the form comes back empty with the snack bar', async () => {
     // Long enough to see the loading page on a busy machine; the home below has one too.
     server.on(`${P}/login_user`, { body: JSON.stringify('Mot de passe incorrect'), delayMs: 600 });
-    const app = await startApp();
+    const app = await startSignIn();
     await openLogin(app);
     await signIn('rasoa', 'bad');
     await within(screen.getByTestId('login-page')).findByText('Chargement en cours');
@@ -160,7 +128,7 @@ describe('sign-in screen', () => {
 
   it('a disabled account: the snack bar reads the disabled text and the screen stays', async () => {
     server.json(`${P}/login_user`, record('3', 'Désactivé'));
-    const app = await startApp();
+    const app = await startSignIn();
     await openLogin(app);
     await signIn('rasoa', 'pw');
     expect(await screen.findByText('Ce compte est maintenant  désactivé')).toBeTruthy();
@@ -170,7 +138,7 @@ describe('sign-in screen', () => {
 
   it('the eye icon shows the password, and it starts hidden again when the form returns', async () => {
     server.json(`${P}/login_user`, 'Mot de passe incorrect');
-    const app = await startApp();
+    const app = await startSignIn();
     await openLogin(app);
     expect(screen.getByTestId('login-password-input').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('login-password-visibility'));
@@ -186,7 +154,7 @@ describe('sign-in screen', () => {
     ['an administrator', '1', 'AdminDashboardRoute'],
   ])('%s lands on the area of the user type', async (_, type, area) => {
     server.json(`${P}/login_user`, record(type));
-    const app = await startApp();
+    const app = await startSignIn();
     await openLogin(app);
     await signIn('rasoa', 'pw');
     await waitFor(() => expect(app.path().slice(0, 2)).toEqual(['AuthenticationRoute', area]));
@@ -200,14 +168,14 @@ describe('sign-in screen', () => {
 describe('authentication screen', () => {
   it('restores a stored session at start into its area, after the first-start redirect', async () => {
     const user = JSON.stringify(JSON.stringify({ ...record('2'), id_users: '12' }));
-    const app = await startApp({ USER: user, USERNAME: '"rasoa"' }, 'ProjectOwnerRoute');
+    const app = await startSignIn({ USER: user, USERNAME: '"rasoa"' }, 'ProjectOwnerRoute');
     // and it stays there once the first-start guard's redirect has run
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(app.path()[1]).toBe('ProjectOwnerRoute');
   });
 
   it('does not navigate at start without a session, and keeps the visitor home on a re-check', async () => {
-    const app = await startApp();
+    const app = await startSignIn();
     const homeKey = () =>
       ((app.ref.getRootState() as unknown as NavState).routes.at(-1)!.state as NavState).routes[0]
         .key;
@@ -223,7 +191,7 @@ describe('authentication screen', () => {
 
   async function signedInInvestor() {
     server.json(`${P}/login_user`, record('3'));
-    const app = await startApp();
+    const app = await startSignIn();
     await openLogin(app);
     await signIn('rasoa', 'pw');
     await screen.findByTestId('logout-button');
@@ -253,7 +221,7 @@ describe('authentication screen', () => {
 
   it('a logout the store refuses keeps the area and says so', async () => {
     server.json(`${P}/login_user`, record('1'));
-    const app = await startApp();
+    const app = await startSignIn();
     await openLogin(app);
     await signIn('rasoa', 'pw');
     await screen.findByTestId('logout-button');

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { HttpTestServer } from '../../../../test/httpTestServer';
-import { API, CATALOGUE, SESSION, serveCatalogue, startCatalogue } from '@/test/catalogueApp';
+import { startCatalogue } from '@/test/appHarness';
+import { API, CATALOGUE, SESSION, serveCatalogue } from '@/test/catalogueServer';
 
 const server = new HttpTestServer();
 let origin = '';

@@ -6,7 +6,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { useBloc } from '../../../../core/bloc/react';
 import { useRouter } from '../../../../core/routes/AppRouter';
-import { ListProjectRouteArgs } from '../../../../core/routes/routeArgs';
+import { ListProjectRouteArgs } from '../routeArgs';
 import { route } from '../../../../core/routes/routerFacade';
 import { toolkitPrimary } from '../../../../core/theme/themeApp';
 import { SkeletonCircle } from '../../../../core/widgets/skeleton';

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
+import type { PageProps } from '@/core/routes/types';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { useRouter } from '../../../../core/routes/AppRouter';
 import { OnboardingBloc, PageChanged, Started } from '../bloc/onboardingBloc';
@@ -28,7 +29,8 @@ export class PageController {
   }
 }
 
-export interface OnboardingPageProps {
+/** The route's props, and the pager the tests drive. */
+export interface OnboardingPageProps extends PageProps<'OnboardingRoute'> {
   pageController?: PageController;
   onboardingPages?: readonly OnboardingEntry[];
 }

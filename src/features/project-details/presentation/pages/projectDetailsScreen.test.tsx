@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import type { RoutePages } from '@/core/routes/types';
 import { Text } from 'react-native';
 
-import { registerPage } from '../../../../core/routes/pages';
 import { HttpTestServer } from '../../../../test/httpTestServer';
-import { API, projectJson, SESSION, serveCatalogue, startCatalogue } from '@/test/catalogueApp';
+import { cataloguePages, startCatalogue } from '@/test/appHarness';
+import { API, projectJson, SESSION, serveCatalogue } from '@/test/catalogueServer';
 import { NestedPage } from '../widgets/detailsCard';
 import { ClosedInformationWidget } from '../widgets/ClosedInformationWidget';
 import { KeyDocumentWidget } from '../widgets/KeyDocumentWidget';
@@ -19,11 +20,14 @@ function HtmlStandIn({ description }: { description: string }) {
   );
 }
 
-registerPage('ProjectDetailsRoute', ProjectDetailsPage);
-registerPage('DescriptionSheetRoute', HtmlStandIn);
-registerPage('FinancialAnalysisRoute', HtmlStandIn);
-registerPage('KeyDocumentRoute', KeyDocumentWidget);
-registerPage('ClosedInformationRoute', ClosedInformationWidget);
+const pages = {
+  ...cataloguePages,
+  ProjectDetailsRoute: { page: ProjectDetailsPage },
+  DescriptionSheetRoute: { page: HtmlStandIn },
+  FinancialAnalysisRoute: { page: HtmlStandIn },
+  KeyDocumentRoute: { page: KeyDocumentWidget },
+  ClosedInformationRoute: { page: ClosedInformationWidget },
+} satisfies RoutePages;
 
 const server = new HttpTestServer();
 let origin = '';
@@ -37,7 +41,7 @@ const PROJECT = projectJson('7', 'Miellerie', '1', {
 });
 
 async function openDetails(stored: Record<string, string> = {}) {
-  const app = await startCatalogue(origin, stored);
+  const app = await startCatalogue(origin, stored, pages);
   fireEvent.press(await screen.findByText('Tous les projets'));
   // The catalogue loads at the home's start and again for "Tous les projets": take the last list.
   await waitFor(() =>

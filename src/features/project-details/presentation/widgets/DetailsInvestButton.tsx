@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc/react';
 import { sl } from '../../../../core/di/registry';
 import { useRouter } from '../../../../core/routes/AppRouter';
-import { PaymentUssdRouteArgs } from '../../../../core/routes/routeArgs';
+import { PaymentUssdRouteArgs } from '@/features/payment/presentation/routeArgs';
 import { route } from '../../../../core/routes/routerFacade';
 import type { ProjectModel } from '@/domain/project';
 import { ButtonInvestirCubit } from '../../../remote-config/presentation/cubit/buttonInvestirCubit';

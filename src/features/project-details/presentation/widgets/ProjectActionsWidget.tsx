@@ -4,11 +4,8 @@ import { Button } from 'react-native-paper';
 
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { useRouter } from '../../../../core/routes/AppRouter';
-import {
-  PaymentUssdRouteArgs,
-  ProjectDetailsRouteArgs,
-  DescriptionSheetRouteArgs,
-} from '../../../../core/routes/routeArgs';
+import { PaymentUssdRouteArgs } from '@/features/payment/presentation/routeArgs';
+import { DescriptionSheetRouteArgs, ProjectDetailsRouteArgs } from '../routeArgs';
 import { route } from '../../../../core/routes/routerFacade';
 import type { ProjectModel } from '@/domain/project';
 import { ButtonInvestirCubit } from '../../../remote-config/presentation/cubit/buttonInvestirCubit';

@@ -1,12 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Appbar } from 'react-native-paper';
 
-import { tabOptions } from '../core/routes/AppRouter';
-import type { RouteName } from '../core/routes/routeTable';
-import { appBarStyle } from '../core/theme/themeApp';
-import { LoggoutButtonWidget } from '../features/authentication/presentation/widgets/LoggoutButtonWidget';
+import { appBarStyle } from '@/core/theme/themeApp';
+import { LoggoutButtonWidget } from '@/features/authentication/presentation/widgets/LoggoutButtonWidget';
 
 /**
  * Interim host of a signed-in area until its own screens exist: the area's title, the logout
@@ -31,24 +28,6 @@ function areaPage(title: string, testID: string) {
 export const InvestorAreaPage = areaPage('Espace investisseur', 'investor-area');
 export const ProjectOwnerAreaPage = areaPage('Espace porteur de projet', 'project-owner-area');
 export const AdminAreaPage = areaPage('Administration', 'admin-area');
-
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-function tab(name: RouteName, label: string, icon: IconName) {
-  tabOptions.set(name, {
-    title: label,
-    tabBarIcon: ({ color, size }: { color: string; size: number }) => (
-      <MaterialCommunityIcons name={icon} color={color} size={size} />
-    ),
-  });
-}
-
-// Labels and icons of the areas' tabs until their own screens supply them.
-tab('InvestorHomeRoute', 'Accueil', 'home-outline');
-tab('InvestmentsRoute', 'Investissements', 'chart-line');
-tab('InvestorProfileRoute', 'Profil', 'account-circle-outline');
-tab('ProjectOverviewRoute', 'Financement', 'chart-donut');
-tab('InvestorListRoute', 'Investisseurs', 'account-group-outline');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

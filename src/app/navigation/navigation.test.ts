@@ -1,27 +1,30 @@
-import { linkingScreens } from './AppRouter';
-import { FirstStartGuard } from './firstStartGuard';
-import {
-  DescriptionSheetRouteArgs,
-  FinancialAnalysisRouteArgs,
-  ListProjectRouteArgs,
-  ProjectDetailsRouteArgs,
-} from './routeArgs';
+import { linkingScreens } from '@/core/routes/AppRouter';
+import { FirstStartGuard } from '@/core/routes/firstStartGuard';
 import {
   AppRouterFacade,
   type NavAction,
   type NavigationHandle,
   type NavState,
-  resolvePath,
-} from './routerFacade';
+} from '@/core/routes/routerFacade';
 import {
-  findRoute,
+  findRoute as findIn,
   initialChild,
   MissingRouteArgsError,
   resolveArgs,
-  routeTable,
-} from './routeTable';
-import { InMemoryBackend, PreferenceStore } from '../platform/preferences/preferenceStore';
+  resolvePath,
+} from '@/core/routes/tree';
+import type { RouteName } from '@/core/routes/types';
+import { InMemoryBackend, PreferenceStore } from '@/core/platform/preferences/preferenceStore';
+import type { ProjectModel } from '@/domain/project';
+import { ListProjectRouteArgs } from '@/features/home/presentation/routeArgs';
+import {
+  DescriptionSheetRouteArgs,
+  FinancialAnalysisRouteArgs,
+  ProjectDetailsRouteArgs,
+} from '@/features/project-details/presentation/routeArgs';
+import { routeTree as routeTable } from './routeTree';
 
+const findRoute = (name: RouteName) => findIn(name, routeTable);
 const names = (defs = routeTable) => defs.map((d) => d.name);
 
 describe('route table', () => {
@@ -67,7 +70,7 @@ describe('route table', () => {
   });
 
   it('gives real URLs for the paths, the admin one spelled "avalaible_project"', () => {
-    const screens = linkingScreens() as Record<string, any>;
+    const screens = linkingScreens(routeTable) as Record<string, any>;
     expect(screens.SplashRoute).toBe('splash');
     expect(screens.AuthenticationRoute.path).toBe('authentication');
     expect(screens.AuthenticationRoute.screens.HomeRoute.screens.ListProjectRoute).toBe(
@@ -89,7 +92,7 @@ describe('route table', () => {
     expect(() => resolveArgs(findRoute('ProjectDetailsRoute')!, undefined)).toThrow(
       MissingRouteArgsError,
     );
-    const given = new ProjectDetailsRouteArgs({ id: '1' }, true);
+    const given = new ProjectDetailsRouteArgs({ id: '1' } as unknown as ProjectModel, true);
     expect(resolveArgs(findRoute('ProjectDetailsRoute')!, given)).toBe(given);
     expect(() => resolveArgs(list, given)).toThrow(TypeError);
   });
@@ -122,7 +125,7 @@ function fakeNavigation(root: NavState) {
     getRootState: () => root,
     dispatch: (action) => actions.push(action),
   };
-  return { actions, router: new AppRouterFacade(handle) };
+  return { actions, router: new AppRouterFacade(handle, routeTable) };
 }
 
 const stack = (
@@ -313,7 +316,7 @@ describe('router facade: close and push a path', () => {
         }
       },
     };
-    return { actions, router: new AppRouterFacade(handle) };
+    return { actions, router: new AppRouterFacade(handle, routeTable) };
   }
   const withHome = (catalogue: NavState['routes'], top: NavState['routes'] = []) =>
     stack(
@@ -415,7 +418,7 @@ describe('deferred navigation', () => {
       getRootState: () => root,
       dispatch: (a) => actions.push(a),
     };
-    const router = new AppRouterFacade(handle);
+    const router = new AppRouterFacade(handle, routeTable);
 
     // Onboarding's guard asks for "home" before its stack is in the state...
     router.bind('onb', 'OnboardingRoute').replacePath('home');
@@ -460,7 +463,9 @@ describe('popAndPush', () => {
         if (a.type === 'POP') root = appState([{ key: 'home', name: 'HomeRoute' }]);
       },
     };
-    new AppRouterFacade(handle).bind('login', 'LoginRoute').popAndPush({ name: 'RegisterRoute' });
+    new AppRouterFacade(handle, routeTable)
+      .bind('login', 'LoginRoute')
+      .popAndPush({ name: 'RegisterRoute' });
     expect(actions).toEqual([
       { type: 'POP', payload: { count: 1 }, target: 'auth-stack' },
       { type: 'PUSH', payload: { name: 'RegisterRoute', params: {} }, target: 'auth-stack' },

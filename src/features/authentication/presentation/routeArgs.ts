@@ -1,0 +1,64 @@
+import { RouteArgs } from '@/core/routes/types';
+
+import type { UserRecovery } from '../domain/entities/user';
+import type { UserRegisterDto } from '../domain/entities/userRegisterDto';
+
+export class PasswordRecoveryRouteArgs extends RouteArgs {
+  get props() {
+    return [];
+  }
+  toParams() {
+    return {};
+  }
+}
+
+export class PasswordRecoveryConfirmationRouteArgs extends RouteArgs {
+  constructor(readonly userRecovery: UserRecovery) {
+    super();
+  }
+  get props() {
+    return [this.userRecovery];
+  }
+  toParams() {
+    return { userRecovery: this.userRecovery };
+  }
+}
+
+export class ChangePasswordRouteArgs extends RouteArgs {
+  constructor(readonly idUser: string) {
+    super();
+  }
+  get props() {
+    return [this.idUser];
+  }
+  toParams() {
+    return { idUser: this.idUser };
+  }
+}
+
+export class ConfirmationRouteArgs extends RouteArgs {
+  constructor(
+    readonly userRegisterDto: UserRegisterDto,
+    readonly isGoogleSignUp: boolean = false,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.userRegisterDto, this.isGoogleSignUp];
+  }
+  toParams() {
+    return { userRegisterDto: this.userRegisterDto, isGoogleSignUp: this.isGoogleSignUp };
+  }
+}
+
+export class AdditionalInformationRouteArgs extends RouteArgs {
+  constructor(readonly userRegisterDto: UserRegisterDto) {
+    super();
+  }
+  get props() {
+    return [this.userRegisterDto];
+  }
+  toParams() {
+    return { userRegisterDto: this.userRegisterDto };
+  }
+}

@@ -1,0 +1,10 @@
+import { RouteArgs } from '@/core/routes/types';
+
+export class OnboardingRouteArgs extends RouteArgs {
+  get props() {
+    return [];
+  }
+  toParams() {
+    return {};
+  }
+}
