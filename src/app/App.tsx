@@ -6,6 +6,8 @@ import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { sl } from '@/core/di/registry';
+import { GoogleAccountChooser } from '@/core/platform/googleSignIn/accountChooser';
 import { GoogleAccountChooserDialog } from '../core/platform/googleSignIn/GoogleAccountChooserDialog';
 import { AppRouter } from '../core/routes/AppRouter';
 import { navigationTheme, ThemeApp } from '../core/theme/themeApp';
@@ -34,7 +36,7 @@ export function App() {
           pages={appPages}
           theme={navigationTheme}
         />
-        <GoogleAccountChooserDialog />
+        <GoogleAccountChooserDialog chooser={sl(GoogleAccountChooser)} />
       </PaperProvider>
     </SafeAreaProvider>
   );

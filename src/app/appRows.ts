@@ -1,25 +1,47 @@
+import { BuildSettings } from '@/core/config/buildSettings';
 import { lazySingleton, preResolved, type RegistryRow } from '@/core/di/rows';
 import { ApiClient } from '@/core/network/apiClient';
+import { GoogleAccountChooser } from '@/core/platform/googleSignIn/accountChooser';
 import { GoogleSignInClient } from '@/core/platform/googleSignIn/googleSignIn';
 import { HttpClient } from '@/core/platform/http/httpClient';
 import { LinkOpener } from '@/core/platform/links/linkOpener';
 import { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 import { FirebaseRemoteConfig } from '@/core/platform/remoteConfig/firebaseRemoteConfig';
 import { FirstStartGuard } from '@/core/routes/firstStartGuard';
+import { EmailOtpService, OneTimeCodeService } from '@/core/services/otp/emailOtpService';
+import { VersionCheckerService } from '@/core/services/versionCheckerService';
 import { Clock } from '@/core/util/clock';
 import { RemoteConfigRepository } from '@/features/remote-config/domain/remoteConfigRepository';
 import type { PlatformServices } from './platformServices';
 
-/** The rows of the outside services and of the app's shared core services. */
+/**
+ * The rows of the outside services and of the app's shared core services. Services the table
+ * does not number take a fraction that places them after the services they use.
+ */
 export const appRows = (platform: PlatformServices): RegistryRow[] => [
+  // Outside the table: the settings baked into the build, read once.
+  lazySingleton(0.5, BuildSettings, () => platform.buildSettings()),
   preResolved(1, PreferenceStore, () => PreferenceStore.load(platform.preferenceBackend())),
-  lazySingleton(4, GoogleSignInClient, () => platform.googleSignIn()),
+  // Outside the table: the web build's Google account choice, shown by the root's dialog.
+  lazySingleton(3.5, GoogleAccountChooser, () => new GoogleAccountChooser()),
+  lazySingleton(4, GoogleSignInClient, (get) =>
+    platform.googleSignIn(get(GoogleAccountChooser), get(BuildSettings).makerWebHost),
+  ),
   lazySingleton(5, HttpClient, () => platform.httpClient()),
   lazySingleton(6, FirebaseRemoteConfig, () => platform.remoteConfig()),
   // Outside the table: the platform's link handling (download page, web links).
   lazySingleton(6.1, LinkOpener, () => platform.linkOpener()),
   // Outside the table: the local time the market hours are checked against.
   lazySingleton(6.2, Clock, () => platform.clock()),
+  // Outside the table: the one-time-code e-mails, configured by start-up step 7.
+  lazySingleton(6.3, EmailOtpService, () => new EmailOtpService()),
+  lazySingleton(6.4, OneTimeCodeService, (get) => get(EmailOtpService)),
+  // Outside the table: the check of the published version code.
+  lazySingleton(
+    6.5,
+    VersionCheckerService,
+    (get) => new VersionCheckerService(get(HttpClient), get(BuildSettings)),
+  ),
   lazySingleton(11, FirstStartGuard, (get) => new FirstStartGuard(get(PreferenceStore))),
   lazySingleton(
     16,

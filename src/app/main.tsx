@@ -6,6 +6,7 @@ import type { ServiceRegistry } from '../core/di/registry';
 import { EnvFile } from '../core/platform/env/envFile';
 import { GoogleSignInClient } from '../core/platform/googleSignIn/googleSignIn';
 import { configureEmailOtp } from '../core/services/otp/configureEmailOtp';
+import { EmailOtpService } from '@/core/services/otp/emailOtpService';
 import { initializeFirebase } from '../core/platform/remoteConfig/adapter';
 import { RemoteConfigDataSource } from '../features/remote-config/data/remoteConfigDataSource';
 import { App } from './App';
@@ -29,7 +30,12 @@ export async function main(options: StartupOptions = {}): Promise<void> {
   // 3.
   await (options.initializeFirebase ?? initializeFirebase)(settings.firebase);
   // 4.
-  const sl = await init(options.services, options.registry);
+  const platform = {
+    ...defaultPlatformServices(),
+    ...options.services,
+    buildSettings: () => settings,
+  };
+  const sl = await init(platform, options.registry);
   // 5. Never fails.
   await sl.get(RemoteConfigDataSource).init();
   // 6. The client id must be present although only the server client id is used.
@@ -38,7 +44,8 @@ export async function main(options: StartupOptions = {}): Promise<void> {
   // 7. Only stores the settings; a wrong host or password shows at the first send.
   configureEmailOtp(
     env,
-    options.services?.mailTransport ?? defaultPlatformServices().mailTransport,
+    (smtp) => platform.mailTransport(smtp, settings.makerWebHost),
+    sl.get(EmailOtpService),
   );
 }
 

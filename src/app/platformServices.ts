@@ -1,44 +1,45 @@
-import { createGoogleSignIn } from '../core/platform/googleSignIn/adapter';
-import { type GoogleSignInClient } from '../core/platform/googleSignIn/googleSignIn';
-import { FetchHttpClient } from '../core/platform/http/fetchHttpClient';
-import { type HttpClient } from '../core/platform/http/httpClient';
-import { LinkingLinkOpener } from '../core/platform/links/linkingLinkOpener';
-import { type LinkOpener } from '../core/platform/links/linkOpener';
-import { AsyncStorageBackend } from '../core/platform/preferences/asyncStorageBackend';
-import { type KeyValueBackend } from '../core/platform/preferences/preferenceStore';
-import { createRemoteConfig } from '../core/platform/remoteConfig/adapter';
-import { type FirebaseRemoteConfig } from '../core/platform/remoteConfig/firebaseRemoteConfig';
-import { type Clock, SystemClock } from '../core/util/clock';
-import { createMailTransport } from '../core/platform/smtp/adapter';
-import { createTelephonyAdapters } from '../core/platform/telephony/adapter';
-import type { TelephonyAdapters } from '../core/platform/telephony/types';
-import type { MailTransport, SmtpSettings } from '../core/platform/smtp/mailTransport';
+import { type BuildSettings, buildSettings } from '@/core/config/buildSettings';
+import type { GoogleAccountChooser } from '@/core/platform/googleSignIn/accountChooser';
+import { createGoogleSignIn } from '@/core/platform/googleSignIn/adapter';
+import type { GoogleSignInClient } from '@/core/platform/googleSignIn/googleSignIn';
+import { FetchHttpClient } from '@/core/platform/http/fetchHttpClient';
+import type { HttpClient } from '@/core/platform/http/httpClient';
+import { LinkingLinkOpener } from '@/core/platform/links/linkingLinkOpener';
+import type { LinkOpener } from '@/core/platform/links/linkOpener';
+import { AsyncStorageBackend } from '@/core/platform/preferences/asyncStorageBackend';
+import type { KeyValueBackend } from '@/core/platform/preferences/preferenceStore';
+import { createRemoteConfig } from '@/core/platform/remoteConfig/adapter';
+import type { FirebaseRemoteConfig } from '@/core/platform/remoteConfig/firebaseRemoteConfig';
+import { createMailTransport } from '@/core/platform/smtp/adapter';
+import type { MailTransport, SmtpSettings } from '@/core/platform/smtp/mailTransport';
+import { type Clock, SystemClock } from '@/core/util/clock';
 
 /**
  * The outside services `init()` registers. Start-up uses the platform adapters; tests pass
  * small fakes for the ones they exercise.
  */
 export interface PlatformServices {
+  /** The settings baked into the build (read once by start-up). */
+  buildSettings: () => BuildSettings;
   preferenceBackend: () => KeyValueBackend;
   httpClient: () => HttpClient;
   remoteConfig: () => FirebaseRemoteConfig;
   linkOpener: () => LinkOpener;
-  googleSignIn: () => GoogleSignInClient;
+  /** The web build's account choice goes through `chooser`, on the sandbox of `makerWebHost`. */
+  googleSignIn: (chooser: GoogleAccountChooser, makerWebHost: string) => GoogleSignInClient;
   /** Delivery of the one-time-code e-mails (start-up step 7). */
-  mailTransport: (smtp: SmtpSettings) => MailTransport;
+  mailTransport: (smtp: SmtpSettings, makerWebHost: string) => MailTransport;
   /** The local time the market hours are checked against. */
   clock: () => Clock;
-  /** USSD dialling, incoming SMS and their permissions (the phone, or the sandbox on web). */
-  telephony: () => TelephonyAdapters;
 }
 
 export const defaultPlatformServices = (): PlatformServices => ({
+  buildSettings: () => buildSettings(),
   preferenceBackend: () => new AsyncStorageBackend(),
   httpClient: () => new FetchHttpClient(),
   remoteConfig: () => createRemoteConfig(),
   linkOpener: () => new LinkingLinkOpener(),
-  googleSignIn: () => createGoogleSignIn(),
-  mailTransport: (smtp) => createMailTransport(smtp),
+  googleSignIn: (chooser, makerWebHost) => createGoogleSignIn(chooser, makerWebHost),
+  mailTransport: (smtp, makerWebHost) => createMailTransport(smtp, makerWebHost),
   clock: () => new SystemClock(),
-  telephony: () => createTelephonyAdapters(),
 });

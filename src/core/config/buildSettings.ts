@@ -8,14 +8,15 @@ export interface ReceiptSenders {
   airtelMoney: string[];
 }
 
-export interface BuildSettings {
+/** The settings baked into the build; a registry row, so that screens and services share one. */
+export abstract class BuildSettings {
   /** Scheme and host of the maker's web host, without a final "/". */
-  makerWebHost: string;
-  versionCode: number;
-  receiptSenders: ReceiptSenders;
-  firebase: FirebaseOptions;
+  abstract readonly makerWebHost: string;
+  abstract readonly versionCode: number;
+  abstract readonly receiptSenders: ReceiptSenders;
+  abstract readonly firebase: FirebaseOptions;
   /** Raw text of the ".env" file bundled with the build, or null when the build has none. */
-  envFile: string | null;
+  abstract readonly envFile: string | null;
 }
 
 export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
@@ -25,8 +26,6 @@ export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
   firebase: { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' },
   envFile: null,
 };
-
-let cached: BuildSettings | null = null;
 
 /**
  * A build without a configured host talks to whoever serves it: on web, the page's own origin
@@ -42,12 +41,15 @@ function pageOrigin(): string | null {
   return location?.origin && /^https?:$/.test(location.protocol ?? '') ? location.origin : null;
 }
 
-/** The settings `app.config.ts` baked into this build. */
+/**
+ * The settings `app.config.ts` baked into this build, as start-up reads them once; everything
+ * else gets them from the registry (`BuildSettings`).
+ */
 export function buildSettings(): BuildSettings {
-  if (!cached) {
-    const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
-    cached = { ...DEFAULT_BUILD_SETTINGS, ...extra };
-    cached.makerWebHost = resolveMakerWebHost(extra.makerWebHost, pageOrigin());
-  }
-  return cached;
+  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
+  return {
+    ...DEFAULT_BUILD_SETTINGS,
+    ...extra,
+    makerWebHost: resolveMakerWebHost(extra.makerWebHost, pageOrigin()),
+  };
 }

@@ -1,6 +1,4 @@
-import { buildSettings } from '../config/buildSettings';
-import { registry } from '../di/registry';
-import { HttpClient } from '../platform/http/httpClient';
+import type { HttpClient } from '../platform/http/httpClient';
 
 export const LATEST_VERSION_PATH = '/zididar/versionApi/latest_version';
 
@@ -37,14 +35,9 @@ interface VersionCheckSettings {
 export class VersionCheckerService {
   constructor(
     private readonly httpClient: HttpClient,
-    private readonly settings: VersionCheckSettings = buildSettings(),
+    private readonly settings: VersionCheckSettings,
     private readonly log: (line: string) => void = (line) => console.log(line),
   ) {}
-
-  /** The check with the registry's HTTP client, as screens start it. */
-  static checkForUpdate(context: UpdateSheetPresenter): Promise<void> {
-    return new VersionCheckerService(registry.get(HttpClient)).checkForUpdate(context);
-  }
 
   /** Shows the sheet when a newer version is published; returns without waiting for the user. */
   async checkForUpdate(context: UpdateSheetPresenter): Promise<void> {

@@ -2,10 +2,9 @@ import React, { useMemo, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal, Text } from 'react-native-paper';
 
-import { buildSettings } from '../config/buildSettings';
-import { registry } from '../di/registry';
+import { BuildSettings } from '../config/buildSettings';
+import { sl } from '../di/registry';
 import { ThemeApp } from '../theme/themeApp';
-import { LinkingLinkOpener } from '../platform/links/linkingLinkOpener';
 import { LinkOpener } from '../platform/links/linkOpener';
 import type { UpdateSheetPresenter } from '../services/versionCheckerService';
 
@@ -16,14 +15,10 @@ export const UPDATE_LATER_LABEL = 'Plus tard';
 export const UPDATE_NOW_LABEL = 'Mettre à jour';
 export const DOWNLOAD_PAGE_PATH = '/videzivada/';
 
-export const downloadPageUrl = (makerWebHost: string = buildSettings().makerWebHost): string =>
+export const downloadPageUrl = (makerWebHost: string): string =>
   `${makerWebHost}${DOWNLOAD_PAGE_PATH}`;
 
 const updateLogo: ImageSourcePropType = require('../../../assets/DOZI-ROZAVIR-AVIZ-OROZ-AZUZUV-AZARA.jpg');
-
-function defaultLinkOpener(): LinkOpener {
-  return registry.isRegistered(LinkOpener) ? registry.get(LinkOpener) : new LinkingLinkOpener();
-}
 
 export interface UpdateSheetContext {
   /** Closes the sheet. */
@@ -32,6 +27,7 @@ export interface UpdateSheetContext {
 
 export interface UpdateAvailableWidgetProps {
   onClose: () => void;
+  /** Both from the registry unless given. */
   linkOpener?: LinkOpener;
   makerWebHost?: string;
 }
@@ -43,9 +39,10 @@ export function UpdateAvailableWidget({
   makerWebHost,
 }: UpdateAvailableWidgetProps) {
   const openDownloadPage = () => {
-    const links = linkOpener ?? defaultLinkOpener();
+    const links = linkOpener ?? sl(LinkOpener);
+    const host = makerWebHost ?? sl(BuildSettings).makerWebHost;
     // The sheet stays open; a page that cannot be opened is not reported.
-    links.openUrl(downloadPageUrl(makerWebHost)).catch(() => undefined);
+    links.openUrl(downloadPageUrl(host)).catch(() => undefined);
   };
   return (
     <View style={styles.column} testID="update-available-sheet">

@@ -1,3 +1,4 @@
+import { OneTimeCodeService } from '@/core/services/otp/emailOtpService';
 import { factory, lazySingleton, type RegistryRow } from '@/core/di/rows';
 import { ApiClient } from '@/core/network/apiClient';
 import { GoogleSignInClient } from '@/core/platform/googleSignIn/googleSignIn';
@@ -83,7 +84,12 @@ export const authenticationRows: RegistryRow[] = [
   lazySingleton(
     54,
     RecoveryPasswordBloc,
-    (get) => new RecoveryPasswordBloc(get(CheckEmailUsecase), get(ResetPasswordUsecase)),
+    (get) =>
+      new RecoveryPasswordBloc(
+        get(CheckEmailUsecase),
+        get(ResetPasswordUsecase),
+        get(OneTimeCodeService),
+      ),
   ),
   lazySingleton(
     67,

@@ -1,7 +1,9 @@
 import { factory, lazySingleton, type RegistryRow } from '@/core/di/rows';
 import { ApiClient } from '@/core/network/apiClient';
 import { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
+import { BuildSettings } from '@/core/config/buildSettings';
 import { Clock } from '@/core/util/clock';
+import { AppConfigDefaults } from './data/appConfigDefaults';
 import { FirebaseRemoteConfig } from '@/core/platform/remoteConfig/firebaseRemoteConfig';
 import {
   ServerConfigLocalDataSource,
@@ -30,7 +32,11 @@ export const remoteConfigRows: RegistryRow[] = [
   lazySingleton(
     14,
     RemoteConfigDataSource,
-    (get) => new RemoteConfigDataSourceImpl(get(FirebaseRemoteConfig)),
+    (get) =>
+      new RemoteConfigDataSourceImpl(
+        get(FirebaseRemoteConfig),
+        new AppConfigDefaults(get(BuildSettings).makerWebHost),
+      ),
   ),
   lazySingleton(
     15,

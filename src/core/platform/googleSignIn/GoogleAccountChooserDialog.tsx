@@ -2,7 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { ScrollView } from 'react-native';
 import { Avatar, Button, Dialog, List, Portal } from 'react-native-paper';
 
-import { type GoogleAccountChooser, googleAccountChooser } from './accountChooser';
+import type { GoogleAccountChooser } from './accountChooser';
 import type { GoogleAccount } from './googleSignIn';
 
 function AccountAvatar({ account }: { account: GoogleAccount }) {
@@ -15,11 +15,7 @@ function AccountAvatar({ account }: { account: GoogleAccount }) {
  * The web build's Google account chooser; mount it once inside the root Paper provider.
  * Closing it without a choice fails the sign-in, as the platform's chooser does.
  */
-export function GoogleAccountChooserDialog({
-  chooser = googleAccountChooser,
-}: {
-  chooser?: GoogleAccountChooser;
-}) {
+export function GoogleAccountChooserDialog({ chooser }: { chooser: GoogleAccountChooser }) {
   const request = useSyncExternalStore(
     (onChange) => chooser.subscribe(onChange),
     () => chooser.request,

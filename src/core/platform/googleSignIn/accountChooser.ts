@@ -53,6 +53,3 @@ export class GoogleAccountChooser {
     for (const listener of [...this.listeners]) listener(this.request);
   }
 }
-
-/** The app's one chooser; its dialog is mounted once at the root of the web build. */
-export const googleAccountChooser = new GoogleAccountChooser();

@@ -1,4 +1,5 @@
 import { type GoogleAccount, GoogleSignInCancelled, GoogleSignInClient } from './googleSignIn';
+import type { GoogleSignInAdapter } from './types';
 
 // Loaded on first use: the library looks its native module up as soon as it is imported.
 const library = async () =>
@@ -26,6 +27,9 @@ class NativeGoogleSignIn extends GoogleSignInClient {
   }
 }
 
+/** The device's own account chooser: the web build's chooser and host are not used. */
 export function createGoogleSignIn(): GoogleSignInClient {
   return new NativeGoogleSignIn();
 }
+
+export const googleSignInAdapter = { createGoogleSignIn } satisfies GoogleSignInAdapter;

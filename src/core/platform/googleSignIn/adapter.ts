@@ -1,13 +1,18 @@
-import { buildSettings } from '../../config/buildSettings';
 import { FetchHttpClient } from '../http/fetchHttpClient';
-import { googleAccountChooser } from './accountChooser';
+import type { GoogleAccountChooser } from './accountChooser';
 import type { GoogleSignInClient } from './googleSignIn';
 import { SandboxGoogleSignIn } from './sandboxGoogleSignIn';
+import type { GoogleSignInAdapter } from './types';
 
-export function createGoogleSignIn(): GoogleSignInClient {
+export function createGoogleSignIn(
+  chooser: GoogleAccountChooser,
+  makerWebHost: string,
+): GoogleSignInClient {
   return new SandboxGoogleSignIn(
     new FetchHttpClient(),
-    `${buildSettings().makerWebHost}/__sandbox/google/accounts`,
-    googleAccountChooser,
+    `${makerWebHost}/__sandbox/google/accounts`,
+    chooser,
   );
 }
+
+export const googleSignInAdapter = { createGoogleSignIn } satisfies GoogleSignInAdapter;

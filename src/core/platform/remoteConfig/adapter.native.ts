@@ -1,3 +1,4 @@
+import type { RemoteConfigAdapter } from './types';
 import { hasFirebaseProject, type FirebaseOptions } from './firebaseApp';
 import {
   FirebaseRemoteConfig,
@@ -48,3 +49,8 @@ class NativeRemoteConfig extends FirebaseRemoteConfig {
 export function createRemoteConfig(): FirebaseRemoteConfig {
   return useFirebase ? new NativeRemoteConfig() : new LocalRemoteConfig();
 }
+
+export const remoteConfigAdapter = {
+  initializeFirebase,
+  createRemoteConfig,
+} satisfies RemoteConfigAdapter;

@@ -1,3 +1,4 @@
+import type { RemoteConfigAdapter } from './types';
 import type { FirebaseApp } from 'firebase/app';
 import type { RemoteConfig } from 'firebase/remote-config';
 
@@ -59,3 +60,8 @@ export function createRemoteConfig(): FirebaseRemoteConfig {
     ? new WebRemoteConfig(app, remoteConfigModule)
     : new LocalRemoteConfig();
 }
+
+export const remoteConfigAdapter = {
+  initializeFirebase,
+  createRemoteConfig,
+} satisfies RemoteConfigAdapter;

@@ -1,6 +1,7 @@
 import type { MailTransport, SmtpSettings } from './mailTransport';
 import { SmtpMailTransport } from './smtpMailTransport';
 import { SocketConnector, type SmtpSocket } from './socket';
+import type { MailTransportAdapter } from './types';
 
 // react-native-tcp-socket binds its native module when imported: load it on the first send only.
 class LazyTcpSocketConnector extends SocketConnector {
@@ -20,3 +21,5 @@ class LazyTcpSocketConnector extends SocketConnector {
 export function createMailTransport(smtp: SmtpSettings): MailTransport {
   return new SmtpMailTransport(new LazyTcpSocketConnector(), smtp);
 }
+
+export const mailTransportAdapter = { createMailTransport } satisfies MailTransportAdapter;

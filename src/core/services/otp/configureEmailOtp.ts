@@ -1,6 +1,5 @@
-import { createMailTransport } from '../../platform/smtp/adapter';
 import type { MailTransport, SmtpSettings } from '../../platform/smtp/mailTransport';
-import { emailOtp, type EmailOtpService, type EmailOtpSettings } from './emailOtpService';
+import type { EmailOtpService, EmailOtpSettings } from './emailOtpService';
 
 /** Anything that reads a required setting by key (the ".env" file). */
 interface Settings {
@@ -29,8 +28,8 @@ export function startUpOtpSettings(env: Settings): EmailOtpSettings {
 /** Start-up step: configure the app's one-time-code service. Only stores settings. */
 export function configureEmailOtp(
   env: Settings,
-  transportFor: (smtp: SmtpSettings) => MailTransport = createMailTransport,
-  service: EmailOtpService = emailOtp,
+  transportFor: (smtp: SmtpSettings) => MailTransport,
+  service: EmailOtpService,
 ): void {
   const settings = startUpOtpSettings(env);
   service.configure(settings, transportFor(settings.smtp));

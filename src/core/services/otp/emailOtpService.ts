@@ -87,6 +87,3 @@ export class EmailOtpService extends OneTimeCodeService {
     return text;
   }
 }
-
-/** The app's one service, configured at start-up and used by every later send. */
-export const emailOtp = new EmailOtpService();

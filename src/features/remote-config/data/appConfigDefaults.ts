@@ -1,10 +1,9 @@
-import { buildSettings } from '../../../core/config/buildSettings';
-
 export const BASE_URL_PATH = '/dirididIrevodi/zididar/';
 
 /** Built-in remote-configuration defaults, registered before the first fetch. */
 export class AppConfigDefaults {
-  constructor(private readonly makerWebHost: string = buildSettings().makerWebHost) {}
+  /** `makerWebHost`: the build's host, on which the server's default address lies. */
+  constructor(private readonly makerWebHost: string) {}
 
   get values(): Readonly<Record<string, string | number>> {
     return {

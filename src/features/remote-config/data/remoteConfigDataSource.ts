@@ -1,5 +1,5 @@
 import { type FirebaseRemoteConfig } from '../../../core/platform/remoteConfig/firebaseRemoteConfig';
-import { AppConfigDefaults } from './appConfigDefaults';
+import type { AppConfigDefaults } from './appConfigDefaults';
 
 export abstract class RemoteConfigDataSource {
   /** Settings, defaults, fetch and activate; never fails. */
@@ -10,7 +10,7 @@ export abstract class RemoteConfigDataSource {
 export class RemoteConfigDataSourceImpl extends RemoteConfigDataSource {
   constructor(
     private readonly remoteConfig: FirebaseRemoteConfig,
-    private readonly defaults: AppConfigDefaults = new AppConfigDefaults(),
+    private readonly defaults: AppConfigDefaults,
   ) {
     super();
   }

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import { Equatable } from '../../../../core/bloc/equatable';
-import { emailOtp, type OneTimeCodeService } from '../../../../core/services/otp/emailOtpService';
+import type { OneTimeCodeService } from '../../../../core/services/otp/emailOtpService';
 import type { UserRecovery } from '../../domain/entities/user';
 import { type CheckEmailUsecase } from '../../domain/usecases/checkEmailUsecase';
 import {
@@ -88,7 +88,7 @@ export class RecoveryPasswordBloc extends Bloc<RecoveryPasswordEvent, RecoveryPa
   constructor(
     private readonly checkEmail: CheckEmailUsecase,
     private readonly resetPassword: ResetPasswordUsecase,
-    private readonly oneTimeCode: OneTimeCodeService = emailOtp,
+    private readonly oneTimeCode: OneTimeCodeService,
   ) {
     super(new RecoveryPasswordInitial());
     this.on(CheckEmailEvent, async (event, emit) => {

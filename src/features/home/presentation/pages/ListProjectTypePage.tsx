@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import { sl } from '@/core/di/registry';
 import { VersionCheckerService } from '../../../../core/services/versionCheckerService';
 import { useUpdateSheet } from '../../../../core/widgets/updateAvailableWidget';
 import {
@@ -40,7 +41,7 @@ export function ListProjectTypePage() {
   useEffect(() => {
     // After the first frame: the update check, then the session re-check.
     const frame = requestAnimationFrame(() => {
-      void VersionCheckerService.checkForUpdate(presenter);
+      void sl(VersionCheckerService).checkForUpdate(presenter);
       authentication.add(new GetLoggedUser());
     });
     return () => cancelAnimationFrame(frame);

@@ -1,9 +1,8 @@
 import React, { useCallback } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, useWindowDimensions } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc/react';
-import { sl } from '../../../../core/di/registry';
-import { ButtonInvestirCubit } from '../../../remote-config/presentation/cubit/buttonInvestirCubit';
+import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import { MarketWindow } from '@/features/payment/presentation/invest/MarketWindow';
 import { RemoteConfigCubit } from '../../../remote-config/presentation/cubit/remoteConfigCubit';
 import { RemoteConfigLoaded } from '../../../remote-config/presentation/cubit/remoteConfigState';
 import type { ProjectModel } from '@/domain/project';
@@ -54,18 +53,10 @@ function CardList({
 
 /** The invest buttons of the whole list share one market check, made once with the loaded hours. */
 function InvestableList(props: { projects: readonly ProjectModel[] } & RefreshProps) {
-  const config = useBloc(RemoteConfigCubit);
   return (
-    <BlocProvider
-      token={ButtonInvestirCubit}
-      create={() => {
-        const cubit = sl(ButtonInvestirCubit);
-        cubit.checkTime(config.state.openingHour, config.state.closingHour);
-        return cubit;
-      }}
-    >
+    <MarketWindow>
       <CardList {...props} showInvest />
-    </BlocProvider>
+    </MarketWindow>
   );
 }
 

@@ -2,7 +2,7 @@ import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makerAssetUrl } from './makerAssetUrl';
+import { hostedAssetUrl } from './makerAssetUrl';
 import { NestedPage } from './detailsCard';
 import { DocumentLoading } from './DocumentPagerOverlay';
 
@@ -15,7 +15,7 @@ export const NO_DOCUMENT_TEXT = 'Document pas encore disponible';
 
 /** The key document of the project, or a notice when there is none yet. */
 export function KeyDocumentWidget({ description }: { description: string }) {
-  const url = makerAssetUrl(description);
+  const url = hostedAssetUrl(description);
   return (
     <NestedPage testID="key-document">
       {url ? (

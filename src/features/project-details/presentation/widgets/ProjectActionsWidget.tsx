@@ -1,17 +1,13 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { useRouter } from '../../../../core/routes/AppRouter';
-import { PaymentUssdRouteArgs } from '@/features/payment/presentation/routeArgs';
+import { isHomeSession, isSignedIn } from '@/features/authentication/presentation/session';
+import { InvestButton } from '@/features/payment/presentation/invest/InvestButton';
 import { DescriptionSheetRouteArgs, ProjectDetailsRouteArgs } from '../routeArgs';
 import { route } from '../../../../core/routes/routerFacade';
 import type { ProjectModel } from '@/domain/project';
-import { ButtonInvestirCubit } from '../../../remote-config/presentation/cubit/buttonInvestirCubit';
-import { ButtonInvestirEnabled } from '../../../remote-config/presentation/cubit/buttonInvestirState';
-import { isHomeSession, isSignedIn } from './session';
-import { SignInDialog } from './SignInDialog';
 
 /** The details screen of a project, opened on its description tab. */
 export const projectDetailsRoute = (project: ProjectModel, isHome: boolean) =>
@@ -32,39 +28,6 @@ function DetailsButton({ project }: { project: ProjectModel }) {
   );
 }
 
-function InvestButton({ project }: { project: ProjectModel }) {
-  const router = useRouter();
-  const cubit = useBloc(ButtonInvestirCubit);
-  const state = useBlocState(cubit);
-  const [dialog, setDialog] = useState(false);
-  const invest = () => {
-    if (!isSignedIn()) setDialog(true);
-    else router.push(route('PaymentUssdRoute', new PaymentUssdRouteArgs(project)));
-  };
-  return (
-    <>
-      <Button
-        mode="outlined"
-        disabled={!(state instanceof ButtonInvestirEnabled)}
-        onPress={invest}
-        testID="project-invest-button"
-      >
-        Investir
-      </Button>
-      <SignInDialog
-        visible={dialog}
-        message="Veuillez vous connecter."
-        cancelLabel="Annuler"
-        onCancel={() => setDialog(false)}
-        onSignIn={() => {
-          setDialog(false);
-          router.pushPath('login');
-        }}
-      />
-    </>
-  );
-}
-
 /** The action bar of a project card: "Détails", and "Investir" once the market hours are known. */
 export function ProjectActionsWidget({
   project,
@@ -76,7 +39,14 @@ export function ProjectActionsWidget({
   return (
     <View style={styles.bar} testID="project-actions">
       <DetailsButton project={project} />
-      {showInvest && <InvestButton project={project} />}
+      {showInvest && (
+        <InvestButton
+          project={project}
+          placement="card"
+          isVisitor={() => !isSignedIn()}
+          marketGated
+        />
+      )}
     </View>
   );
 }

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { buildSettings } from '../../../../core/config/buildSettings';
+import { BuildSettings, DEFAULT_BUILD_SETTINGS } from '@/core/config/buildSettings';
+import { registry } from '@/core/di/registry';
 import { ThemeApp } from '../../../../core/theme/themeApp';
 import { ProjectImageWidget } from './ProjectImageWidget';
 
@@ -13,12 +14,18 @@ const show = (imagePath: string | null) =>
     </PaperProvider>,
   );
 
+beforeEach(() => {
+  registry.reset();
+  registry.registerLazySingleton(BuildSettings, () => DEFAULT_BUILD_SETTINGS);
+});
+afterAll(() => registry.reset());
+
 describe('ProjectImageWidget', () => {
   it('loads a "./" path from the maker\'s host under /zididar, with a spinner meanwhile', () => {
     show('./images/projets/ferme.png');
     const image = screen.getByTestId('project-image-network');
     expect([image.props.source].flat()[0].uri).toBe(
-      `${buildSettings().makerWebHost}/zididar/images/projets/ferme.png`,
+      `${DEFAULT_BUILD_SETTINGS.makerWebHost}/zididar/images/projets/ferme.png`,
     );
     expect(screen.getByTestId('project-image-loading')).toBeTruthy();
     expect(screen.queryByTestId('project-image-placeholder')).toBeNull();

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '../../../../core/theme/themeApp';
-import { makerAssetUrl } from './makerAssetUrl';
+import { hostedAssetUrl } from './makerAssetUrl';
 
 type LoadState = 'loading' | 'loaded' | 'error';
 
@@ -18,7 +18,7 @@ export function ProjectImageWidget({
   testID?: string;
 }) {
   const { colors } = useTheme<AppTheme>();
-  const url = makerAssetUrl(imagePath);
+  const url = hostedAssetUrl(imagePath);
   const [status, setStatus] = useState<{ url: string | null; state: LoadState }>({
     url,
     state: 'loading',

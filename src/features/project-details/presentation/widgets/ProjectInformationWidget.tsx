@@ -6,7 +6,7 @@ import { Card, Text, useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '../../../../core/theme/themeApp';
 import type { ProjectModel } from '@/domain/project';
-import { makerAssetUrl } from './makerAssetUrl';
+import { hostedAssetUrl } from './makerAssetUrl';
 import { type InfoRow, projectInformation } from '../projectInformation';
 import { FundingRing } from './FundingRing';
 
@@ -30,7 +30,7 @@ const Rows = ({ rows }: { rows: InfoRow[] }) => (
 function CompanyLogo({ path }: { path: string }) {
   const { width } = useWindowDimensions();
   const { colors } = useTheme<AppTheme>();
-  const url = makerAssetUrl(path);
+  const url = hostedAssetUrl(path);
   const side = width / 2;
   const box = { width: side, height: side, borderRadius: 15 };
   if (!url) {

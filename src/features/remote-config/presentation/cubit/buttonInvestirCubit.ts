@@ -1,5 +1,5 @@
 import { Cubit } from '../../../../core/bloc/cubit';
-import { type Clock, SystemClock } from '../../../../core/util/clock';
+import type { Clock } from '../../../../core/util/clock';
 import {
   ButtonInvestirDisabled,
   ButtonInvestirEnabled,
@@ -15,7 +15,7 @@ export function isMarketOpen(now: Date, openingHour: number, closingHour: number
 }
 
 export class ButtonInvestirCubit extends Cubit<ButtonInvestirState> {
-  constructor(private readonly clock: Clock = new SystemClock()) {
+  constructor(private readonly clock: Clock) {
     super(new ButtonInvestirDisabled());
   }
 

@@ -1,0 +1,9 @@
+import type { FirebaseOptions } from './firebaseApp';
+import type { FirebaseRemoteConfig } from './firebaseRemoteConfig';
+
+/** What each platform's adapter provides: adapter.ts on the web, adapter.native.ts on devices. */
+export interface RemoteConfigAdapter {
+  /** Start-up step 3; a build without a Firebase project skips it. */
+  initializeFirebase(options: FirebaseOptions): Promise<void>;
+  createRemoteConfig(): FirebaseRemoteConfig;
+}

@@ -1,0 +1,7 @@
+import type { MailTransport, SmtpSettings } from './mailTransport';
+
+/** What each platform's adapter provides: adapter.ts on the web, adapter.native.ts on devices. */
+export interface MailTransportAdapter {
+  /** Devices speak SMTP with `smtp`; the web build hands mails to the relay on `makerWebHost`. */
+  createMailTransport(smtp: SmtpSettings, makerWebHost: string): MailTransport;
+}

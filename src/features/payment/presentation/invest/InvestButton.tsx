@@ -1,0 +1,94 @@
+import React, { useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useBloc, useBlocState } from '@/core/bloc/react';
+import { useRouter } from '@/core/routes/AppRouter';
+import type { AppRouterFacade } from '@/core/routes/routerFacade';
+import { route } from '@/core/routes/types';
+import type { ProjectModel } from '@/domain/project';
+import { ButtonInvestirCubit } from '@/features/remote-config/presentation/cubit/buttonInvestirCubit';
+import { ButtonInvestirEnabled } from '@/features/remote-config/presentation/cubit/buttonInvestirState';
+import { PaymentUssdRouteArgs } from '../routeArgs';
+import { SignInDialog } from './SignInDialog';
+
+/** Where the button sits: each place keeps its own look and wording. */
+const PLACEMENTS = {
+  card: {
+    mode: 'outlined',
+    testID: 'project-invest-button',
+    message: 'Veuillez vous connecter.',
+    cancelLabel: 'Annuler',
+    openSignIn: (router: AppRouterFacade) => router.pushPath('login'),
+  },
+  details: {
+    mode: 'contained',
+    testID: 'details-invest-button',
+    message: 'Veuillez vous connecte',
+    cancelLabel: 'Cancel',
+    // The details page closes: the sign-in opens where the visitor came from.
+    openSignIn: (router: AppRouterFacade) => router.closeAndPushPath('login'),
+  },
+} as const;
+
+export interface InvestButtonProps {
+  project: ProjectModel;
+  placement: keyof typeof PLACEMENTS;
+  /** Asked at the press: a visitor gets the sign-in dialog instead of the payment. */
+  isVisitor: () => boolean;
+  /**
+   * Enabled only while the market is open, as the `MarketWindow` above says; without it the
+   * button is always enabled.
+   */
+  marketGated: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** "Investir": the payment of `project`, or the sign-in dialog for a visitor. */
+export function InvestButton({ marketGated, ...props }: InvestButtonProps) {
+  return marketGated ? <MarketGatedButton {...props} /> : <Investir {...props} enabled />;
+}
+
+function MarketGatedButton(props: Omit<InvestButtonProps, 'marketGated'>) {
+  const state = useBlocState(useBloc(ButtonInvestirCubit));
+  return <Investir {...props} enabled={state instanceof ButtonInvestirEnabled} />;
+}
+
+function Investir({
+  project,
+  placement,
+  isVisitor,
+  style,
+  enabled,
+}: Omit<InvestButtonProps, 'marketGated'> & { enabled: boolean }) {
+  const router = useRouter();
+  const [dialog, setDialog] = useState(false);
+  const place = PLACEMENTS[placement];
+  const invest = () => {
+    if (isVisitor()) setDialog(true);
+    else router.push(route('PaymentUssdRoute', new PaymentUssdRouteArgs(project)));
+  };
+  return (
+    <>
+      <Button
+        mode={place.mode}
+        style={style}
+        disabled={!enabled}
+        onPress={invest}
+        testID={place.testID}
+      >
+        Investir
+      </Button>
+      <SignInDialog
+        visible={dialog}
+        message={place.message}
+        cancelLabel={place.cancelLabel}
+        onCancel={() => setDialog(false)}
+        onSignIn={() => {
+          setDialog(false);
+          place.openSignIn(router);
+        }}
+      />
+    </>
+  );
+}
