@@ -31,10 +31,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'mg.zididar.app',
     versionCode: 3,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#5D1F75' },
-    permissions: ['CALL_PHONE', 'RECEIVE_SMS', 'READ_SMS', 'READ_PHONE_STATE', 'INTERNET'],
+    // The telephony permissions come with the module's plugin (modules/telephony).
+    permissions: ['INTERNET'],
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-  plugins: ['expo-web-browser', 'expo-screen-orientation'],
+  plugins: ['expo-web-browser', 'expo-screen-orientation', './modules/telephony/app.plugin.js'],
   extra: {
     // Empty: the web build uses the origin that serves it, a device build the sandbox default.
     makerWebHost: env.ZIDIDAR_MAKER_WEB_HOST ?? '',

@@ -7,12 +7,37 @@ import { HttpClient } from '@/core/platform/http/httpClient';
 import { LinkOpener } from '@/core/platform/links/linkOpener';
 import { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 import { FirebaseRemoteConfig } from '@/core/platform/remoteConfig/firebaseRemoteConfig';
+import {
+  SmsEventChannel,
+  type TelephonyAdapters,
+  TelephonyPermissions,
+  UssdChannel,
+} from '@/core/platform/telephony/types';
 import { FirstStartGuard } from '@/core/routes/firstStartGuard';
 import { EmailOtpService, OneTimeCodeService } from '@/core/services/otp/emailOtpService';
 import { VersionCheckerService } from '@/core/services/versionCheckerService';
 import { Clock } from '@/core/util/clock';
 import { RemoteConfigRepository } from '@/features/remote-config/domain/remoteConfigRepository';
 import type { PlatformServices } from './platformServices';
+
+/** The phone's telephony: three ports of one set of adapters, made at the first lookup. */
+function telephonyRows(platform: PlatformServices): RegistryRow[] {
+  let telephony: TelephonyAdapters | null = null;
+  const phone = (host: string) => (telephony ??= platform.telephony(host));
+  return [
+    lazySingleton(6.91, UssdChannel, (get) => phone(get(BuildSettings).makerWebHost).ussdChannel),
+    lazySingleton(
+      6.92,
+      SmsEventChannel,
+      (get) => phone(get(BuildSettings).makerWebHost).smsEventChannel,
+    ),
+    lazySingleton(
+      6.93,
+      TelephonyPermissions,
+      (get) => phone(get(BuildSettings).makerWebHost).permissions,
+    ),
+  ];
+}
 
 /**
  * The rows of the outside services and of the app's shared core services. Services the table
@@ -42,6 +67,8 @@ export const appRows = (platform: PlatformServices): RegistryRow[] => [
     VersionCheckerService,
     (get) => new VersionCheckerService(get(HttpClient), get(BuildSettings)),
   ),
+  // Outside the table: USSD dialling, incoming SMS and their permissions.
+  ...telephonyRows(platform),
   lazySingleton(11, FirstStartGuard, (get) => new FirstStartGuard(get(PreferenceStore))),
   lazySingleton(
     16,

@@ -12,6 +12,8 @@ import { createRemoteConfig } from '@/core/platform/remoteConfig/adapter';
 import type { FirebaseRemoteConfig } from '@/core/platform/remoteConfig/firebaseRemoteConfig';
 import { createMailTransport } from '@/core/platform/smtp/adapter';
 import type { MailTransport, SmtpSettings } from '@/core/platform/smtp/mailTransport';
+import { createTelephonyAdapters } from '@/core/platform/telephony/adapter';
+import type { TelephonyAdapters } from '@/core/platform/telephony/types';
 import { type Clock, SystemClock } from '@/core/util/clock';
 
 /**
@@ -31,6 +33,8 @@ export interface PlatformServices {
   mailTransport: (smtp: SmtpSettings, makerWebHost: string) => MailTransport;
   /** The local time the market hours are checked against. */
   clock: () => Clock;
+  /** USSD dialling, incoming SMS and their permissions: the phone, or the sandbox of `makerWebHost`. */
+  telephony: (makerWebHost: string) => TelephonyAdapters;
 }
 
 export const defaultPlatformServices = (): PlatformServices => ({
@@ -42,4 +46,5 @@ export const defaultPlatformServices = (): PlatformServices => ({
   googleSignIn: (chooser, makerWebHost) => createGoogleSignIn(chooser, makerWebHost),
   mailTransport: (smtp, makerWebHost) => createMailTransport(smtp, makerWebHost),
   clock: () => new SystemClock(),
+  telephony: (makerWebHost) => createTelephonyAdapters(makerWebHost),
 });

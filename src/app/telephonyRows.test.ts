@@ -1,3 +1,4 @@
+import { DEFAULT_BUILD_SETTINGS } from '@/core/config/buildSettings';
 import { ServiceRegistry } from '@/core/di/registry';
 import { InMemoryBackend } from '@/core/platform/preferences/preferenceStore';
 import {
@@ -21,7 +22,14 @@ it('registers the three telephony ports from one set of platform adapters', asyn
   };
   const telephony = jest.fn(() => adapters);
   const sl = await init(
-    { preferenceBackend: () => new InMemoryBackend(), telephony },
+    {
+      buildSettings: () => ({
+        ...DEFAULT_BUILD_SETTINGS,
+        makerWebHost: 'http://sandbox.test:8080',
+      }),
+      preferenceBackend: () => new InMemoryBackend(),
+      telephony,
+    },
     new ServiceRegistry(),
   );
   expect(telephony).not.toHaveBeenCalled();
@@ -30,4 +38,5 @@ it('registers the three telephony ports from one set of platform adapters', asyn
   expect(sl.get(TelephonyPermissions)).toBe(adapters.permissions);
   expect(sl.get(UssdChannel)).toBe(adapters.ussdChannel);
   expect(telephony).toHaveBeenCalledTimes(1);
+  expect(telephony).toHaveBeenCalledWith('http://sandbox.test:8080');
 });

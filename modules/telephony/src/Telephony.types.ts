@@ -14,11 +14,16 @@ export type TelephonyModuleEvents = {
   readsms: (event: NativeSmsEvent) => void;
 };
 
+/** The arguments of both dial calls. */
+export interface UssdRequest {
+  ussdCode: string;
+}
+
 export interface TelephonyModuleFunctions {
   /** Dials the code as given; "#" is encoded by the module. */
-  launchUssd(ussdCode: string): Promise<void>;
+  launchUssd(request: UssdRequest): Promise<void>;
   /** Dials a code already percent-encoded as a URI component. */
-  launchUSSD(ussdCode: string): Promise<void>;
+  launchUSSD(request: UssdRequest): Promise<void>;
   getPermissionsAsync(kind: TelephonyPermissionKind): Promise<PermissionResponse>;
   requestPermissionsAsync(kind: TelephonyPermissionKind): Promise<PermissionResponse>;
 }

@@ -6,8 +6,8 @@ declare class TelephonyModule
   extends NativeModule<TelephonyModuleEvents>
   implements TelephonyModuleFunctions
 {
-  launchUssd(ussdCode: string): Promise<void>;
-  launchUSSD(ussdCode: string): Promise<void>;
+  launchUssd: TelephonyModuleFunctions['launchUssd'];
+  launchUSSD: TelephonyModuleFunctions['launchUSSD'];
   getPermissionsAsync: TelephonyModuleFunctions['getPermissionsAsync'];
   requestPermissionsAsync: TelephonyModuleFunctions['requestPermissionsAsync'];
 }

@@ -14,6 +14,7 @@ import {
 import type {
   NativeSmsEvent,
   TelephonyPermissionKind,
+  UssdRequest,
 } from '../../../modules/telephony/src/Telephony.types';
 
 export interface UssdCall {
@@ -142,13 +143,13 @@ export class FakeTelephonyNativeModule implements NativeTelephony {
     return this.listeners.size;
   }
 
-  async launchUssd(code: string): Promise<void> {
-    this.dials.push({ method: 'launchUssd', code });
+  async launchUssd({ ussdCode }: UssdRequest): Promise<void> {
+    this.dials.push({ method: 'launchUssd', code: ussdCode });
     if (this.rejection) throw this.rejection;
   }
 
-  async launchUSSD(code: string): Promise<void> {
-    this.dials.push({ method: 'launchUSSD', code });
+  async launchUSSD({ ussdCode }: UssdRequest): Promise<void> {
+    this.dials.push({ method: 'launchUSSD', code: ussdCode });
     if (this.rejection) throw this.rejection;
   }
 

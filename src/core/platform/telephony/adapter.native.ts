@@ -4,7 +4,7 @@ import {
   NativeUssdChannel,
   type NativeTelephony,
 } from './nativeTelephony';
-import type { CreateTelephonyAdapters } from './types';
+import type { TelephonyAdapter, TelephonyAdapters } from './types';
 
 // The module binds to its native side when imported: load it on first use only.
 const loadModule = (): NativeTelephony =>
@@ -13,8 +13,12 @@ const loadModule = (): NativeTelephony =>
     .default;
 
 /** Android: the local `Telephony` Expo module (modules/telephony). */
-export const createTelephonyAdapters = (() => ({
-  ussdChannel: new NativeUssdChannel(loadModule),
-  smsEventChannel: new NativeSmsEventChannel(loadModule),
-  permissions: new NativeTelephonyPermissions(loadModule),
-})) satisfies CreateTelephonyAdapters;
+export function createTelephonyAdapters(): TelephonyAdapters {
+  return {
+    ussdChannel: new NativeUssdChannel(loadModule),
+    smsEventChannel: new NativeSmsEventChannel(loadModule),
+    permissions: new NativeTelephonyPermissions(loadModule),
+  };
+}
+
+export const telephonyAdapter = { createTelephonyAdapters } satisfies TelephonyAdapter;

@@ -1,22 +1,24 @@
-import { buildSettings } from '../../config/buildSettings';
 import { FetchHttpClient } from '../http/fetchHttpClient';
 import {
   SandboxSmsEventChannel,
   SandboxTelephonyPermissions,
   SandboxUssdChannel,
 } from './sandboxTelephony';
-import type { CreateTelephonyAdapters } from './types';
+import type { TelephonyAdapter, TelephonyAdapters } from './types';
 
 /** Web build: the sandbox's operator simulator, SMS stream and permission control. */
-export const createTelephonyAdapters = (() => {
-  const sandbox = `${buildSettings().makerWebHost}/__sandbox`;
+export function createTelephonyAdapters(makerWebHost: string): TelephonyAdapters {
+  const sandbox = `${makerWebHost}/__sandbox`;
   const http = new FetchHttpClient();
+  const permissions = new SandboxTelephonyPermissions(http, `${sandbox}/permissions`);
   return {
-    ussdChannel: new SandboxUssdChannel(http, `${sandbox}/ussd/dial`),
+    ussdChannel: new SandboxUssdChannel(http, `${sandbox}/ussd/dial`, permissions),
     smsEventChannel: new SandboxSmsEventChannel(
       `${sandbox}/sms/stream`,
       (url) => new EventSource(url),
     ),
-    permissions: new SandboxTelephonyPermissions(http, `${sandbox}/permissions`),
+    permissions,
   };
-}) satisfies CreateTelephonyAdapters;
+}
+
+export const telephonyAdapter = { createTelephonyAdapters } satisfies TelephonyAdapter;

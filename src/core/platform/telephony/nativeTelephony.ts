@@ -43,11 +43,11 @@ export class NativeUssdChannel extends UssdChannel {
   }
 
   launchUssd(ussdCode: string): Promise<void> {
-    return call(this.load, (m) => m.launchUssd(ussdCode));
+    return call(this.load, (m) => m.launchUssd({ ussdCode }));
   }
 
   launchUSSD(ussdCode: string): Promise<void> {
-    return call(this.load, (m) => m.launchUSSD(ussdCode));
+    return call(this.load, (m) => m.launchUSSD({ ussdCode }));
   }
 }
 

@@ -1,6 +1,8 @@
 import { startSandbox, type Running } from '../../../../sandbox/src/testing';
 import { FetchHttpClient } from '../http/fetchHttpClient';
+import type { HttpRequest } from '../http/httpClient';
 import { nodeFetch } from '@/test/nodeFetch';
+import { FakeTelephonyPermissions } from '@/test/fakes/telephony';
 import { NodeEventSource } from '@/test/nodeEventSource';
 
 import { Readsms } from './readsms';
@@ -63,7 +65,14 @@ afterEach(async () => {
 });
 afterAll(() => sandbox.close());
 
-const ussd = () => new SandboxUssdChannel(http, `${sandbox.origin}/__sandbox/ussd/dial`);
+const permissionsOf = (origin: string) =>
+  new SandboxTelephonyPermissions(http, `${origin}/__sandbox/permissions`);
+const ussd = () =>
+  new SandboxUssdChannel(
+    http,
+    `${sandbox.origin}/__sandbox/ussd/dial`,
+    permissionsOf(sandbox.origin),
+  );
 
 describe('web telephony against the sandbox', () => {
   it('dials a payment code and hears the operator receipt on the SMS stream', async () => {
@@ -86,25 +95,49 @@ describe('web telephony against the sandbox', () => {
     expect(events[0][0]).toContain('7000');
   });
 
-  it('refuses to dial while the phone permission is denied', async () => {
+  it('refuses to dial while the phone permission is denied, without posting the dial', async () => {
     await control('/permissions', { phone: 'denied' });
-    const refusal = ussd().launchUssd('*111#');
+    const sent: string[] = [];
+    const recording = {
+      send: (request: HttpRequest) => {
+        sent.push(`${request.method} ${new URL(request.url).pathname}`);
+        return http.send(request);
+      },
+    };
+    const channel = new SandboxUssdChannel(
+      recording,
+      `${sandbox.origin}/__sandbox/ussd/dial`,
+      new SandboxTelephonyPermissions(recording, `${sandbox.origin}/__sandbox/permissions`),
+    );
+    const refusal = channel.launchUssd('*111#');
     await expect(refusal).rejects.toBeInstanceOf(TelephonyPlatformError);
     await expect(refusal).rejects.toMatchObject({
       code: 'ERR_CALL_PERMISSION',
       message: 'Permission téléphone refusée',
     });
+    expect(sent).toEqual(['GET /__sandbox/permissions']);
+
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await expect(new USSDService(ussd()).launchUSSD('*111%23')).resolves.toBeUndefined();
+    await expect(new USSDService(channel).launchUSSD('*111%23')).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith("Failed to invoke method: 'Permission téléphone refusée'.");
     log.mockRestore();
   });
 
+  it('still reports a 403 from the simulator as the refused permission', async () => {
+    const granted = {
+      status: async () => 'granted' as const,
+      request: async () => 'granted' as const,
+    };
+    await control('/permissions', { phone: 'denied' });
+    const channel = new SandboxUssdChannel(http, `${sandbox.origin}/__sandbox/ussd/dial`, granted);
+    await expect(channel.launchUssd('*111#')).rejects.toMatchObject({
+      code: 'ERR_CALL_PERMISSION',
+      message: 'Permission téléphone refusée',
+    });
+  });
+
   it('reads the permissions from the sandbox control, again on each request', async () => {
-    const permissions = new SandboxTelephonyPermissions(
-      http,
-      `${sandbox.origin}/__sandbox/permissions`,
-    );
+    const permissions = permissionsOf(sandbox.origin);
     await control('/permissions', { sms: 'denied' });
     expect(await permissions.status('sms')).toBe('denied');
     expect(await permissions.status('phone')).toBe('granted');
@@ -142,7 +175,11 @@ describe('web telephony against the sandbox', () => {
 });
 
 it('turns an unreachable sandbox into a platform error', async () => {
-  const offline = new SandboxUssdChannel(http, 'http://127.0.0.1:1/__sandbox/ussd/dial');
+  const offline = new SandboxUssdChannel(
+    http,
+    'http://127.0.0.1:1/__sandbox/ussd/dial',
+    permissionsOf('http://127.0.0.1:1'),
+  );
   await expect(offline.launchUssd('*111#')).rejects.toMatchObject({ code: 'ERR_UNAVAILABLE' });
   const permissions = new SandboxTelephonyPermissions(
     http,
@@ -164,7 +201,8 @@ describe('SandboxUssdChannel request', () => {
         return { statusCode: 200, body: '{"recognised":false}', headers: {} };
       },
     };
-    await new SandboxUssdChannel(recorder, 'http://sandbox/dial').launchUSSD(encoded);
+    const granted = new FakeTelephonyPermissions();
+    await new SandboxUssdChannel(recorder, 'http://sandbox/dial', granted).launchUSSD(encoded);
     expect(sent).toEqual([{ code: dialled }]);
   });
 });

@@ -34,10 +34,13 @@ function errorText(body: string): string | null {
   }
 }
 
+const CALL_PERMISSION_REFUSED = 'Permission téléphone refusée';
+
 export class SandboxUssdChannel extends UssdChannel {
   constructor(
     private readonly http: HttpClient,
     private readonly dialUrl: string,
+    private readonly permissions: TelephonyPermissions,
   ) {
     super();
   }
@@ -58,6 +61,10 @@ export class SandboxUssdChannel extends UssdChannel {
   }
 
   private async dial(code: string): Promise<void> {
+    // As the phone does, check first: the sandbox's 403 would also show as a console error.
+    if ((await this.permissions.status('phone')) !== 'granted') {
+      throw new TelephonyPlatformError('ERR_CALL_PERMISSION', CALL_PERMISSION_REFUSED);
+    }
     const response = await send(this.http, {
       method: 'POST',
       url: this.dialUrl,
@@ -67,7 +74,7 @@ export class SandboxUssdChannel extends UssdChannel {
     if (response.statusCode === 403) {
       throw new TelephonyPlatformError(
         'ERR_CALL_PERMISSION',
-        errorText(response.body) ?? 'CALL_PHONE permission not granted',
+        errorText(response.body) ?? CALL_PERMISSION_REFUSED,
       );
     }
     if (response.statusCode !== 200) {

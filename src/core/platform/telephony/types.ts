@@ -61,5 +61,8 @@ export interface TelephonyAdapters {
   permissions: TelephonyPermissions;
 }
 
-/** What each platform's `adapter` file exports; checked there with `satisfies`. */
-export type CreateTelephonyAdapters = () => TelephonyAdapters;
+/** What each platform's adapter provides: adapter.ts on the web, adapter.native.ts on devices. */
+export interface TelephonyAdapter {
+  /** Devices use the local native module; the web build the sandbox on `makerWebHost`. */
+  createTelephonyAdapters(makerWebHost: string): TelephonyAdapters;
+}
