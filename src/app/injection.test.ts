@@ -2,6 +2,7 @@ import { ServiceRegistry } from '../core/di/registry';
 import { HttpClient, type HttpRequest, type HttpResponse } from '../core/platform/http/httpClient';
 import { InMemoryBackend, PreferenceStore } from '../core/platform/preferences/preferenceStore';
 import { LocalRemoteConfig } from '../core/platform/remoteConfig/firebaseRemoteConfig';
+import { PaymentUssdCubit } from '@/features/payment/presentation/cubit/paymentUssdCubit';
 import { ProjectsBloc } from '../features/home/presentation/bloc/projectsBloc';
 import { ProjectTypeCubit } from '../features/home/presentation/bloc/projectTypeCubit';
 import { OnboardingBloc } from '../features/onboarding/presentation/bloc/onboardingBloc';
@@ -40,17 +41,22 @@ const TABLE_ORDER = [
   'FirebaseRemoteConfig',
   'ServerConfigLocalDataSource',
   'AuthLocaleDataSource',
+  'PaymentUssdLocalDataSource',
+  'SmsListenerDataSource',
   'FirstStartGuard',
   'OnboardingBloc',
+  'UssdLauncherDataSource',
   'RemoteConfigDataSource',
   'RemoteConfigRepository',
   'ApiClient',
+  'PaymentUssdRemoteDataSource',
   'TransferOrRefundUssdRemoteDataSource',
   'InvestmentsPerProjectRemoteDataSource',
   'ProjectRemoteDataSource',
   'ProjectRepository',
   'AvailableProjectsRemoteDataSource',
   'ServerConfigRemoteDataSource',
+  'PaymentUssdRepository',
   'TransferOrRefundUssdRepository',
   'InvestmentsPerProjectRepository',
   'GetAllProjectUsecase',
@@ -73,12 +79,18 @@ const TABLE_ORDER = [
   'RemoteConfigCubit',
   'ProjectTypeCubit',
   'RecoveryPasswordBloc',
+  'GetInvestorIdUseCase',
   'GetAvailableProjectsUsecase',
   'InvestorsPerProjectBloc',
+  'ExtractTransfertUseCase',
+  'LaunchUssdPaymentUseCase',
+  'RequestSmsPermissionUseCase',
+  'SubmitInvestmentUseCase',
   'RefundInvestorUsecase',
   'TransferInvestorUsecase',
   'AuthenticationBloc',
   'AvailableProjectBloc',
+  'PaymentUssdCubit',
   'RegisterBloc',
   'LoginBloc',
 ];
@@ -93,7 +105,7 @@ describe('init()', () => {
 
   it('gives new screen-level holders per lookup and one shared app-wide holder', async () => {
     const { sl } = await filledRegistry();
-    for (const type of [ProjectsBloc, ProjectTypeCubit, ButtonInvestirCubit]) {
+    for (const type of [ProjectsBloc, ProjectTypeCubit, ButtonInvestirCubit, PaymentUssdCubit]) {
       expect(sl.get(type as never)).not.toBe(sl.get(type as never));
     }
     for (const type of [OnboardingBloc, RemoteConfigCubit]) {

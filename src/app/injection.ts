@@ -1,8 +1,10 @@
 import { registry, type ServiceRegistry } from '@/core/di/registry';
 import { registerRows } from '@/core/di/rows';
+import { adminRows } from '@/features/admin';
 import { authenticationRows } from '@/features/authentication/registration';
 import { homeRows } from '@/features/home/registration';
 import { onboardingRows } from '@/features/onboarding/registration';
+import { paymentRows } from '@/features/payment';
 import { remoteConfigRows } from '@/features/remote-config/registration';
 import { appRows } from './appRows';
 import { defaultPlatformServices, type PlatformServices } from './platformServices';
@@ -24,5 +26,7 @@ export async function init(
     ...remoteConfigRows,
     ...onboardingRows,
     ...homeRows,
+    ...paymentRows,
+    ...adminRows,
   ]);
 }

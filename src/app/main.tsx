@@ -9,6 +9,7 @@ import { configureEmailOtp } from '../core/services/otp/configureEmailOtp';
 import { EmailOtpService } from '@/core/services/otp/emailOtpService';
 import { initializeFirebase } from '../core/platform/remoteConfig/adapter';
 import { RemoteConfigDataSource } from '../features/remote-config/data/remoteConfigDataSource';
+import { retryPendingPayments } from '../features/payment';
 import { App } from './App';
 import { AppWideHolders } from './appWideHolders';
 import { init } from './injection';
@@ -38,6 +39,8 @@ export async function main(options: StartupOptions = {}): Promise<void> {
   const sl = await init(platform, options.registry);
   // 5. Never fails.
   await sl.get(RemoteConfigDataSource).init();
+  // Paid receipts an earlier run could not record; in the background, now the server is known.
+  retryPendingPayments(sl);
   // 6. The client id must be present although only the server client id is used.
   env.get('GOOGLE_CLIENT_ID');
   await sl.get(GoogleSignInClient).initialize(env.get('GOOGLE_SERVER_CLIENT_ID'));

@@ -1,4 +1,9 @@
-import type { ReceiptSenders } from '@/core/config/buildSettings';
+import {
+  BuildSettings,
+  DEFAULT_BUILD_SETTINGS,
+  type ReceiptSenders,
+} from '@/core/config/buildSettings';
+import { registerRows } from '@/core/di/rows';
 import { ServiceRegistry } from '@/core/di/registry';
 import { ApiClient } from '@/core/network/apiClient';
 import { FetchHttpClient } from '@/core/platform/http/fetchHttpClient';
@@ -78,8 +83,11 @@ export async function paymentWorld(
     ApiClient,
     () => new ApiClient(new FetchHttpClient(nodeFetch), new FixedBaseUrl(`${origin}${API}/`)),
   );
-  const rows = paymentRows({ receiptSenders: SENDERS }).sort((a, b) => a.row - b.row);
-  for (const { register } of rows) register(sl);
+  sl.registerLazySingleton(BuildSettings, () => ({
+    ...DEFAULT_BUILD_SETTINGS,
+    receiptSenders: SENDERS,
+  }));
+  await registerRows(sl, paymentRows);
   return { sl, backend, ussd, sms, permissions };
 }
 

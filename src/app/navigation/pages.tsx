@@ -10,6 +10,7 @@ import { LoginPage } from '@/features/authentication/presentation/pages/LoginPag
 import { HomePage } from '@/features/home/presentation/pages/HomePage';
 import { ListProjectPage } from '@/features/home/presentation/pages/ListProjectPage';
 import { ListProjectTypePage } from '@/features/home/presentation/pages/ListProjectTypePage';
+import { PaymentUssdPage } from '@/features/payment';
 import { OnboardingPage } from '@/features/onboarding/presentation/pages/OnboardingPage';
 import { ProjectDetailsPage } from '@/features/project-details/presentation/pages/ProjectDetailsPage';
 import { ClosedInformationWidget } from '@/features/project-details/presentation/widgets/ClosedInformationWidget';
@@ -54,6 +55,7 @@ export const appPages = {
   ListProjectTypeRoute: { page: ListProjectTypePage },
   ListProjectRoute: { page: ListProjectPage },
   ProjectDetailsRoute: { page: ProjectDetailsPage },
+  PaymentUssdRoute: { page: PaymentUssdPage },
   DescriptionSheetRoute: { page: DescriptionSheetWidget },
   FinancialAnalysisRoute: { page: FinancialAnalysisWidget },
   KeyDocumentRoute: { page: KeyDocumentWidget },

@@ -1,3 +1,4 @@
+import { BuildSettings, DEFAULT_BUILD_SETTINGS } from '@/core/config/buildSettings';
 import { ServiceRegistry } from '@/core/di/registry';
 import { registerRows } from '@/core/di/rows';
 import { InMemoryBackend, PreferenceStore } from '@/core/platform/preferences/preferenceStore';
@@ -36,7 +37,11 @@ async function registry() {
   sl.registerLazySingleton(UssdChannel, () => new FakeUssdChannel());
   sl.registerLazySingleton(SmsEventChannel, () => sms);
   sl.registerLazySingleton(TelephonyPermissions, () => new FakeTelephonyPermissions());
-  const rows = adminRows({ receiptSenders: SENDERS });
+  sl.registerLazySingleton(BuildSettings, () => ({
+    ...DEFAULT_BUILD_SETTINGS,
+    receiptSenders: SENDERS,
+  }));
+  const rows = adminRows;
   await registerRows(sl, rows);
   return { sl, rows, sms };
 }

@@ -1,4 +1,4 @@
-import type { ReceiptSenders } from '@/core/config/buildSettings';
+import { BuildSettings } from '@/core/config/buildSettings';
 import { factory, lazySingleton, type RegistryRow } from '@/core/di/rows';
 import { ApiClient } from '@/core/network/apiClient';
 import {
@@ -38,15 +38,11 @@ import { InvestorsPerProjectBloc } from './presentation/bloc/investorsPerProject
 import { PendingPayoutsCubit } from './presentation/bloc/pendingPayoutsCubit';
 import { TransferOrRefundUssdBlocFactory } from './presentation/bloc/transferOrRefundUssdBlocFactory';
 
-export interface AdminSettings {
-  receiptSenders: ReceiptSenders;
-}
-
 /**
- * The administration's registry rows. They expect `ApiClient`, the payment's
- * `PendingSubmissions` and the telephony ports registered.
+ * The administration's registry rows. They expect `ApiClient`, the build settings, the
+ * payment's `PendingSubmissions` and the telephony ports registered.
  */
-export const adminRows = (settings: AdminSettings): RegistryRow[] => [
+export const adminRows: RegistryRow[] = [
   lazySingleton(
     19,
     TransferOrRefundUssdRemoteDataSource,
@@ -137,7 +133,7 @@ export const adminRows = (settings: AdminSettings): RegistryRow[] => [
         ussdChannel: get(UssdChannel),
         smsEventChannel: get(SmsEventChannel),
         permissions: get(TelephonyPermissions),
-        receiptSenders: settings.receiptSenders,
+        receiptSenders: get(BuildSettings).receiptSenders,
       }),
   ),
   factory(

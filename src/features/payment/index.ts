@@ -10,3 +10,17 @@ export {
   extractTransfertEntity,
   parserFor,
 } from './domain/services/paymentServices';
+export { paymentRows, retryPendingPayments } from './registration';
+export { PaymentUssdRouteArgs } from './presentation/routeArgs';
+export { PaymentUssdPage } from './presentation/pages/PaymentUssdPage';
+export { LabelWidget } from './presentation/widgets/LabelWidget';
+export { QuartDeCerclePainter, USSDButtonWidget } from './presentation/widgets/USSDButtonWidget';
+export {
+  showHelp,
+  showNameHelp,
+  showNumeroHelp,
+  showSuccessDialog,
+  useDialogHost,
+  type DialogHost,
+} from './presentation/widgets/dialogs';
+export { PendingSubmissions } from '@/core/services/pending/pendingSubmissions';

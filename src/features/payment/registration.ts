@@ -1,4 +1,5 @@
-import type { ReceiptSenders } from '@/core/config/buildSettings';
+import { BuildSettings } from '@/core/config/buildSettings';
+import { factory, lazySingleton, type RegistryRow } from '@/core/di/rows';
 import type { ServiceRegistry } from '@/core/di/registry';
 import { ApiClient } from '@/core/network/apiClient';
 import { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
@@ -42,144 +43,93 @@ import {
 } from './domain/usecases/paymentUsecases';
 import { PaymentUssdCubit } from './presentation/cubit/paymentUssdCubit';
 
-export interface PaymentRow {
-  /** Place in the registration table; fractions place rows the table does not list. */
-  row: number;
-  register: (sl: ServiceRegistry) => void;
-}
-
-export interface PaymentSettings {
-  receiptSenders: ReceiptSenders;
-}
-
 /**
- * The payment's registry rows. They expect the preference store, `ApiClient`, the clock and
- * the telephony ports (`UssdChannel`, `SmsEventChannel`, `TelephonyPermissions`) registered.
+ * The payment's rows. The telephony ports (`UssdChannel`, `SmsEventChannel`,
+ * `TelephonyPermissions`) come from the app's rows.
  */
-export function paymentRows(settings: PaymentSettings): PaymentRow[] {
-  return [
-    {
-      row: 8.5,
-      register: (sl) =>
-        sl.registerLazySingleton(
-          PendingSubmissions,
-          () => new PendingSubmissions(sl.get(PreferenceStore)),
-        ),
-    },
-    {
-      row: 9,
-      register: (sl) =>
-        sl.registerLazySingleton(
-          PaymentUssdLocalDataSource,
-          () => new PaymentUssdLocalDataSourceImpl(sl.get(PreferenceStore)),
-        ),
-    },
-    {
-      row: 10,
-      register: (sl) =>
-        sl.registerLazySingleton(
-          SmsListenerDataSource,
-          () =>
-            new SmsListenerDataSourceImpl(
-              sl.get(TelephonyPermissions),
-              () => new Readsms(sl.get(SmsEventChannel)),
-            ),
-        ),
-    },
-    {
-      row: 13,
-      register: (sl) =>
-        sl.registerLazySingleton(
-          UssdLauncherDataSource,
-          () =>
-            new UssdLauncherDataSourceImpl(
-              new UssdMobileMoney(new MethodChannelUssdMobileMoney(sl.get(UssdChannel))),
-            ),
-        ),
-    },
-    {
-      row: 18,
-      register: (sl) =>
-        sl.registerLazySingleton(
-          PaymentUssdRemoteDataSource,
-          () => new PaymentUssdRemoteDataSourceImpl(sl.get(ApiClient)),
-        ),
-    },
-    {
-      row: 27,
-      register: (sl) =>
-        sl.registerLazySingleton(
-          PaymentUssdRepository,
-          () =>
-            new PaymentUssdRepositoryImpl(
-              sl.get(PaymentUssdLocalDataSource),
-              sl.get(PaymentUssdRemoteDataSource),
-              sl.get(SmsListenerDataSource),
-              sl.get(UssdLauncherDataSource),
-              sl.get(PendingSubmissions),
-              sl.get(Clock),
-            ),
-        ),
-    },
-    {
-      row: 56,
-      register: (sl) =>
-        sl.registerLazySingleton(
-          GetInvestorIdUseCase,
-          () => new GetInvestorIdUseCase(sl.get(PaymentUssdRepository)),
-        ),
-    },
-    {
-      row: 60,
-      register: (sl) =>
-        sl.registerLazySingleton(
-          ExtractTransfertUseCase,
-          () => new ExtractTransfertUseCase(sl.get(PaymentUssdRepository)),
-        ),
-    },
-    {
-      row: 61,
-      register: (sl) =>
-        sl.registerLazySingleton(
-          LaunchUssdPaymentUseCase,
-          () => new LaunchUssdPaymentUseCase(sl.get(PaymentUssdRepository)),
-        ),
-    },
-    {
-      row: 62,
-      register: (sl) =>
-        sl.registerLazySingleton(
-          RequestSmsPermissionUseCase,
-          () => new RequestSmsPermissionUseCase(sl.get(PaymentUssdRepository)),
-        ),
-    },
-    {
-      row: 63,
-      register: (sl) =>
-        sl.registerLazySingleton(
-          SubmitInvestmentUseCase,
-          () => new SubmitInvestmentUseCase(sl.get(PaymentUssdRepository)),
-        ),
-    },
-    {
-      row: 69,
-      register: (sl) =>
-        sl.registerFactory(
-          PaymentUssdCubit,
-          () =>
-            new PaymentUssdCubit(
-              sl.get(GetInvestorIdUseCase),
-              sl.get(RequestSmsPermissionUseCase),
-              sl.get(LaunchUssdPaymentUseCase),
-              sl.get(ExtractTransfertUseCase),
-              sl.get(SubmitInvestmentUseCase),
-              sl.get(PaymentUssdRepository),
-              settings.receiptSenders,
-            ),
-        ),
-    },
-  ];
-}
+export const paymentRows: RegistryRow[] = [
+  // Outside the table: paid receipts kept until the server recorded them (also the admin's).
+  lazySingleton(8.5, PendingSubmissions, (get) => new PendingSubmissions(get(PreferenceStore))),
+  lazySingleton(
+    9,
+    PaymentUssdLocalDataSource,
+    (get) => new PaymentUssdLocalDataSourceImpl(get(PreferenceStore)),
+  ),
+  lazySingleton(
+    10,
+    SmsListenerDataSource,
+    (get) =>
+      new SmsListenerDataSourceImpl(
+        get(TelephonyPermissions),
+        () => new Readsms(get(SmsEventChannel)),
+      ),
+  ),
+  lazySingleton(
+    13,
+    UssdLauncherDataSource,
+    (get) =>
+      new UssdLauncherDataSourceImpl(
+        new UssdMobileMoney(new MethodChannelUssdMobileMoney(get(UssdChannel))),
+      ),
+  ),
+  lazySingleton(
+    18,
+    PaymentUssdRemoteDataSource,
+    (get) => new PaymentUssdRemoteDataSourceImpl(get(ApiClient)),
+  ),
+  lazySingleton(
+    27,
+    PaymentUssdRepository,
+    (get) =>
+      new PaymentUssdRepositoryImpl(
+        get(PaymentUssdLocalDataSource),
+        get(PaymentUssdRemoteDataSource),
+        get(SmsListenerDataSource),
+        get(UssdLauncherDataSource),
+        get(PendingSubmissions),
+        get(Clock),
+      ),
+  ),
+  lazySingleton(
+    56,
+    GetInvestorIdUseCase,
+    (get) => new GetInvestorIdUseCase(get(PaymentUssdRepository)),
+  ),
+  lazySingleton(
+    60,
+    ExtractTransfertUseCase,
+    (get) => new ExtractTransfertUseCase(get(PaymentUssdRepository)),
+  ),
+  lazySingleton(
+    61,
+    LaunchUssdPaymentUseCase,
+    (get) => new LaunchUssdPaymentUseCase(get(PaymentUssdRepository)),
+  ),
+  lazySingleton(
+    62,
+    RequestSmsPermissionUseCase,
+    (get) => new RequestSmsPermissionUseCase(get(PaymentUssdRepository)),
+  ),
+  lazySingleton(
+    63,
+    SubmitInvestmentUseCase,
+    (get) => new SubmitInvestmentUseCase(get(PaymentUssdRepository)),
+  ),
+  factory(
+    69,
+    PaymentUssdCubit,
+    (get) =>
+      new PaymentUssdCubit(
+        get(GetInvestorIdUseCase),
+        get(RequestSmsPermissionUseCase),
+        get(LaunchUssdPaymentUseCase),
+        get(ExtractTransfertUseCase),
+        get(SubmitInvestmentUseCase),
+        get(PaymentUssdRepository),
+        get(BuildSettings).receiptSenders,
+      ),
+  ),
+];
 
 /** Start-up: paid receipts left unrecorded by an earlier run are posted again, in the background. */
 export function retryPendingPayments(sl: ServiceRegistry): void {

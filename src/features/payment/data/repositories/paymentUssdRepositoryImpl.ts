@@ -87,7 +87,7 @@ export class PaymentUssdRepositoryImpl extends PaymentUssdRepository {
     try {
       form = InvestmentModel.fromEntity(entity).toForm();
     } catch (error) {
-      return left(new ServerFailure(String(error)));
+      return left(new ServerFailure(errorText(error)));
     }
     const key = form.refTransact;
     try {
@@ -132,7 +132,7 @@ export class PaymentUssdRepositoryImpl extends PaymentUssdRepository {
     try {
       await this.remote.submitInvestmentForm(form);
     } catch (error) {
-      return left(new ServerFailure(String(error)));
+      return left(new ServerFailure(errorText(error)));
     }
     try {
       await this.pending.remove(PENDING_INVESTMENT, key);
@@ -142,4 +142,9 @@ export class PaymentUssdRepositoryImpl extends PaymentUssdRepository {
     }
     return unit();
   }
+}
+
+/** The error's own text: class names do not survive the production build's minifier. */
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

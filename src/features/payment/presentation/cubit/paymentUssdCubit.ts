@@ -53,7 +53,6 @@ export class PaymentUssdCubit extends Cubit<PaymentUssdState> {
   async initialize(projectId: number): Promise<void> {
     this.safeEmit(new PaymentUssdInitial());
     this.projectId = projectId;
-    let granted = false;
     const [investorId, permission] = await Promise.all([
       this.getInvestorIdUseCase.call(new NoParams()),
       this.requestSmsPermissionUseCase.call().catch((error: unknown) => {
@@ -69,7 +68,7 @@ export class PaymentUssdCubit extends Cubit<PaymentUssdState> {
       },
     );
     console.log(`Investor ID: ${this.investorId}`);
-    granted = permission?.getOrElse(false) ?? false;
+    const granted = permission?.getOrElse(false) ?? false;
     if (!granted) {
       this.safeEmit(new GetAutorisationFailed());
       return;

@@ -4,6 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from
 import {
   ActivityIndicator,
   Appbar,
+  Button,
   HelperText,
   IconButton,
   Snackbar,
@@ -15,6 +16,7 @@ import {
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { sl } from '@/core/di/registry';
 import { useRouter } from '@/core/routes/AppRouter';
+import type { PageProps } from '@/core/routes/types';
 import { RemoteConfigCubit } from '@/features/remote-config/presentation/cubit/remoteConfigCubit';
 import {
   RemoteConfigInitial,
@@ -60,7 +62,7 @@ export function templateFor(config: RemoteConfigState, operator: MobileOperator)
 }
 
 /** Where a signed-in investor pays for an investment in `project` with mobile money. */
-export function PaymentUssdPage({ project }: { project: PaymentProject }) {
+export function PaymentUssdPage({ project }: PageProps<'PaymentUssdRoute'>) {
   const projectId = projectIdOf(project.idProjets);
   return (
     <View style={styles.page}>
@@ -132,6 +134,8 @@ function PaymentBody({ project, projectId }: { project: PaymentProject; projectI
         config={config}
         project={project}
         processing={state instanceof PaymentUssdProcessing}
+        pendingReceipts={cubit.pendingReceiptCount}
+        onRetry={() => void cubit.retryPendingReceipts()}
         onHelp={() => showHelp(dialogs)}
         onPay={(amount, operator, phone, template) =>
           void cubit.startPayment(amount, operator, phone, template)
@@ -179,12 +183,17 @@ function PaymentForm({
   config,
   project,
   processing,
+  pendingReceipts,
+  onRetry,
   onHelp,
   onPay,
 }: {
   config: RemoteConfigState;
   project: PaymentProject;
   processing: boolean;
+  /** Paid receipts the server has not recorded yet (kept on the device). */
+  pendingReceipts: number;
+  onRetry: () => void;
   onHelp: () => void;
   onPay: (amount: string, operator: MobileOperator, phone: string, template: string) => void;
 }) {
@@ -213,7 +222,10 @@ function PaymentForm({
         <TextInput
           mode="outlined"
           value={amount}
-          onChangeText={(text) => setAmount(digitsOnly(text))}
+          onChangeText={(text) => {
+            setAmount(digitsOnly(text));
+            setErrors((e) => ({ ...e, amount: null }));
+          }}
           keyboardType="numeric"
           inputMode="numeric"
           placeholder={amountHint(minimum)}
@@ -231,7 +243,10 @@ function PaymentForm({
             mode="outlined"
             style={styles.phoneField}
             value={phone}
-            onChangeText={setPhone}
+            onChangeText={(text) => {
+              setPhone(text);
+              setErrors((e) => ({ ...e, phone: null }));
+            }}
             keyboardType="phone-pad"
             inputMode="tel"
             placeholder="ex: 034 00 000 00"
@@ -251,6 +266,14 @@ function PaymentForm({
         <HelperText type="error" visible={errors.phone !== null} testID="payment-phone-error">
           {errors.phone ?? ''}
         </HelperText>
+        {pendingReceipts > 0 && !processing ? (
+          <View style={styles.pending} testID="payment-pending-notice">
+            <Text style={styles.pendingText}>{PENDING_RECEIPT_LINE}</Text>
+            <Button mode="outlined" onPress={onRetry} testID="payment-pending-retry">
+              Réessayer
+            </Button>
+          </View>
+        ) : null}
         {processing ? (
           <PaymentProcessingWidget />
         ) : (
@@ -279,5 +302,14 @@ const styles = StyleSheet.create({
   buttons: { marginTop: 8 },
   failureBar: { backgroundColor: FAILURE_BAR_COLOR },
   failureText: { color: '#FFFFFF' },
+  pending: {
+    marginTop: 8,
+    padding: 12,
+    borderRadius: 8,
+    gap: 8,
+    backgroundColor: '#FFF3E0',
+    alignItems: 'flex-start',
+  },
+  pendingText: { color: '#5D4037' },
   pendingLine: { marginTop: 6, fontWeight: '600' },
 });
