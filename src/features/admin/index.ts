@@ -3,7 +3,7 @@ export { AdminDashboardPage } from './presentation/pages/AdminDashboardPage';
 export { AvailableProjectPage } from './presentation/pages/AvailableProjectPage';
 export { InvestmentPerProjectPage } from './presentation/pages/InvestmentPerProjectPage';
 export { TransferOrRefundUssdPage } from './presentation/pages/TransferOrRefundUssdPage';
-export { adminRows } from './registration';
+export { adminRows, retryPendingPayouts } from './registration';
 export {
   InvestmentPerProjectRouteArgs,
   TransferOrRefundUssdRouteArgs,

@@ -1,4 +1,5 @@
 import { BuildSettings } from '@/core/config/buildSettings';
+import type { ServiceRegistry } from '@/core/di/registry';
 import { factory, lazySingleton, type RegistryRow } from '@/core/di/rows';
 import { ApiClient } from '@/core/network/apiClient';
 import {
@@ -142,3 +143,8 @@ export const adminRows: RegistryRow[] = [
     (get) => new AvailableProjectBloc(get(GetAvailableProjectsUsecase)),
   ),
 ];
+
+/** Start-up hook: posts again, in the background, the payouts an earlier run could not record. */
+export function retryPendingPayouts(sl: ServiceRegistry): void {
+  void sl.get(PendingPayoutsCubit).retry();
+}
