@@ -1,3 +1,6 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -21,6 +24,24 @@ const layerZones = [
     message: "A feature's domain knows neither its data nor its presentation.",
   },
 ];
+
+// A feature with an index.ts is used by the others and by src/app only through it.
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const publicFaceZones = features
+  .filter((feature) => fs.existsSync(path.join(__dirname, 'src/features', feature, 'index.ts')))
+  .flatMap((feature) =>
+    ['./src/app', ...features.filter((f) => f !== feature).map((f) => `./src/features/${f}`)].map(
+      (target) => ({
+        target,
+        from: `./src/features/${feature}`,
+        except: ['./index.ts'],
+        message: `Import the ${feature} feature through @/features/${feature}.`,
+      }),
+    ),
+  );
 
 const productOnly = {
   target: './src/**',
@@ -71,7 +92,10 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, productOnly] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...publicFaceZones, productOnly] },
+      ],
       'no-restricted-imports': [
         'error',
         {

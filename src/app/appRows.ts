@@ -17,7 +17,7 @@ import { FirstStartGuard } from '@/core/routes/firstStartGuard';
 import { EmailOtpService, OneTimeCodeService } from '@/core/services/otp/emailOtpService';
 import { VersionCheckerService } from '@/core/services/versionCheckerService';
 import { Clock } from '@/core/util/clock';
-import { RemoteConfigRepository } from '@/features/remote-config/domain/remoteConfigRepository';
+import { RemoteConfigRepository } from '@/features/remote-config';
 import type { PlatformServices } from './platformServices';
 
 /** The phone's telephony: three ports of one set of adapters, made at the first lookup. */

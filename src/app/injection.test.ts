@@ -6,8 +6,8 @@ import { PaymentUssdCubit } from '@/features/payment/presentation/cubit/paymentU
 import { ProjectsBloc } from '../features/home/presentation/bloc/projectsBloc';
 import { ProjectTypeCubit } from '../features/home/presentation/bloc/projectTypeCubit';
 import { OnboardingBloc } from '../features/onboarding/presentation/bloc/onboardingBloc';
-import { ButtonInvestirCubit } from '../features/remote-config/presentation/cubit/buttonInvestirCubit';
-import { RemoteConfigCubit } from '../features/remote-config/presentation/cubit/remoteConfigCubit';
+import { ButtonInvestirCubit } from '@/features/remote-config/presentation/bloc/buttonInvestirCubit';
+import { RemoteConfigCubit } from '@/features/remote-config/presentation/bloc/remoteConfigCubit';
 import { init } from './injection';
 
 class RecordingHttpClient extends HttpClient {

@@ -1,11 +1,11 @@
 import { registry, type ServiceRegistry } from '@/core/di/registry';
 import { registerRows } from '@/core/di/rows';
 import { adminRows } from '@/features/admin';
-import { authenticationRows } from '@/features/authentication/registration';
-import { homeRows } from '@/features/home/registration';
-import { onboardingRows } from '@/features/onboarding/registration';
+import { authenticationRows } from '@/features/authentication';
+import { homeRows } from '@/features/home';
+import { onboardingRows } from '@/features/onboarding';
+import { remoteConfigRows } from '@/features/remote-config';
 import { paymentRows } from '@/features/payment';
-import { remoteConfigRows } from '@/features/remote-config/registration';
 import { appRows } from './appRows';
 import { defaultPlatformServices, type PlatformServices } from './platformServices';
 

@@ -8,11 +8,11 @@ import { GoogleSignInClient } from '../core/platform/googleSignIn/googleSignIn';
 import { configureEmailOtp } from '../core/services/otp/configureEmailOtp';
 import { EmailOtpService } from '@/core/services/otp/emailOtpService';
 import { initializeFirebase } from '../core/platform/remoteConfig/adapter';
-import { RemoteConfigDataSource } from '../features/remote-config/data/remoteConfigDataSource';
-import { retryPendingPayments } from '../features/payment';
+import { RemoteConfigDataSource } from '@/features/remote-config';
+import { retryPendingPayments } from '@/features/payment';
 import { retryPendingPayouts } from '@/features/admin';
 import { App } from './App';
-import { AppWideHolders } from './appWideHolders';
+import { AppWideHolders } from './AppWideHolders';
 import { init } from './injection';
 import { defaultPlatformServices, type PlatformServices } from './platformServices';
 

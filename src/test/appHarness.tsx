@@ -3,7 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { registryHolder, remoteConfigHolder } from '@/app/appWideHolders';
+import { registryHolder, remoteConfigHolder } from '@/app/AppWideHolders';
 import { init } from '@/app/injection';
 import { routeTree } from '@/app/navigation/routeTree';
 import type { PlatformServices } from '@/app/platformServices';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { appBarStyle } from '@/core/theme/themeApp';
-import { LoggoutButtonWidget } from '@/features/authentication/presentation/widgets/LoggoutButtonWidget';
+import { LoggoutButtonWidget } from '@/features/authentication';
 
 /**
  * Interim host of a signed-in area until its own screens exist: the area's title, the logout

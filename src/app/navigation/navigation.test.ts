@@ -445,6 +445,30 @@ describe('deferred navigation', () => {
       { type: 'REPLACE', payload: { name: 'HomeRoute', params: {} }, target: 'auth-stack' },
     ]);
   });
+  it('runs a later operation after the one still waiting, in the order they were asked', () => {
+    let root: NavState = appState([]);
+    root.routes[0].state = undefined;
+    const actions: NavAction[] = [];
+    const handle: NavigationHandle = {
+      isReady: () => true,
+      getRootState: () => root,
+      dispatch: (a) => actions.push(a),
+    };
+    const router = new AppRouterFacade(handle, routeTable);
+    router.bind('onb', 'OnboardingRoute').replacePath('home');
+    // Could run at once, but waits behind the guard's operation.
+    router.replacePath('/failure');
+    expect(actions).toEqual([]);
+    root = appState([{ key: 'onb', name: 'OnboardingRoute' }]);
+    jest.advanceTimersByTime(20);
+    expect(actions).toEqual([
+      { type: 'REPLACE', payload: { name: 'HomeRoute', params: {} }, target: 'auth-stack' },
+      { type: 'REPLACE', payload: { name: 'FailureRoute', params: {} }, target: 'root' },
+    ]);
+    // Nothing waits any more: the next operation runs at once.
+    router.replacePath('/loading');
+    expect(actions).toHaveLength(3);
+  });
 });
 
 describe('popAndPush', () => {

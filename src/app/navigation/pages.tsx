@@ -5,21 +5,18 @@ import React from 'react';
 import type { RoutePages } from '@/core/routes/types';
 import { FailurePage } from '@/core/widgets/FailurePage';
 import { LoadingPage } from '@/core/widgets/LoadingPage';
-import { AuthenticationPage } from '@/features/authentication/presentation/pages/AuthenticationPage';
-import { LoginPage } from '@/features/authentication/presentation/pages/LoginPage';
-import { HomePage } from '@/features/home/presentation/pages/HomePage';
-import { ListProjectPage } from '@/features/home/presentation/pages/ListProjectPage';
-import { ListProjectTypePage } from '@/features/home/presentation/pages/ListProjectTypePage';
-import { PaymentUssdPage } from '@/features/payment';
-import { OnboardingPage } from '@/features/onboarding/presentation/pages/OnboardingPage';
-import { ProjectDetailsPage } from '@/features/project-details/presentation/pages/ProjectDetailsPage';
-import { ClosedInformationWidget } from '@/features/project-details/presentation/widgets/ClosedInformationWidget';
+import { AuthenticationPage, LoginPage } from '@/features/authentication';
+import { HomePage, ListProjectPage, ListProjectTypePage } from '@/features/home';
+import { OnboardingPage } from '@/features/onboarding';
 import {
+  ProjectDetailsPage,
+  ClosedInformationWidget,
   DescriptionSheetWidget,
   FinancialAnalysisWidget,
-} from '@/features/project-details/presentation/widgets/htmlSheets';
-import { KeyDocumentWidget } from '@/features/project-details/presentation/widgets/KeyDocumentWidget';
-import { SplashPage } from '@/features/splash-screen/presentation/SplashPage';
+  KeyDocumentWidget,
+} from '@/features/project-details';
+import { SplashPage } from '@/features/splash-screen';
+import { PaymentUssdPage } from '@/features/payment';
 import {
   AdminDashboardPage,
   AvailableProjectPage,

@@ -1,24 +1,21 @@
 import { optionalArgs, requiredArgs, type RouteDef } from '@/core/routes/types';
-import {
-  InvestmentPerProjectRouteArgs,
-  TransferOrRefundUssdRouteArgs,
-} from '@/features/admin/presentation/routeArgs';
+import { InvestmentPerProjectRouteArgs, TransferOrRefundUssdRouteArgs } from '@/features/admin';
 import {
   AdditionalInformationRouteArgs,
   ChangePasswordRouteArgs,
   ConfirmationRouteArgs,
   PasswordRecoveryConfirmationRouteArgs,
   PasswordRecoveryRouteArgs,
-} from '@/features/authentication/presentation/routeArgs';
-import { ListProjectRouteArgs } from '@/features/home/presentation/routeArgs';
-import { OnboardingRouteArgs } from '@/features/onboarding/presentation/routeArgs';
-import { PaymentUssdRouteArgs } from '@/features/payment/presentation/routeArgs';
+} from '@/features/authentication';
+import { ListProjectRouteArgs } from '@/features/home';
+import { OnboardingRouteArgs } from '@/features/onboarding';
+import { PaymentUssdRouteArgs } from '@/features/payment';
 import {
   DescriptionSheetRouteArgs,
   FinancialAnalysisRouteArgs,
   KeyDocumentRouteArgs,
   ProjectDetailsRouteArgs,
-} from '@/features/project-details/presentation/routeArgs';
+} from '@/features/project-details';
 
 /**
  * Every route of the app and the argument record it takes: `undefined` for none,

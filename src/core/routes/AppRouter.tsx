@@ -14,7 +14,7 @@ import React, { createContext, useContext, useLayoutEffect, useMemo, useState } 
 import { sl } from '../di/registry';
 import { tabBarOptions } from '../theme/themeApp';
 import { FirstStartGuard } from './firstStartGuard';
-import { pageOf } from './pages';
+import { pageOf } from './PlaceholderPage';
 import { AppRouterFacade, type NavigationHandle } from './routerFacade';
 import { initialChild, MissingRouteArgsError, resolveArgs, segmentOf } from './tree';
 import type { RouteDef, RoutePages } from './types';

@@ -1,34 +1,16 @@
-import { findRoute, resolvePath } from './tree';
+import { MissingNavigatorError, NavigationSearch, type NavigationHandle } from './navigationSearch';
 import type { RouteArgs, RouteDef, RouteName, RouteValue } from './types';
 
 // Screens build route values with these; kept here for the imports that already use them.
 export { route, type RouteValue } from './types';
 export { resolvePath } from './tree';
-
-/** The parts of React Navigation's state this facade reads. */
-export interface NavRoute {
-  key: string;
-  name: string;
-  params?: object;
-  state?: NavState | Partial<NavState>;
-}
-export interface NavState {
-  key: string;
-  index: number;
-  routes: NavRoute[];
-  routeNames: string[];
-  type: string;
-}
-export interface NavAction {
-  type: string;
-  payload?: object;
-  target?: string;
-}
-export interface NavigationHandle {
-  isReady(): boolean;
-  getRootState(): NavState | undefined;
-  dispatch(action: NavAction): void;
-}
+export {
+  MissingNavigatorError,
+  type NavAction,
+  type NavigationHandle,
+  type NavRoute,
+  type NavState,
+} from './navigationSearch';
 
 export interface RouteParams {
   args?: RouteArgs;
@@ -46,55 +28,77 @@ export function paramsOf(value: RouteValue): RouteParams {
   return params;
 }
 
-interface Located {
-  /** States from the root to the navigator holding the route. */
-  chain: NavState[];
-  route: NavRoute;
-  /** False when the bound caller is not in the state yet and the focused screen stands in. */
-  exact?: boolean;
+const RETRY_MS = 16;
+const MAX_ATTEMPTS = 30;
+
+interface Deferred {
+  op: () => void;
+  search: NavigationSearch;
+  caller: string | undefined;
+  attempts: number;
 }
 
-function locate(state: NavState, key: string, chain: NavState[] = []): Located | undefined {
-  const here = [...chain, state];
-  for (const r of state.routes) {
-    if (r.key === key) return { chain: here, route: r };
-    if (r.state && 'routes' in r.state && r.state.routes) {
-      const found = locate(r.state as NavState, key, here);
-      if (found) return found;
+/**
+ * A screen may navigate while the navigator it targets is still being mounted (a guard, a session
+ * redirect): its state reaches the container a frame later. Such operations wait here, and every
+ * later operation waits behind them, so they all run in the order they were asked for.
+ */
+class DeferredOperations {
+  private readonly pending: Deferred[] = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  run(entry: Deferred): void {
+    if (this.pending.length === 0) {
+      try {
+        entry.op();
+        return;
+      } catch (error) {
+        if (!(error instanceof MissingNavigatorError)) throw error;
+      }
+    }
+    this.pending.push(entry);
+    this.schedule();
+  }
+
+  private schedule(): void {
+    this.timer ??= setTimeout(() => {
+      this.timer = null;
+      this.drain();
+    }, RETRY_MS);
+  }
+
+  private drain(): void {
+    while (this.pending.length > 0) {
+      const head = this.pending[0];
+      if (head.search.callerHasLeft()) {
+        console.log(`Navigation from ${head.caller} dropped: the screen is no longer shown`);
+        this.pending.shift();
+        continue;
+      }
+      try {
+        head.op();
+        this.pending.shift();
+      } catch (error) {
+        if (error instanceof MissingNavigatorError && ++head.attempts < MAX_ATTEMPTS) {
+          this.schedule();
+          return;
+        }
+        this.pending.shift();
+        console.error(String(error));
+      }
     }
   }
-  return undefined;
 }
 
-function focusedLeaf(state: NavState): Located {
-  let current = state;
-  const chain: NavState[] = [];
-  for (;;) {
-    chain.push(current);
-    const r = current.routes[current.index];
-    if (r.state && 'routes' in r.state && r.state.routes && r.state.index !== undefined) {
-      current = r.state as NavState;
-    } else return { chain, route: r };
+const queues = new WeakMap<NavigationHandle, DeferredOperations>();
+const queueOf = (nav: NavigationHandle): DeferredOperations => {
+  let queue = queues.get(nav);
+  if (!queue) {
+    queue = new DeferredOperations();
+    queues.set(nav, queue);
   }
-}
-
-/** The table entries a navigator shows: the children of the route that hosts it. */
-function defsOf(
-  routes: readonly RouteDef[],
-  chain: NavState[],
-  depth: number,
-): readonly RouteDef[] {
-  let defs = routes;
-  for (let i = 0; i < depth; i++) {
-    const host = chain[i].routes.find(
-      (r) => (r.state as NavState | undefined)?.key === chain[i + 1].key,
-    );
-    defs = defs.find((d) => d.name === host?.name)?.children?.routes ?? [];
-  }
-  return defs;
-}
-
-export class MissingNavigatorError extends Error {}
+  return queue;
+};
 
 /**
  * The router operations screens use. Bound to the calling screen's route key (or to the focused
@@ -107,7 +111,11 @@ export class AppRouterFacade {
     private readonly routes: readonly RouteDef[],
     private readonly callerKey?: string,
     private readonly callerName?: string,
-  ) {}
+  ) {
+    this.search = new NavigationSearch(nav, routes, callerKey, callerName);
+  }
+
+  private readonly search: NavigationSearch;
 
   bind(routeKey: string, routeName?: string): AppRouterFacade {
     return new AppRouterFacade(this.nav, this.routes, routeKey, routeName);
@@ -138,50 +146,16 @@ export class AppRouterFacade {
     this.run(() => this.replaceNow(value));
   }
 
-  /**
-   * A screen may navigate while its navigator is still being mounted (a guard, a session
-   * redirect): its state reaches the container a frame later, so such an operation waits for it.
-   */
-  private run(op: () => void, attempt = 0): void {
-    try {
-      op();
-    } catch (error) {
-      if (!(error instanceof MissingNavigatorError) || attempt >= 30) throw error;
-      setTimeout(() => {
-        if (this.callerHasLeft()) {
-          console.log(`Navigation from ${this.callerName} dropped: the screen is no longer shown`);
-          return;
-        }
-        try {
-          this.run(op, attempt + 1);
-        } catch (late) {
-          console.error(String(late));
-        }
-      }, 16);
-    }
-  }
-
-  /**
-   * True when the calling screen's navigator exists but shows another route without it: the
-   * screen was replaced before its deferred operation could run, which must then not happen.
-   */
-  private callerHasLeft(): boolean {
-    if (!this.callerKey || !this.callerName || !this.nav.isReady()) return false;
-    const root = this.nav.getRootState();
-    if (!root || locate(root, this.callerKey)) return false;
-    const holders: NavState[] = [];
-    const visit = (state: NavState) => {
-      if (state.routeNames.includes(this.callerName!)) holders.push(state);
-      for (const r of state.routes) {
-        if (r.state && 'routes' in r.state && r.state.routes) visit(r.state as NavState);
-      }
-    };
-    visit(root);
-    return holders.some((s) => s.routes[s.index]?.name !== this.callerName);
+  /** Runs now, or after the operations still waiting for their navigator. */
+  private run(op: () => void): void {
+    queueOf(this.nav).run({ op, search: this.search, caller: this.callerName, attempts: 0 });
   }
 
   private pushNow(value: RouteValue): void {
-    const target = this.findNavigator((state) => state.routeNames.includes(value.name), 'stack');
+    const target = this.search.navigatorFor(
+      (state) => state.routeNames.includes(value.name),
+      'stack',
+    );
     this.nav.dispatch({
       type: 'PUSH',
       payload: { name: value.name, params: paramsOf(value) },
@@ -190,7 +164,7 @@ export class AppRouterFacade {
   }
 
   private pushPathNow(path: string): void {
-    const { navigator, value } = this.resolve(path);
+    const { navigator, value } = this.search.resolve(path);
     this.nav.dispatch({
       type: 'PUSH',
       payload: { name: value.name, params: paramsOf(value) },
@@ -199,7 +173,7 @@ export class AppRouterFacade {
   }
 
   private replacePathNow(path: string): void {
-    const { navigator, value } = this.resolve(path);
+    const { navigator, value } = this.search.resolve(path);
     const shown = navigator.routes[navigator.index];
     if (shown?.name === value.name && !value.child) return;
     this.nav.dispatch({
@@ -210,7 +184,10 @@ export class AppRouterFacade {
   }
 
   private replaceNow(value: RouteValue): void {
-    const target = this.findNavigator((state) => state.routeNames.includes(value.name), 'stack');
+    const target = this.search.navigatorFor(
+      (state) => state.routeNames.includes(value.name),
+      'stack',
+    );
     const shown = target.routes[target.index];
     const shownArgs = (shown?.params as RouteParams | undefined)?.args;
     const sameArgs = shownArgs === value.args || (!!shownArgs && shownArgs.equals(value.args));
@@ -227,7 +204,7 @@ export class AppRouterFacade {
   }
 
   maybePop(): boolean {
-    const { chain } = this.caller();
+    const { chain } = this.search.caller();
     for (let i = chain.length - 1; i >= 0; i--) {
       if (chain[i].type === 'stack' && chain[i].index > 0) {
         this.nav.dispatch({ type: 'POP', payload: { count: 1 }, target: chain[i].key });
@@ -238,12 +215,12 @@ export class AppRouterFacade {
   }
 
   popUntilRouteWithName(name: RouteName): void {
-    const target = this.findNavigator((s) => s.routes.some((r) => r.name === name), 'stack');
+    const target = this.search.navigatorFor((s) => s.routes.some((r) => r.name === name), 'stack');
     this.nav.dispatch({ type: 'POP_TO', payload: { name }, target: target.key });
   }
 
   popUntilRoot(): void {
-    const root = this.root();
+    const root = this.search.root();
     if (root.index > 0) this.nav.dispatch({ type: 'POP_TO_TOP', target: root.key });
   }
 
@@ -258,7 +235,7 @@ export class AppRouterFacade {
    * resolved from the page shown after that (the caller's area is gone once it is popped).
    */
   closeAndPushPath(path: string): void {
-    const { chain, route: r, exact } = this.caller();
+    const { chain, route: r, exact } = this.search.caller();
     const own = chain[chain.length - 1];
     if (exact && own.type === 'stack' && own.index > 0 && own.routes[own.index]?.key === r.key) {
       this.nav.dispatch({ type: 'POP', payload: { count: 1 }, target: own.key });
@@ -269,7 +246,7 @@ export class AppRouterFacade {
   }
 
   private selectTabNow(index: number): void {
-    const tabs = this.findNavigator(() => true, 'tab');
+    const tabs = this.search.navigatorFor(() => true, 'tab');
     const name = tabs.routeNames[index];
     if (name === undefined) throw new RangeError(`No tab ${index}`);
     this.nav.dispatch({ type: 'JUMP_TO', payload: { name }, target: tabs.key });
@@ -277,62 +254,6 @@ export class AppRouterFacade {
 
   /** Name of the route shown deepest in the app, for tests and diagnostics. */
   currentRouteName(): string | undefined {
-    const state = this.nav.getRootState();
-    return state ? focusedLeaf(state).route.name : undefined;
-  }
-
-  private root(): NavState {
-    const state = this.nav.isReady() ? this.nav.getRootState() : undefined;
-    if (!state) throw new MissingNavigatorError('The router is not ready');
-    return state;
-  }
-
-  private caller(): Located {
-    const root = this.root();
-    if (this.callerKey) {
-      const found = locate(root, this.callerKey);
-      if (found) return { ...found, exact: true };
-      return { ...focusedLeaf(root), exact: false };
-    }
-    return { ...focusedLeaf(root), exact: true };
-  }
-
-  /** The caller's own child navigator first (hosts), then its navigator, then the ancestors. */
-  private candidates(): NavState[] {
-    const { chain, route: r, exact } = this.caller();
-    if (!exact) throw new MissingNavigatorError(`${r.name} is not in the navigation state yet`);
-    const own = r.state && 'routes' in r.state && r.state.routes ? [r.state as NavState] : [];
-    return [...own, ...[...chain].reverse()];
-  }
-
-  private findNavigator(match: (s: NavState) => boolean, type: 'stack' | 'tab'): NavState {
-    const found = this.candidates().find((s) => s.type === type && match(s));
-    if (!found) throw new MissingNavigatorError(`No ${type} navigator for this operation`);
-    return found;
-  }
-
-  private resolve(path: string): { navigator: NavState; value: RouteValue } {
-    const root = this.root();
-    if (path.startsWith('/')) {
-      const value = resolvePath(path, this.routes);
-      if (!value) throw new MissingNavigatorError(`No route for the path "${path}"`);
-      return { navigator: root, value };
-    }
-    const { chain, route: r } = this.caller();
-    const own =
-      r.state && 'routes' in r.state && r.state.routes ? (r.state as NavState) : undefined;
-    const levels: { state: NavState; defs: readonly RouteDef[] }[] = [];
-    if (own) {
-      const def = findRoute(r.name as RouteName, this.routes);
-      levels.push({ state: own, defs: def?.children?.routes ?? [] });
-    }
-    for (let depth = chain.length - 1; depth >= 0; depth--) {
-      levels.push({ state: chain[depth], defs: defsOf(this.routes, chain, depth) });
-    }
-    for (const { state, defs } of levels) {
-      const value = resolvePath(path, defs);
-      if (value) return { navigator: state, value };
-    }
-    throw new MissingNavigatorError(`No route for the path "${path}" from ${r.name}`);
+    return this.search.focusedName();
   }
 }

@@ -18,8 +18,8 @@ import { RemoteConfigRepositoryImpl } from './data/remoteConfigRepositoryImpl';
 import { ServerConfigRepositoryImpl } from './data/repositories/serverConfigRepositoryImpl';
 import { RemoteConfigRepository } from './domain/remoteConfigRepository';
 import { ServerConfigRepository } from './domain/repositories/serverConfigRepository';
-import { ButtonInvestirCubit } from './presentation/cubit/buttonInvestirCubit';
-import { RemoteConfigCubit } from './presentation/cubit/remoteConfigCubit';
+import { ButtonInvestirCubit } from './presentation/bloc/buttonInvestirCubit';
+import { RemoteConfigCubit } from './presentation/bloc/remoteConfigCubit';
 
 /** This feature's rows of the registration table. */
 export const remoteConfigRows: RegistryRow[] = [

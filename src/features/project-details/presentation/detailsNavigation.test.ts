@@ -1,5 +1,5 @@
-import { NavigationCubit } from './cubit/navigationCubit';
-import { DescriptionState, DocumentState, FinancialState } from './cubit/navigationState';
+import { NavigationCubit } from './bloc/navigationCubit';
+import { DescriptionState, DocumentState, FinancialState } from './bloc/navigationState';
 import {
   belowCardFor,
   nestedRouteFor,

@@ -9,7 +9,7 @@ import {
   DocumentState,
   FinancialState,
   type NavigationState,
-} from './cubit/navigationState';
+} from './bloc/navigationState';
 
 /** The nested page the details card shows for a tab: visitors get the lock notice past the first. */
 export function nestedRouteFor(state: NavigationState, isHome: boolean): RouteValue {

@@ -20,9 +20,6 @@ const AREA_PATHS: Record<UserType, string> = {
   [UserType.admin]: 'admin_dashboard',
 };
 
-/** The router's retry delay for a navigation made before the child stack was mounted. */
-const GUARD_RETRY_MS = 16;
-
 /** The child path a new session state leads to, or null when the screen stays. */
 export function areaPathOf(state: AuthenticationState): string | null {
   if (state instanceof Unauthenticated) return 'home';
@@ -43,14 +40,10 @@ export function AuthenticationPage({ children }: { children?: React.ReactNode })
     }
     const path = areaPathOf(state);
     if (path === null) return;
-    // Replacing the shown child by the same path leaves it as it is.
-    if (router.currentRouteName() !== 'OnboardingRoute') {
-      router.replacePath(path);
-      return;
-    }
-    // Onboarding's first-start guard may still send the user "home" one frame later (the router
-    // retries it once the child stack is mounted): go after it, so the session's area wins.
-    setTimeout(() => router.replacePath(path), GUARD_RETRY_MS);
+    // Replacing the shown child by the same path leaves it as it is. Onboarding's first-start
+    // guard may still be waiting to send the user "home": the router runs this after it, so the
+    // session's area wins.
+    router.replacePath(path);
   };
   useBlocListener(authentication, follow);
 

@@ -13,7 +13,7 @@ import {
 import { ProjectListSkeleton } from '../widgets/ProjectListSkeleton';
 import { ProjectListViewWidget } from '../widgets/ProjectListViewWidget';
 import { stateKey } from '../widgets/stateKey';
-import { EmptyProjectPage, ProjectFailurePage, reloadEvent } from '../widgets/statusPages';
+import { EmptyProjectPage, ProjectFailurePage, reloadEvent } from '../widgets/CatalogueStatusPages';
 import { ZididarAppBarWidget } from '../widgets/ZididarAppBarWidget';
 
 export const NO_RESULT_MESSAGE = 'Aucun résultat trouvé';

@@ -4,11 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { sl } from '@/core/di/registry';
 import { VersionCheckerService } from '../../../../core/services/versionCheckerService';
-import { useUpdateSheet } from '../../../../core/widgets/updateAvailableWidget';
-import {
-  AuthenticationBloc,
-  GetLoggedUser,
-} from '../../../authentication/presentation/bloc/authenticationBloc';
+import { useUpdateSheet } from '@/core/widgets/UpdateAvailableWidget';
+import { AuthenticationBloc, GetLoggedUser } from '@/features/authentication';
 import { ProjectTypeCubit } from '../bloc/projectTypeCubit';
 import {
   ProjectTypeFailure,
@@ -19,7 +16,7 @@ import {
 import { ListProjectTypeWidget } from '../widgets/ListProjectTypeWidget';
 import { ProjectTypesListSkeleton } from '../widgets/ProjectTypesListSkeleton';
 import { stateKey } from '../widgets/stateKey';
-import { ListProjectTypeFailurePage } from '../widgets/statusPages';
+import { ListProjectTypeFailurePage } from '../widgets/CatalogueStatusPages';
 import { ZididarAppBarWidget } from '../widgets/ZididarAppBarWidget';
 
 /** The body of the category page for each state of the categories. */

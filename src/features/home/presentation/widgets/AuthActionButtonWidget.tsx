@@ -9,7 +9,7 @@ import {
   AuthenticationBloc,
   AuthenticationLoading,
   Unauthenticated,
-} from '../../../authentication/presentation/bloc/authenticationBloc';
+} from '@/features/authentication';
 
 /** The app bar's sign-in button, shown to visitors only. */
 export function AuthActionButtonWidget() {

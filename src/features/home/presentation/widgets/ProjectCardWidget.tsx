@@ -3,10 +3,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '../../../../core/theme/themeApp';
-import { ProjectActionsWidget } from '../../../project-details/presentation/widgets/ProjectActionsWidget';
+import { ProjectActionsWidget , ProjectImageWidget } from '@/features/project-details';
 import type { ProjectModel } from '@/domain/project';
 import { CARD_MARGIN, projectCardHeight } from './projectCardGeometry';
-import { ProjectImageWidget } from '@/features/project-details/presentation/widgets/ProjectImageWidget';
 
 /** One project of the list: picture, name, summary and its actions. */
 export const ProjectCardWidget = React.memo(function ProjectCardWidget({

@@ -3,8 +3,7 @@ import { FlatList, type ListRenderItem, RefreshControl, useWindowDimensions } fr
 
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { MarketWindow } from '@/features/payment/presentation/invest/MarketWindow';
-import { RemoteConfigCubit } from '../../../remote-config/presentation/cubit/remoteConfigCubit';
-import { RemoteConfigLoaded } from '../../../remote-config/presentation/cubit/remoteConfigState';
+import { RemoteConfigCubit , RemoteConfigLoaded } from '@/features/remote-config';
 import type { ProjectModel } from '@/domain/project';
 import { projectItemLayout } from './projectCardGeometry';
 import { ProjectCardWidget } from './ProjectCardWidget';

@@ -6,11 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { ThemeApp } from '../../../../core/theme/themeApp';
 import { SkeletonLine } from '../../../../core/widgets/skeleton';
-import { RemoteConfigCubit } from '../../../remote-config/presentation/cubit/remoteConfigCubit';
-import {
-  RemoteConfigInitial,
-  type RemoteConfigState,
-} from '../../../remote-config/presentation/cubit/remoteConfigState';
+import { RemoteConfigCubit } from '@/features/remote-config';
+import { RemoteConfigInitial, type RemoteConfigState } from '@/features/remote-config';
 import { AuthActionButtonWidget } from './AuthActionButtonWidget';
 import { SearchFormFieldWidget } from './SearchFormFieldWidget';
 

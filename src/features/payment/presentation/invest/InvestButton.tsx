@@ -7,8 +7,7 @@ import { useRouter } from '@/core/routes/AppRouter';
 import type { AppRouterFacade } from '@/core/routes/routerFacade';
 import { route } from '@/core/routes/types';
 import type { ProjectModel } from '@/domain/project';
-import { ButtonInvestirCubit } from '@/features/remote-config/presentation/cubit/buttonInvestirCubit';
-import { ButtonInvestirEnabled } from '@/features/remote-config/presentation/cubit/buttonInvestirState';
+import { ButtonInvestirCubit , ButtonInvestirEnabled } from '@/features/remote-config';
 import { PaymentUssdRouteArgs } from '../routeArgs';
 import { SignInDialog } from './SignInDialog';
 

@@ -18,9 +18,9 @@ import type { AppTheme } from '../../../../core/theme/themeApp';
 import type { ProjectModel } from '@/domain/project';
 import { ProjectImageWidget } from '../widgets/ProjectImageWidget';
 import { withOpacity } from '@/core/theme/themeApp';
-import { NavigationCubit } from '../cubit/navigationCubit';
+import { NavigationCubit } from '../bloc/navigationCubit';
 import { belowCardFor, DETAILS_TABS, nestedRouteFor } from '../detailsNavigation';
-import { DetailsCardContext } from '../widgets/detailsCard';
+import { DetailsCardContext } from '../widgets/DetailsCard';
 import { DetailsInvestButton } from '../widgets/DetailsInvestButton';
 import { ProjectInformationWidget } from '../widgets/ProjectInformationWidget';
 

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { HttpTestServer } from '../../../../test/httpTestServer';
 import { cataloguePages, startCatalogue } from '@/test/appHarness';
 import { API, projectJson, SESSION, serveCatalogue } from '@/test/catalogueServer';
-import { NestedPage } from '../widgets/detailsCard';
+import { NestedPage } from '../widgets/DetailsCard';
 import { ClosedInformationWidget } from '../widgets/ClosedInformationWidget';
 import { KeyDocumentWidget } from '../widgets/KeyDocumentWidget';
 import { ProjectDetailsPage } from './ProjectDetailsPage';

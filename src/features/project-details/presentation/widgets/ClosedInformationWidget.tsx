@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { NestedPage } from './detailsCard';
+import { NestedPage } from './DetailsCard';
 
 export const CLOSED_INFORMATION_TEXT = 'Vous devez vous connecter pour voir ces information';
 

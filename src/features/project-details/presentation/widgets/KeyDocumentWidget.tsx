@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { hostedAssetUrl } from './makerAssetUrl';
-import { NestedPage } from './detailsCard';
+import { NestedPage } from './DetailsCard';
 import { DocumentLoading } from './DocumentPagerOverlay';
 
 // The viewer and its PDF library load when a document is first shown.

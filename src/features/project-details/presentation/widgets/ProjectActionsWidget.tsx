@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useRouter } from '../../../../core/routes/AppRouter';
-import { isHomeSession, isSignedIn } from '@/features/authentication/presentation/session';
+import { isHomeSession, isSignedIn } from '@/features/authentication';
 import { InvestButton } from '@/features/payment/presentation/invest/InvestButton';
 import { DescriptionSheetRouteArgs, ProjectDetailsRouteArgs } from '../routeArgs';
 import { route } from '../../../../core/routes/routerFacade';

@@ -2,7 +2,7 @@ import React, { Suspense } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { NestedPage } from './detailsCard';
+import { NestedPage } from './DetailsCard';
 
 const CARD_PADDING = 16;
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { LinkOpener } from '../platform/links/linkOpener';
-import { UpdateAvailableWidget, useUpdateSheet } from './updateAvailableWidget';
+import { UpdateAvailableWidget, useUpdateSheet } from './UpdateAvailableWidget';
 import type { UpdateSheetPresenter } from '../services/versionCheckerService';
 
 class RecordingLinks extends LinkOpener {

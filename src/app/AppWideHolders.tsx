@@ -7,12 +7,12 @@ import type { Type } from '../core/di/registry';
 import {
   AppStarted,
   AuthenticationBloc,
-} from '../features/authentication/presentation/bloc/authenticationBloc';
-import { LoginBloc } from '../features/authentication/presentation/bloc/loginBloc';
-import { RecoveryPasswordBloc } from '../features/authentication/presentation/bloc/recoveryPasswordBloc';
-import { RegisterBloc } from '../features/authentication/presentation/bloc/registerBloc';
-import { OnboardingBloc } from '../features/onboarding/presentation/bloc/onboardingBloc';
-import { RemoteConfigCubit } from '../features/remote-config/presentation/cubit/remoteConfigCubit';
+  LoginBloc,
+  RecoveryPasswordBloc,
+  RegisterBloc,
+} from '@/features/authentication';
+import { OnboardingBloc } from '@/features/onboarding';
+import { RemoteConfigCubit } from '@/features/remote-config';
 
 /**
  * A registry singleton provided to the screens: looked up on first use and started by `start`.

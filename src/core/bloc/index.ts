@@ -1,4 +1,0 @@
-export * from './equatable';
-export * from './cubit';
-export * from './bloc';
-export * from './react';

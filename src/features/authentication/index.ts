@@ -1,0 +1,26 @@
+// What the rest of the app uses of the account feature.
+export { authenticationRows } from './registration';
+export {
+  AppStarted,
+  Authenticated,
+  AuthenticationBloc,
+  AuthenticationLoading,
+  GetLoggedUser,
+  Unauthenticated,
+} from './presentation/bloc/authenticationBloc';
+export { LoginBloc } from './presentation/bloc/loginBloc';
+export { RecoveryPasswordBloc } from './presentation/bloc/recoveryPasswordBloc';
+export { RegisterBloc } from './presentation/bloc/registerBloc';
+export { AuthenticationPage } from './presentation/pages/AuthenticationPage';
+export { LoginPage } from './presentation/pages/LoginPage';
+export { LoggoutButtonWidget } from './presentation/widgets/LoggoutButtonWidget';
+export { isHomeSession, isSignedIn } from './presentation/session';
+export {
+  AdditionalInformationRouteArgs,
+  ChangePasswordRouteArgs,
+  ConfirmationRouteArgs,
+  PasswordRecoveryConfirmationRouteArgs,
+  PasswordRecoveryRouteArgs,
+} from './presentation/routeArgs';
+export { User, UserRecovery, UserType } from './domain/entities/user';
+export { UserRegisterDto } from './domain/entities/userRegisterDto';
