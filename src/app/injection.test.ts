@@ -2,7 +2,7 @@ import { ServiceRegistry } from '../core/di/registry';
 import { HttpClient, type HttpRequest, type HttpResponse } from '../core/platform/http/httpClient';
 import { InMemoryBackend, PreferenceStore } from '../core/platform/preferences/preferenceStore';
 import { LocalRemoteConfig } from '../core/platform/remoteConfig/firebaseRemoteConfig';
-import { PaymentUssdCubit } from '@/features/payment/presentation/cubit/paymentUssdCubit';
+import { PaymentUssdCubit } from '@/features/payment/presentation/bloc/paymentUssdCubit';
 import { ProjectsBloc } from '../features/home/presentation/bloc/projectsBloc';
 import { ProjectTypeCubit } from '../features/home/presentation/bloc/projectTypeCubit';
 import { OnboardingBloc } from '../features/onboarding/presentation/bloc/onboardingBloc';

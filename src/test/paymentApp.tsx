@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { registryHolder, remoteConfigHolder } from '@/app/appWideHolders';
+import { registryHolder, remoteConfigHolder } from '@/app/AppWideHolders';
 import { route } from '@/core/routes/routerFacade';
 import { ProjectModel } from '@/domain/project';
 import { AuthenticationBloc } from '@/features/authentication/presentation/bloc/authenticationBloc';

@@ -24,3 +24,5 @@ export {
   type DialogHost,
 } from './presentation/widgets/dialogs';
 export { PendingSubmissions } from '@/core/services/pending/pendingSubmissions';
+export { InvestButton, type InvestButtonProps } from './presentation/invest/InvestButton';
+export { MarketWindow } from './presentation/invest/MarketWindow';

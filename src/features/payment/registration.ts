@@ -41,7 +41,7 @@ import {
   RequestSmsPermissionUseCase,
   SubmitInvestmentUseCase,
 } from './domain/usecases/paymentUsecases';
-import { PaymentUssdCubit } from './presentation/cubit/paymentUssdCubit';
+import { PaymentUssdCubit } from './presentation/bloc/paymentUssdCubit';
 
 /**
  * The payment's rows. The telephony ports (`UssdChannel`, `SmsEventChannel`,

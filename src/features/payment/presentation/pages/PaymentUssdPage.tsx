@@ -17,21 +17,21 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/blo
 import { sl } from '@/core/di/registry';
 import { useRouter } from '@/core/routes/AppRouter';
 import type { PageProps } from '@/core/routes/types';
-import { RemoteConfigCubit } from '@/features/remote-config/presentation/cubit/remoteConfigCubit';
+import { RemoteConfigCubit } from '@/features/remote-config/presentation/bloc/remoteConfigCubit';
 import {
   RemoteConfigInitial,
   type RemoteConfigState,
-} from '@/features/remote-config/presentation/cubit/remoteConfigState';
+} from '@/features/remote-config/presentation/bloc/remoteConfigState';
 
 import { MobileOperator } from '../../domain/entities/mobileOperator';
-import { PaymentUssdCubit } from '../cubit/paymentUssdCubit';
+import { PaymentUssdCubit } from '../bloc/paymentUssdCubit';
 import {
   GetAutorisationFailed,
   PaymentUssdFailure,
   PaymentUssdInitial,
   PaymentUssdProcessing,
   PaymentUssdSuccess,
-} from '../cubit/paymentUssdState';
+} from '../bloc/paymentUssdState';
 import { amountHint, digitsOnly, projectIdOf, validateAmount, validatePhone } from '../paymentForm';
 import { showHelp, showSuccessDialog, useDialogHost } from '../widgets/dialogs';
 import { GetAutorisationWidget } from '../widgets/GetAutorisationWidget';
