@@ -8,9 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sl } from '@/core/di/registry';
 import { GoogleAccountChooser } from '@/core/platform/googleSignIn/accountChooser';
-import { GoogleAccountChooserDialog } from '../core/platform/googleSignIn/GoogleAccountChooserDialog';
-import { AppRouter } from '../core/routes/AppRouter';
-import { navigationTheme, ThemeApp } from '../core/theme/themeApp';
+import { GoogleAccountChooserDialog } from '@/core/platform/googleSignIn/GoogleAccountChooserDialog';
+import { AppRouter } from '@/core/routes/AppRouter';
+import { navigationTheme, ThemeApp } from '@/core/theme/themeApp';
 import { appPages } from './navigation/pages';
 import { routeTree } from './navigation/routeTree';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { sl } from '../core/di/registry';
-import type { StateHolder } from '../core/bloc/cubit';
-import { MultiBlocProvider, type ProviderSpec } from '../core/bloc/react';
-import type { Type } from '../core/di/registry';
+import { sl } from '@/core/di/registry';
+import type { StateHolder } from '@/core/bloc/cubit';
+import { MultiBlocProvider, type ProviderSpec } from '@/core/bloc/react';
+import type { Type } from '@/core/di/registry';
 import {
   AppStarted,
   AuthenticationBloc,

@@ -1,4 +1,4 @@
-import { init } from '@/app/injection';
+import { init } from './injection';
 import { ServiceRegistry } from '@/core/di/registry';
 import { GoogleSignInClient } from '@/core/platform/googleSignIn/googleSignIn';
 import { HttpClient, type HttpRequest, type HttpResponse } from '@/core/platform/http/httpClient';

@@ -1,11 +1,11 @@
-import { ServiceRegistry } from '../core/di/registry';
-import { HttpClient, type HttpRequest, type HttpResponse } from '../core/platform/http/httpClient';
-import { InMemoryBackend, PreferenceStore } from '../core/platform/preferences/preferenceStore';
-import { LocalRemoteConfig } from '../core/platform/remoteConfig/firebaseRemoteConfig';
+import { ServiceRegistry } from '@/core/di/registry';
+import { HttpClient, type HttpRequest, type HttpResponse } from '@/core/platform/http/httpClient';
+import { InMemoryBackend, PreferenceStore } from '@/core/platform/preferences/preferenceStore';
+import { LocalRemoteConfig } from '@/core/platform/remoteConfig/firebaseRemoteConfig';
+import { ProjectsBloc } from '@/features/home/presentation/bloc/projectsBloc';
+import { ProjectTypeCubit } from '@/features/home/presentation/bloc/projectTypeCubit';
+import { OnboardingBloc } from '@/features/onboarding/presentation/bloc/onboardingBloc';
 import { PaymentUssdCubit } from '@/features/payment/presentation/bloc/paymentUssdCubit';
-import { ProjectsBloc } from '../features/home/presentation/bloc/projectsBloc';
-import { ProjectTypeCubit } from '../features/home/presentation/bloc/projectTypeCubit';
-import { OnboardingBloc } from '../features/onboarding/presentation/bloc/onboardingBloc';
 import { ButtonInvestirCubit } from '@/features/remote-config/presentation/bloc/buttonInvestirCubit';
 import { RemoteConfigCubit } from '@/features/remote-config/presentation/bloc/remoteConfigCubit';
 import { init } from './injection';

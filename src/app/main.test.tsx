@@ -1,15 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { DEFAULT_BUILD_SETTINGS } from '../core/config/buildSettings';
-import { ServiceRegistry } from '../core/di/registry';
-import { InMemoryBackend } from '../core/platform/preferences/preferenceStore';
-import { LocalRemoteConfig } from '../core/platform/remoteConfig/firebaseRemoteConfig';
-import { RemoteConfigRepository } from '../features/remote-config/domain/remoteConfigRepository';
-import { OnboardingBloc } from '../features/onboarding/presentation/bloc/onboardingBloc';
+import { DEFAULT_BUILD_SETTINGS } from '@/core/config/buildSettings';
+import { ServiceRegistry } from '@/core/di/registry';
+import { InMemoryBackend } from '@/core/platform/preferences/preferenceStore';
+import { LocalRemoteConfig } from '@/core/platform/remoteConfig/firebaseRemoteConfig';
+import { RemoteConfigRepository } from '@/features/remote-config/domain/remoteConfigRepository';
+import { OnboardingBloc } from '@/features/onboarding/presentation/bloc/onboardingBloc';
 import { main, StartupErrorScreen } from './main';
 import { FakeGoogleSignIn } from '@/test/fakes';
-import { MailTransport } from '../core/platform/smtp/mailTransport';
+import { MailTransport } from '@/core/platform/smtp/mailTransport';
 
 const fullEnv = [
   'GOOGLE_CLIENT_ID=a',

@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type BuildSettings, buildSettings } from '../core/config/buildSettings';
-import type { ServiceRegistry } from '../core/di/registry';
-import { EnvFile } from '../core/platform/env/envFile';
-import { GoogleSignInClient } from '../core/platform/googleSignIn/googleSignIn';
-import { configureEmailOtp } from '../core/services/otp/configureEmailOtp';
+import { type BuildSettings, buildSettings } from '@/core/config/buildSettings';
+import type { ServiceRegistry } from '@/core/di/registry';
+import { EnvFile } from '@/core/platform/env/envFile';
+import { GoogleSignInClient } from '@/core/platform/googleSignIn/googleSignIn';
+import { configureEmailOtp } from '@/core/services/otp/configureEmailOtp';
 import { EmailOtpService } from '@/core/services/otp/emailOtpService';
-import { initializeFirebase } from '../core/platform/remoteConfig/adapter';
+import { initializeFirebase } from '@/core/platform/remoteConfig/adapter';
 import { RemoteConfigDataSource } from '@/features/remote-config';
 import { retryPendingPayments } from '@/features/payment';
 import { retryPendingPayouts } from '@/features/admin';

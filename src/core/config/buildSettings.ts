@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { FirebaseOptions } from '../platform/remoteConfig/firebaseApp';
+import type { FirebaseOptions } from '@/core/platform/remoteConfig/firebaseApp';
 
 export interface ReceiptSenders {
   mvola: string[];

@@ -1,4 +1,4 @@
-import { Equatable } from '../bloc/equatable';
+import { Equatable } from '@/core/bloc/equatable';
 
 export const SERVER_FAILURE_MESSAGE = 'Une erreur est survenue. Veuillez reessayer plus tard.';
 export const CACHE_FAILURE_MESSAGE =

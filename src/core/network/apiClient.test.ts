@@ -1,9 +1,9 @@
-import { HttpTestServer } from '../../test/httpTestServer';
+import { HttpTestServer } from '@/test/httpTestServer';
 import { BaseUrlSource } from './baseUrlSource';
-import { FetchHttpClient } from '../platform/http/fetchHttpClient';
-import { charsetOf } from '../platform/http/httpClient';
+import { FetchHttpClient } from '@/core/platform/http/fetchHttpClient';
+import { charsetOf } from '@/core/platform/http/httpClient';
 import { ApiClient } from './apiClient';
-import { nodeFetch } from '../../test/nodeFetch';
+import { nodeFetch } from '@/test/nodeFetch';
 
 class FixedBase extends BaseUrlSource {
   constructor(public base: string) {

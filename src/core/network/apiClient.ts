@@ -1,4 +1,4 @@
-import { type HttpClient, type HttpResponse } from '../platform/http/httpClient';
+import { type HttpClient, type HttpResponse } from '@/core/platform/http/httpClient';
 import { type BaseUrlSource } from './baseUrlSource';
 import { formEncode } from './formEncoding';
 

@@ -11,8 +11,8 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useLayoutEffect, useMemo, useState } from 'react';
 
-import { sl } from '../di/registry';
-import { tabBarOptions } from '../theme/themeApp';
+import { sl } from '@/core/di/registry';
+import { tabBarOptions } from '@/core/theme/themeApp';
 import { FirstStartGuard } from './firstStartGuard';
 import { pageOf } from './PlaceholderPage';
 import { AppRouterFacade, type NavigationHandle } from './routerFacade';

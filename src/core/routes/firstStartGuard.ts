@@ -1,4 +1,4 @@
-import { type PreferenceStore } from '../platform/preferences/preferenceStore';
+import { type PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 import type { AppRouterFacade } from './routerFacade';
 
 export const IS_FIRST_START = 'IS_FIRST_START';

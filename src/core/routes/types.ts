@@ -1,7 +1,7 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type React from 'react';
 
-import { Equatable } from '../bloc/equatable';
+import { Equatable } from '@/core/bloc/equatable';
 
 /** A route's argument record: compared by value; its fields are the page's props. */
 export abstract class RouteArgs extends Equatable {

@@ -1,6 +1,6 @@
-import { HttpTestServer, type Reply } from '../../test/httpTestServer';
-import { nodeFetch } from '../../test/nodeFetch';
-import { FetchHttpClient } from '../platform/http/fetchHttpClient';
+import { HttpTestServer, type Reply } from '@/test/httpTestServer';
+import { nodeFetch } from '@/test/nodeFetch';
+import { FetchHttpClient } from '@/core/platform/http/fetchHttpClient';
 import { LATEST_VERSION_PATH, VersionCheckerService } from './versionCheckerService';
 
 const server = new HttpTestServer();

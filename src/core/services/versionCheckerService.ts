@@ -1,4 +1,4 @@
-import type { HttpClient } from '../platform/http/httpClient';
+import type { HttpClient } from '@/core/platform/http/httpClient';
 
 export const LATEST_VERSION_PATH = '/zididar/versionApi/latest_version';
 

@@ -1,5 +1,5 @@
-import { Equatable } from '../bloc/equatable';
-import type { FailureOr } from '../errors/failureOr';
+import { Equatable } from '@/core/bloc/equatable';
+import type { FailureOr } from '@/core/errors/failureOr';
 
 export interface UseCase<Type, Params> {
   call(params: Params): Promise<FailureOr<Type>>;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColorsFixed } from '../theme/themeApp';
+import { AppColorsFixed } from '@/core/theme/themeApp';
 
 export const FAILURE_TITLE = 'Désolé(e)';
 export const FAILURE_TEXT = "Quelque chose s'est mal passé";

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { ThemeApp } from '../theme/themeApp';
+import { ThemeApp } from '@/core/theme/themeApp';
 import { LoadingPage, loadingFrame } from './LoadingPage';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

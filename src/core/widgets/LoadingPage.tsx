@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
-import { AppColorsFixed, type AppTheme } from '../theme/themeApp';
+import { AppColorsFixed, type AppTheme } from '@/core/theme/themeApp';
 
 export const LOADING_DURATION_MS = 1500;
 export const LOADING_TEXT = 'Chargement en cours';

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { LinkOpener } from '../platform/links/linkOpener';
+import { LinkOpener } from '@/core/platform/links/linkOpener';
 import { UpdateAvailableWidget, useUpdateSheet } from './UpdateAvailableWidget';
-import type { UpdateSheetPresenter } from '../services/versionCheckerService';
+import type { UpdateSheetPresenter } from '@/core/services/versionCheckerService';
 
 class RecordingLinks extends LinkOpener {
   opened: string[] = [];

@@ -2,11 +2,11 @@ import React, { useMemo, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal, Text } from 'react-native-paper';
 
-import { BuildSettings } from '../config/buildSettings';
-import { sl } from '../di/registry';
-import { ThemeApp } from '../theme/themeApp';
-import { LinkOpener } from '../platform/links/linkOpener';
-import type { UpdateSheetPresenter } from '../services/versionCheckerService';
+import { BuildSettings } from '@/core/config/buildSettings';
+import { sl } from '@/core/di/registry';
+import { ThemeApp } from '@/core/theme/themeApp';
+import { LinkOpener } from '@/core/platform/links/linkOpener';
+import type { UpdateSheetPresenter } from '@/core/services/versionCheckerService';
 
 export const UPDATE_TITLE = 'Nouvelle mise à jour disponible';
 export const UPDATE_MESSAGE =

@@ -1,5 +1,5 @@
-import { HttpTestServer } from '../../../test/httpTestServer';
-import { nodeFetch } from '../../../test/nodeFetch';
+import { HttpTestServer } from '@/test/httpTestServer';
+import { nodeFetch } from '@/test/nodeFetch';
 import { FetchHttpClient } from '../http/fetchHttpClient';
 import { GoogleAccountChooser } from './accountChooser';
 import { GoogleSignInCancelled } from './googleSignIn';

@@ -1,4 +1,4 @@
-import type { MailTransport, SmtpSettings } from '../../platform/smtp/mailTransport';
+import type { MailTransport, SmtpSettings } from '@/core/platform/smtp/mailTransport';
 import type { EmailOtpService, EmailOtpSettings } from './emailOtpService';
 
 /** Anything that reads a required setting by key (the ".env" file). */

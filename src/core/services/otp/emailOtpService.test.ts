@@ -1,6 +1,6 @@
 import { NodeSocketConnector } from '@/test/nodeSocketConnector';
-import { MailTransport, type MailMessage } from '../../platform/smtp/mailTransport';
-import { SmtpMailTransport } from '../../platform/smtp/smtpMailTransport';
+import { MailTransport, type MailMessage } from '@/core/platform/smtp/mailTransport';
+import { SmtpMailTransport } from '@/core/platform/smtp/smtpMailTransport';
 import { readMime, SmtpTestServer } from '@/test/smtpTestServer';
 import { configureEmailOtp, startUpOtpSettings } from './configureEmailOtp';
 import { EmailOtpService } from './emailOtpService';

@@ -1,4 +1,4 @@
-import type { MailTransport, SmtpSettings } from '../../platform/smtp/mailTransport';
+import type { MailTransport, SmtpSettings } from '@/core/platform/smtp/mailTransport';
 import { otpEmail } from './otpEmail';
 import { randomDigits, type RandomBytes, systemRandomBytes } from './secureRandom';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
-import { ThemeApp } from '../../theme/themeApp';
+import { ThemeApp } from '@/core/theme/themeApp';
 import {
   _Shimmer,
   SkeletonBox,

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppTheme } from '../../theme/themeApp';
+import type { AppTheme } from '@/core/theme/themeApp';
 import {
   gradientOffset,
   gradientOffsetRange,

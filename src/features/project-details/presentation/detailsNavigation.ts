@@ -3,7 +3,7 @@ import {
   FinancialAnalysisRouteArgs,
   KeyDocumentRouteArgs,
 } from './routeArgs';
-import { route, type RouteValue } from '../../../core/routes/routerFacade';
+import { route, type RouteValue } from '@/core/routes/routerFacade';
 import {
   DescriptionState,
   DocumentState,

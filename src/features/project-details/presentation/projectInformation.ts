@@ -1,4 +1,4 @@
-import { formatNumberWithSpaces } from '../../../core/util/formatters';
+import { formatNumberWithSpaces } from '@/core/util/formatters';
 import type { ProjectModel } from '@/domain/project';
 
 export interface InfoRow {

@@ -1,4 +1,4 @@
-import { type FirebaseRemoteConfig } from '../../../core/platform/remoteConfig/firebaseRemoteConfig';
+import { type FirebaseRemoteConfig } from '@/core/platform/remoteConfig/firebaseRemoteConfig';
 import type { AppConfigDefaults } from './appConfigDefaults';
 
 export abstract class RemoteConfigDataSource {

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useRouter } from '../../../core/routes/AppRouter';
+import { useRouter } from '@/core/routes/AppRouter';
 
 export const SPLASH_DURATION_MS = 4000;
 const logo = require('../../../../assets/DOZI-ROZAVIR-AVIZ-OROZ-AZUZUV-AZARA.jpg');

@@ -1,8 +1,5 @@
-import { CacheException } from '../../../../core/errors/exceptions';
-import {
-  InMemoryBackend,
-  PreferenceStore,
-} from '../../../../core/platform/preferences/preferenceStore';
+import { CacheException } from '@/core/errors/exceptions';
+import { InMemoryBackend, PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 import { Compte, UserType } from '../../domain/entities/user';
 import { AuthLocaleDataSourceImpl } from './authLocaleDataSource';
 import { UserModel } from '../models/userModel';

@@ -1,5 +1,5 @@
-import { CacheException } from '../../../../core/errors/exceptions';
-import { type PreferenceStore } from '../../../../core/platform/preferences/preferenceStore';
+import { CacheException } from '@/core/errors/exceptions';
+import { type PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 import { UserModel } from '../models/userModel';
 
 /** Preference keys of the session; other features read "USERNAME" and "USER_ID" directly. */

@@ -1,5 +1,5 @@
-import { EmailNotFoundException, ServerException } from '../../../../core/errors/exceptions';
-import { HttpTestServer } from '../../../../test/httpTestServer';
+import { EmailNotFoundException, ServerException } from '@/core/errors/exceptions';
+import { HttpTestServer } from '@/test/httpTestServer';
 import { UserRegisterDto } from '../../domain/entities/userRegisterDto';
 import { Compte, UserType } from '../../domain/entities/user';
 import { apiClientFor, FakeGoogleSignIn } from '@/test/fakes';

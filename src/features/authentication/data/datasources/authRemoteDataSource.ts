@@ -1,11 +1,11 @@
-import { EmailNotFoundException, ServerException } from '../../../../core/errors/exceptions';
-import { type ApiClient } from '../../../../core/network/apiClient';
-import { formEncodeComponent } from '../../../../core/network/formEncoding';
-import type { HttpResponse } from '../../../../core/platform/http/httpClient';
+import { EmailNotFoundException, ServerException } from '@/core/errors/exceptions';
+import { type ApiClient } from '@/core/network/apiClient';
+import { formEncodeComponent } from '@/core/network/formEncoding';
+import type { HttpResponse } from '@/core/platform/http/httpClient';
 import {
   type GoogleAccount,
   type GoogleSignInClient,
-} from '../../../../core/platform/googleSignIn/googleSignIn';
+} from '@/core/platform/googleSignIn/googleSignIn';
 import { UserRegisterDto } from '../../domain/entities/userRegisterDto';
 import { isJsonObject, UserModel } from '../models/userModel';
 import { UserRecoveryModel } from '../models/userRecoveryModel';

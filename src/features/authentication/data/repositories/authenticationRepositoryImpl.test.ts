@@ -1,15 +1,8 @@
-import { CacheException } from '../../../../core/errors/exceptions';
-import type { FailureOr } from '../../../../core/errors/failureOr';
-import {
-  CacheFailure,
-  EmailNotFoundFailure,
-  ServerFailure,
-} from '../../../../core/errors/failures';
-import {
-  InMemoryBackend,
-  PreferenceStore,
-} from '../../../../core/platform/preferences/preferenceStore';
-import { HttpTestServer } from '../../../../test/httpTestServer';
+import { CacheException } from '@/core/errors/exceptions';
+import type { FailureOr } from '@/core/errors/failureOr';
+import { CacheFailure, EmailNotFoundFailure, ServerFailure } from '@/core/errors/failures';
+import { InMemoryBackend, PreferenceStore } from '@/core/platform/preferences/preferenceStore';
+import { HttpTestServer } from '@/test/httpTestServer';
 import { Compte, UserRecovery, UserType } from '../../domain/entities/user';
 import { UserRegisterDto } from '../../domain/entities/userRegisterDto';
 import { apiClientFor, FakeGoogleSignIn } from '@/test/fakes';

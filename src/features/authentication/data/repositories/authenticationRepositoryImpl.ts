@@ -1,9 +1,5 @@
-import {
-  CacheException,
-  EmailNotFoundException,
-  ServerException,
-} from '../../../../core/errors/exceptions';
-import { left, right, type FailureOr } from '../../../../core/errors/failureOr';
+import { CacheException, EmailNotFoundException, ServerException } from '@/core/errors/exceptions';
+import { left, right, type FailureOr } from '@/core/errors/failureOr';
 import {
   CACHE_FAILURE_MESSAGE,
   CacheFailure,
@@ -11,7 +7,7 @@ import {
   type Failure,
   SERVER_FAILURE_MESSAGE,
   ServerFailure,
-} from '../../../../core/errors/failures';
+} from '@/core/errors/failures';
 import { AuthenticationRepository } from '../../domain/repositories/authenticationRepository';
 import { Compte, type User, type UserRecovery } from '../../domain/entities/user';
 import type { UserRegisterDto } from '../../domain/entities/userRegisterDto';

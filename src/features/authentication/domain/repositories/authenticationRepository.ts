@@ -1,4 +1,4 @@
-import type { FailureOr } from '../../../../core/errors/failureOr';
+import type { FailureOr } from '@/core/errors/failureOr';
 import type { User, UserRecovery } from '../entities/user';
 import type { UserRegisterDto } from '../entities/userRegisterDto';
 

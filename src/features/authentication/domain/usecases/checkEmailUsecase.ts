@@ -1,5 +1,5 @@
-import type { FailureOr } from '../../../../core/errors/failureOr';
-import type { UseCase } from '../../../../core/usecases/usecase';
+import type { FailureOr } from '@/core/errors/failureOr';
+import type { UseCase } from '@/core/usecases/usecase';
 import { type AuthenticationRepository } from '../repositories/authenticationRepository';
 import type { UserRecovery } from '../entities/user';
 

@@ -1,4 +1,4 @@
-import type { FailureOr } from '../../../../core/errors/failureOr';
+import type { FailureOr } from '@/core/errors/failureOr';
 import { type AuthenticationRepository } from '../repositories/authenticationRepository';
 import type { User } from '../entities/user';
 

@@ -1,4 +1,4 @@
-import type { FailureOr } from '../../../../core/errors/failureOr';
+import type { FailureOr } from '@/core/errors/failureOr';
 import { type AuthenticationRepository } from '../repositories/authenticationRepository';
 import type { UserRegisterDto } from '../entities/userRegisterDto';
 

@@ -1,6 +1,6 @@
-import { Equatable } from '../../../../core/bloc/equatable';
-import type { FailureOr } from '../../../../core/errors/failureOr';
-import type { UseCase } from '../../../../core/usecases/usecase';
+import { Equatable } from '@/core/bloc/equatable';
+import type { FailureOr } from '@/core/errors/failureOr';
+import type { UseCase } from '@/core/usecases/usecase';
 import { type AuthenticationRepository } from '../repositories/authenticationRepository';
 
 export class ResetPasswordParams extends Equatable {

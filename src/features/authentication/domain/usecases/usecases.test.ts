@@ -1,5 +1,5 @@
-import { left, right, type FailureOr } from '../../../../core/errors/failureOr';
-import { ServerFailure } from '../../../../core/errors/failures';
+import { left, right, type FailureOr } from '@/core/errors/failureOr';
+import { ServerFailure } from '@/core/errors/failures';
 import { Compte, User, UserRecovery, UserType } from '../entities/user';
 import { UserRegisterDto } from '../entities/userRegisterDto';
 import { AuthenticationRepository } from '../repositories/authenticationRepository';

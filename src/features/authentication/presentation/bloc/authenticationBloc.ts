@@ -1,7 +1,7 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { Equatable } from '../../../../core/bloc/equatable';
-import { CacheException } from '../../../../core/errors/exceptions';
-import { CACHE_FAILURE_MESSAGE } from '../../../../core/errors/failures';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
+import { CacheException } from '@/core/errors/exceptions';
+import { CACHE_FAILURE_MESSAGE } from '@/core/errors/failures';
 import type { UserModel } from '../../data/models/userModel';
 import type { User } from '../../domain/entities/user';
 import { type CheckLoggedUserUsecase } from '../../domain/usecases/checkLoggedUserUsecase';

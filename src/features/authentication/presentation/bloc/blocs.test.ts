@@ -1,9 +1,6 @@
-import {
-  InMemoryBackend,
-  PreferenceStore,
-} from '../../../../core/platform/preferences/preferenceStore';
-import { OneTimeCodeService } from '../../../../core/services/otp/emailOtpService';
-import { HttpTestServer } from '../../../../test/httpTestServer';
+import { InMemoryBackend, PreferenceStore } from '@/core/platform/preferences/preferenceStore';
+import { OneTimeCodeService } from '@/core/services/otp/emailOtpService';
+import { HttpTestServer } from '@/test/httpTestServer';
 import { AuthLocaleDataSourceImpl } from '../../data/datasources/authLocaleDataSource';
 import { AuthRemoteDataSourceImpl } from '../../data/datasources/authRemoteDataSource';
 import { UserModel } from '../../data/models/userModel';

@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { Equatable } from '../../../../core/bloc/equatable';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
 import { UserModel } from '../../data/models/userModel';
 import { Compte, type User } from '../../domain/entities/user';
 import { type GoogleSignInUsecase } from '../../domain/usecases/googleSignInUsecase';

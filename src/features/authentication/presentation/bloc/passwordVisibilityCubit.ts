@@ -1,4 +1,4 @@
-import { Cubit } from '../../../../core/bloc/cubit';
+import { Cubit } from '@/core/bloc/cubit';
 
 /** No value equality: every new state counts as a change. */
 export class PasswordVisibilityState {

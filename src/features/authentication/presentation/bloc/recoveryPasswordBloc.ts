@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { Equatable } from '../../../../core/bloc/equatable';
-import type { OneTimeCodeService } from '../../../../core/services/otp/emailOtpService';
+import { Bloc } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
+import type { OneTimeCodeService } from '@/core/services/otp/emailOtpService';
 import type { UserRecovery } from '../../domain/entities/user';
 import { type CheckEmailUsecase } from '../../domain/usecases/checkEmailUsecase';
 import {

@@ -1,5 +1,5 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { Equatable } from '../../../../core/bloc/equatable';
+import { Bloc } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
 import { UserModel } from '../../data/models/userModel';
 import { Compte } from '../../domain/entities/user';
 import type { UserRegisterDto } from '../../domain/entities/userRegisterDto';

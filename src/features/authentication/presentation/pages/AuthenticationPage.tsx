@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '../../../../core/bloc/react';
-import { useRouter } from '../../../../core/routes/AppRouter';
-import { LoadingPage } from '../../../../core/widgets/LoadingPage';
+import { useBloc, useBlocListener } from '@/core/bloc/react';
+import { useRouter } from '@/core/routes/AppRouter';
+import { LoadingPage } from '@/core/widgets/LoadingPage';
 import { UserType } from '../../domain/entities/user';
 import {
   Authenticated,

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
-import { useRouter } from '../../../../core/routes/AppRouter';
-import { AppColorsFixed } from '../../../../core/theme/themeApp';
-import { LoadingPage } from '../../../../core/widgets/LoadingPage';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { useRouter } from '@/core/routes/AppRouter';
+import { AppColorsFixed } from '@/core/theme/themeApp';
+import { LoadingPage } from '@/core/widgets/LoadingPage';
 import { LoginBloc, LoginFailure, LoginLoading, LoginSuccess } from '../bloc/loginBloc';
 import { LoginFormWidget } from '../widgets/LoginFormWidget';
 import { useSnackBar } from '../widgets/useSnackBar';

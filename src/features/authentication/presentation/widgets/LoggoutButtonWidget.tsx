@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
 
-import { useBloc } from '../../../../core/bloc/react';
+import { useBloc } from '@/core/bloc/react';
 import { AuthenticationBloc, LoggedOut } from '../bloc/authenticationBloc';
 
 const CONFIRM_COLOR = '#F76B61';

@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
-import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc/react';
-import { sl } from '../../../../core/di/registry';
-import { useRouter } from '../../../../core/routes/AppRouter';
-import { AppColorsFixed, inputFieldStyle } from '../../../../core/theme/themeApp';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/react';
+import { sl } from '@/core/di/registry';
+import { useRouter } from '@/core/routes/AppRouter';
+import { AppColorsFixed, inputFieldStyle } from '@/core/theme/themeApp';
 import { LoginBloc, LoginWithGoogleRequested, LoginWithUserNameRequested } from '../bloc/loginBloc';
 import { PasswordVisibilityCubit } from '../bloc/passwordVisibilityCubit';
 import { PasswordField } from './PasswordField';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
 
-import { inputFieldStyle } from '../../../../core/theme/themeApp';
+import { inputFieldStyle } from '@/core/theme/themeApp';
 
 export interface PasswordFieldProps {
   value: string;

@@ -2,8 +2,8 @@ import {
   ApiContractException,
   EmptyProjectException,
   ServerException,
-} from '../../../../core/errors/exceptions';
-import { type ApiClient } from '../../../../core/network/apiClient';
+} from '@/core/errors/exceptions';
+import { type ApiClient } from '@/core/network/apiClient';
 import { ProjectModel, ProjectType } from '@/domain/project';
 
 export const INVALID_PROJECTS_FORMAT_MESSAGE =

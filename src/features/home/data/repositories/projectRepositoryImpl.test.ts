@@ -1,9 +1,9 @@
-import { EmptyProjectFailure, ServerFailure, type Failure } from '../../../../core/errors/failures';
-import type { FailureOr } from '../../../../core/errors/failureOr';
-import { ApiClient } from '../../../../core/network/apiClient';
-import { FetchHttpClient } from '../../../../core/platform/http/fetchHttpClient';
-import { HttpTestServer, type Reply } from '../../../../test/httpTestServer';
-import { nodeFetch } from '../../../../test/nodeFetch';
+import { EmptyProjectFailure, ServerFailure, type Failure } from '@/core/errors/failures';
+import type { FailureOr } from '@/core/errors/failureOr';
+import { ApiClient } from '@/core/network/apiClient';
+import { FetchHttpClient } from '@/core/platform/http/fetchHttpClient';
+import { HttpTestServer, type Reply } from '@/test/httpTestServer';
+import { nodeFetch } from '@/test/nodeFetch';
 import { ProjectRemoteDataSourceImpl } from '../datasources/projectRemoteDataSource';
 import { ProjectType } from '@/domain/project';
 import { API, FixedBaseUrl, projectJson, startApi } from '@/test/catalogueFixtures';

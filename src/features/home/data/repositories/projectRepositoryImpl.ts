@@ -2,13 +2,9 @@ import {
   ApiContractException,
   EmptyProjectException,
   ServerException,
-} from '../../../../core/errors/exceptions';
-import { left, right, type FailureOr } from '../../../../core/errors/failureOr';
-import {
-  EmptyProjectFailure,
-  SERVER_FAILURE_MESSAGE,
-  ServerFailure,
-} from '../../../../core/errors/failures';
+} from '@/core/errors/exceptions';
+import { left, right, type FailureOr } from '@/core/errors/failureOr';
+import { EmptyProjectFailure, SERVER_FAILURE_MESSAGE, ServerFailure } from '@/core/errors/failures';
 import { ProjectRepository } from '../../domain/repositories/projectRepository';
 import { type ProjectRemoteDataSource } from '../datasources/projectRemoteDataSource';
 import type { ProjectModel, ProjectType } from '@/domain/project';

@@ -1,4 +1,4 @@
-import type { FailureOr } from '../../../../core/errors/failureOr';
+import type { FailureOr } from '@/core/errors/failureOr';
 import type { ProjectModel, ProjectType } from '@/domain/project';
 
 export abstract class ProjectRepository {

@@ -1,5 +1,5 @@
-import type { FailureOr } from '../../../../core/errors/failureOr';
-import { NoParams, type UseCase } from '../../../../core/usecases/usecase';
+import type { FailureOr } from '@/core/errors/failureOr';
+import { NoParams, type UseCase } from '@/core/usecases/usecase';
 import type { ProjectModel } from '@/domain/project';
 import { type ProjectRepository } from '../repositories/projectRepository';
 

@@ -1,5 +1,5 @@
-import { left, right, type FailureOr } from '../../../../core/errors/failureOr';
-import { ServerFailure } from '../../../../core/errors/failures';
+import { left, right, type FailureOr } from '@/core/errors/failureOr';
+import { ServerFailure } from '@/core/errors/failures';
 import { ProjectType } from '@/domain/project';
 import { ProjectRepository } from '../../domain/repositories/projectRepository';
 import { GetAllProjectTypeUsecase } from '../../domain/usecases/getAllProjectTypeUsecase';

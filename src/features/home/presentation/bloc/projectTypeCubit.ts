@@ -1,4 +1,4 @@
-import { Cubit, StateHolderClosedError } from '../../../../core/bloc/cubit';
+import { Cubit, StateHolderClosedError } from '@/core/bloc/cubit';
 import { type GetAllProjectTypeUsecase } from '../../domain/usecases/getAllProjectTypeUsecase';
 import {
   ProjectTypeFailure,

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc/equatable';
+import { Equatable } from '@/core/bloc/equatable';
 import type { ProjectType } from '@/domain/project';
 
 export abstract class ProjectTypeState extends Equatable {

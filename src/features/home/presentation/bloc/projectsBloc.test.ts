@@ -1,6 +1,6 @@
-import { left, right, type FailureOr } from '../../../../core/errors/failureOr';
-import { EmptyProjectFailure, ServerFailure } from '../../../../core/errors/failures';
-import { HttpTestServer } from '../../../../test/httpTestServer';
+import { left, right, type FailureOr } from '@/core/errors/failureOr';
+import { EmptyProjectFailure, ServerFailure } from '@/core/errors/failures';
+import { HttpTestServer } from '@/test/httpTestServer';
 import { ProjectRemoteDataSourceImpl } from '../../data/datasources/projectRemoteDataSource';
 import { ProjectModel } from '@/domain/project';
 import { ProjectRepositoryImpl } from '../../data/repositories/projectRepositoryImpl';

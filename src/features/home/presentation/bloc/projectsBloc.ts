@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { EmptyProjectFailure } from '../../../../core/errors/failures';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { EmptyProjectFailure } from '@/core/errors/failures';
 import type { ProjectModel } from '@/domain/project';
 import { type GetAllProjectUsecase } from '../../domain/usecases/getAllProjectUsecase';
 import { type GetProjectByCategoryIdUsecase } from '../../domain/usecases/getProjectByCategoryIdUsecase';

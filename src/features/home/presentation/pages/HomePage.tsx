@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { MultiBlocProvider } from '../../../../core/bloc/react';
-import { sl } from '../../../../core/di/registry';
+import { MultiBlocProvider } from '@/core/bloc/react';
+import { sl } from '@/core/di/registry';
 import { ProjectsBloc } from '../bloc/projectsBloc';
 import { FetchAllProjects } from '../bloc/projectsEvent';
 import { ProjectTypeCubit } from '../bloc/projectTypeCubit';

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import { useBloc, useBlocState } from '@/core/bloc/react';
 import { ProjectsBloc } from '../bloc/projectsBloc';
 import {
   ProjectsEmpty,

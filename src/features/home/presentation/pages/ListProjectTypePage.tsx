@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import { useBloc, useBlocState } from '@/core/bloc/react';
 import { sl } from '@/core/di/registry';
-import { VersionCheckerService } from '../../../../core/services/versionCheckerService';
+import { VersionCheckerService } from '@/core/services/versionCheckerService';
 import { useUpdateSheet } from '@/core/widgets/UpdateAvailableWidget';
 import { AuthenticationBloc, GetLoggedUser } from '@/features/authentication';
 import { ProjectTypeCubit } from '../bloc/projectTypeCubit';

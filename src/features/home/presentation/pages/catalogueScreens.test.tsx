@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { HttpTestServer } from '../../../../test/httpTestServer';
+import { HttpTestServer } from '@/test/httpTestServer';
 import { startCatalogue } from '@/test/appHarness';
 import { API, CATALOGUE, SESSION, serveCatalogue } from '@/test/catalogueServer';
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useBloc, useBlocState } from '../../../../core/bloc/react';
-import { useRouter } from '../../../../core/routes/AppRouter';
-import { SkeletonLine } from '../../../../core/widgets/skeleton';
+import { useBloc, useBlocState } from '@/core/bloc/react';
+import { useRouter } from '@/core/routes/AppRouter';
+import { SkeletonLine } from '@/core/widgets/skeleton';
 import {
   AuthenticationBloc,
   AuthenticationLoading,

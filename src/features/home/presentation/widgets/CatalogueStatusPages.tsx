@@ -3,8 +3,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { useTheme } from 'react-native-paper';
 
-import { useBloc } from '../../../../core/bloc/react';
-import { type AppTheme, withOpacity } from '../../../../core/theme/themeApp';
+import { useBloc } from '@/core/bloc/react';
+import { type AppTheme, withOpacity } from '@/core/theme/themeApp';
 import { ProjectsBloc } from '../bloc/projectsBloc';
 import { FetchAllProjects, FilterProjectsByCategory } from '../bloc/projectsEvent';
 import { ProjectTypeCubit } from '../bloc/projectTypeCubit';

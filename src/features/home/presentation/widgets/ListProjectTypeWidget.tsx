@@ -4,12 +4,12 @@ import React, { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { useBloc } from '../../../../core/bloc/react';
-import { useRouter } from '../../../../core/routes/AppRouter';
+import { useBloc } from '@/core/bloc/react';
+import { useRouter } from '@/core/routes/AppRouter';
 import { ListProjectRouteArgs } from '../routeArgs';
-import { route } from '../../../../core/routes/routerFacade';
-import { toolkitPrimary } from '../../../../core/theme/themeApp';
-import { SkeletonCircle } from '../../../../core/widgets/skeleton';
+import { route } from '@/core/routes/routerFacade';
+import { toolkitPrimary } from '@/core/theme/themeApp';
+import { SkeletonCircle } from '@/core/widgets/skeleton';
 import type { ProjectType } from '@/domain/project';
 import { ProjectsBloc } from '../bloc/projectsBloc';
 import { FetchAllProjects, FilterProjectsByCategory } from '../bloc/projectsEvent';

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 
-import type { AppTheme } from '../../../../core/theme/themeApp';
-import { ProjectActionsWidget , ProjectImageWidget } from '@/features/project-details';
+import type { AppTheme } from '@/core/theme/themeApp';
+import { ProjectActionsWidget, ProjectImageWidget } from '@/features/project-details';
 import type { ProjectModel } from '@/domain/project';
 import { CARD_MARGIN, projectCardHeight } from './projectCardGeometry';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { SkeletonBox, SkeletonLine, SkeletonShimmer } from '../../../../core/widgets/skeleton';
+import { SkeletonBox, SkeletonLine, SkeletonShimmer } from '@/core/widgets/skeleton';
 import { CARD_MARGIN, projectCardHeight } from './projectCardGeometry';
 
 /** Placeholder cards shaped like the project cards while the list loads. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { SkeletonCircle, SkeletonLine, SkeletonShimmer } from '../../../../core/widgets/skeleton';
+import { SkeletonCircle, SkeletonLine, SkeletonShimmer } from '@/core/widgets/skeleton';
 import { CATEGORY_ICON_SIZE, CATEGORY_ROW_FRACTION } from './ListProjectTypeWidget';
 
 /** Placeholder rows shaped like the category rows. */

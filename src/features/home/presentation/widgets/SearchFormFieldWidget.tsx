@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { useBloc } from '../../../../core/bloc/react';
-import { toolkitPrimary, type AppTheme } from '../../../../core/theme/themeApp';
+import { useBloc } from '@/core/bloc/react';
+import { toolkitPrimary, type AppTheme } from '@/core/theme/themeApp';
 import { ProjectsBloc } from '../bloc/projectsBloc';
 import { FetchAllProjects, FindProjectsByName } from '../bloc/projectsEvent';
 

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocState } from '../../../../core/bloc/react';
-import { ThemeApp } from '../../../../core/theme/themeApp';
-import { SkeletonLine } from '../../../../core/widgets/skeleton';
+import { useBloc, useBlocState } from '@/core/bloc/react';
+import { ThemeApp } from '@/core/theme/themeApp';
+import { SkeletonLine } from '@/core/widgets/skeleton';
 import { RemoteConfigCubit } from '@/features/remote-config';
 import { RemoteConfigInitial, type RemoteConfigState } from '@/features/remote-config';
 import { AuthActionButtonWidget } from './AuthActionButtonWidget';

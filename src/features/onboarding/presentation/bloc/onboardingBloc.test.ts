@@ -2,7 +2,7 @@ import {
   InMemoryBackend,
   KeyValueBackend,
   PreferenceStore,
-} from '../../../../core/platform/preferences/preferenceStore';
+} from '@/core/platform/preferences/preferenceStore';
 import { OnboardingBloc, OnboardingState, PageChanged, Started } from './onboardingBloc';
 
 /** A store whose writes never finish: "Commencer" must not wait for them. */

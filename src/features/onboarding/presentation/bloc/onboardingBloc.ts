@@ -1,7 +1,7 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { Equatable } from '../../../../core/bloc/equatable';
-import { type PreferenceStore } from '../../../../core/platform/preferences/preferenceStore';
-import { IS_FIRST_START } from '../../../../core/routes/firstStartGuard';
+import { Bloc } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
+import { type PreferenceStore } from '@/core/platform/preferences/preferenceStore';
+import { IS_FIRST_START } from '@/core/routes/firstStartGuard';
 
 export class OnboardingState extends Equatable {
   constructor(readonly pageIndex: number = 0) {

@@ -10,8 +10,8 @@ import {
 import { Button, useTheme } from 'react-native-paper';
 
 import type { PageProps } from '@/core/routes/types';
-import { useBloc, useBlocState } from '../../../../core/bloc/react';
-import { useRouter } from '../../../../core/routes/AppRouter';
+import { useBloc, useBlocState } from '@/core/bloc/react';
+import { useRouter } from '@/core/routes/AppRouter';
 import { OnboardingBloc, PageChanged, Started } from '../bloc/onboardingBloc';
 import { onboardingPages as defaultPages, type OnboardingEntry } from '../onboardingPages';
 import { OnboardingWidget } from '../widgets/OnboardingWidget';

@@ -7,7 +7,7 @@ import { useRouter } from '@/core/routes/AppRouter';
 import type { AppRouterFacade } from '@/core/routes/routerFacade';
 import { route } from '@/core/routes/types';
 import type { ProjectModel } from '@/domain/project';
-import { ButtonInvestirCubit , ButtonInvestirEnabled } from '@/features/remote-config';
+import { ButtonInvestirCubit, ButtonInvestirEnabled } from '@/features/remote-config';
 import { PaymentUssdRouteArgs } from '../routeArgs';
 import { SignInDialog } from './SignInDialog';
 

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { BlocProvider, useBloc } from '@/core/bloc/react';
 import { sl } from '@/core/di/registry';
-import { ButtonInvestirCubit , RemoteConfigCubit } from '@/features/remote-config';
+import { ButtonInvestirCubit, RemoteConfigCubit } from '@/features/remote-config';
 
 /**
  * Whether investing is open, for every invest button below: one `ButtonInvestirCubit`, checked

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc/equatable';
+import { Equatable } from '@/core/bloc/equatable';
 
 /** The tab of the details screen and the text it shows. */
 export abstract class NavigationState extends Equatable {

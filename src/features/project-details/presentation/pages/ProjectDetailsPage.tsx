@@ -12,9 +12,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Button, Card, IconButton, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc/react';
-import { useRouter } from '../../../../core/routes/AppRouter';
-import type { AppTheme } from '../../../../core/theme/themeApp';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/react';
+import { useRouter } from '@/core/routes/AppRouter';
+import type { AppTheme } from '@/core/theme/themeApp';
 import type { ProjectModel } from '@/domain/project';
 import { ProjectImageWidget } from '../widgets/ProjectImageWidget';
 import { withOpacity } from '@/core/theme/themeApp';

@@ -3,7 +3,7 @@ import React from 'react';
 import type { RoutePages } from '@/core/routes/types';
 import { Text } from 'react-native';
 
-import { HttpTestServer } from '../../../../test/httpTestServer';
+import { HttpTestServer } from '@/test/httpTestServer';
 import { cataloguePages, startCatalogue } from '@/test/appHarness';
 import { API, projectJson, SESSION, serveCatalogue } from '@/test/catalogueServer';
 import { NestedPage } from '../widgets/DetailsCard';

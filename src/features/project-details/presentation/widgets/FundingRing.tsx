@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
-import type { AppTheme } from '../../../../core/theme/themeApp';
+import type { AppTheme } from '@/core/theme/themeApp';
 import type { FundingProgress } from '../projectInformation';
 import { withOpacity } from '@/core/theme/themeApp';
 

@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useRouter } from '../../../../core/routes/AppRouter';
+import { useRouter } from '@/core/routes/AppRouter';
 import { isHomeSession, isSignedIn } from '@/features/authentication';
 import { InvestButton } from '@/features/payment/presentation/invest/InvestButton';
 import { DescriptionSheetRouteArgs, ProjectDetailsRouteArgs } from '../routeArgs';
-import { route } from '../../../../core/routes/routerFacade';
+import { route } from '@/core/routes/routerFacade';
 import type { ProjectModel } from '@/domain/project';
 
 /** The details screen of a project, opened on its description tab. */

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { BuildSettings, DEFAULT_BUILD_SETTINGS } from '@/core/config/buildSettings';
 import { registry } from '@/core/di/registry';
-import { ThemeApp } from '../../../../core/theme/themeApp';
+import { ThemeApp } from '@/core/theme/themeApp';
 import { ProjectImageWidget } from './ProjectImageWidget';
 
 const show = (imagePath: string | null) =>

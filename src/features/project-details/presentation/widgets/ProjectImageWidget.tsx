@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
-import type { AppTheme } from '../../../../core/theme/themeApp';
+import type { AppTheme } from '@/core/theme/themeApp';
 import { hostedAssetUrl } from './makerAssetUrl';
 
 type LoadState = 'loading' | 'loaded' | 'error';

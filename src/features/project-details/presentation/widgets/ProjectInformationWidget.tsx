@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 
-import type { AppTheme } from '../../../../core/theme/themeApp';
+import type { AppTheme } from '@/core/theme/themeApp';
 import type { ProjectModel } from '@/domain/project';
 import { hostedAssetUrl } from './makerAssetUrl';
 import { type InfoRow, projectInformation } from '../projectInformation';

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import { ReadableStream } from 'node:stream/web';
 
-import { HttpTestServer } from '../../../../test/httpTestServer';
+import { HttpTestServer } from '@/test/httpTestServer';
 import { cachedDocument, DocumentDownloadError } from './pdfDownloadCache';
 
 /** The browser's fetch as the viewer uses it: status, headers and a streamed body. */

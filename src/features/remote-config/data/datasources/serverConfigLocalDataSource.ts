@@ -1,5 +1,5 @@
-import { CacheException } from '../../../../core/errors/exceptions';
-import { type PreferenceStore } from '../../../../core/platform/preferences/preferenceStore';
+import { CacheException } from '@/core/errors/exceptions';
+import { type PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 import { ServerConfigModel } from '../models/serverConfigModel';
 
 export const SERVER_CONFIG_KEY = 'server_config';

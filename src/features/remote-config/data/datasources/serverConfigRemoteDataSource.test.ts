@@ -1,5 +1,5 @@
-import { ServerException } from '../../../../core/errors/exceptions';
-import { HttpTestServer } from '../../../../test/httpTestServer';
+import { ServerException } from '@/core/errors/exceptions';
+import { HttpTestServer } from '@/test/httpTestServer';
 import { MarketTimeModel } from '../models/marketTimeModel';
 import { API, codeList, startApi } from '@/test/serverConfigFixtures';
 import { ServerConfigRemoteDataSourceImpl } from './serverConfigRemoteDataSource';

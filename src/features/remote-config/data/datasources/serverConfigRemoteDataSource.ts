@@ -1,5 +1,5 @@
-import { ServerException } from '../../../../core/errors/exceptions';
-import { type ApiClient } from '../../../../core/network/apiClient';
+import { ServerException } from '@/core/errors/exceptions';
+import { type ApiClient } from '@/core/network/apiClient';
 import { CodeMobileMoneyModel } from '../models/codeMobileMoneyModel';
 import { asJsonArray, asJsonMap, RecordFormatError, textOrNull } from '../models/jsonFields';
 import { MarketTimeModel } from '../models/marketTimeModel';

@@ -1,9 +1,6 @@
-import { type ApiClient } from '../../../../core/network/apiClient';
-import {
-  InMemoryBackend,
-  PreferenceStore,
-} from '../../../../core/platform/preferences/preferenceStore';
-import { HttpTestServer } from '../../../../test/httpTestServer';
+import { type ApiClient } from '@/core/network/apiClient';
+import { InMemoryBackend, PreferenceStore } from '@/core/platform/preferences/preferenceStore';
+import { HttpTestServer } from '@/test/httpTestServer';
 import {
   SERVER_CONFIG_KEY,
   ServerConfigLocalDataSourceImpl,

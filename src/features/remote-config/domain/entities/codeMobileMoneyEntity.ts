@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc/equatable';
+import { Equatable } from '@/core/bloc/equatable';
 
 /** One operator's USSD template from the server's code list. */
 export class CodeMobileMoneyEntity extends Equatable {

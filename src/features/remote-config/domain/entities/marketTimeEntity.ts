@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc/equatable';
+import { Equatable } from '@/core/bloc/equatable';
 
 /** The market's opening and closing times, "HH:MM" texts as the server sends them. */
 export class MarketTimeEntity extends Equatable {

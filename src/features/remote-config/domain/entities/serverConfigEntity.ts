@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc/equatable';
+import { Equatable } from '@/core/bloc/equatable';
 
 /** Market hours and USSD templates merged from the server, cached by version stamp. */
 export class ServerConfigEntity extends Equatable {

@@ -1,4 +1,4 @@
-import { Clock } from '../../../../core/util/clock';
+import { Clock } from '@/core/util/clock';
 import { ButtonInvestirCubit } from './buttonInvestirCubit';
 import { ButtonInvestirDisabled, ButtonInvestirEnabled } from './buttonInvestirState';
 

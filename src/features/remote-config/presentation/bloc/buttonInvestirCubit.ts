@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../core/bloc/cubit';
-import type { Clock } from '../../../../core/util/clock';
+import { Cubit } from '@/core/bloc/cubit';
+import type { Clock } from '@/core/util/clock';
 import {
   ButtonInvestirDisabled,
   ButtonInvestirEnabled,

@@ -1,8 +1,5 @@
-import {
-  InMemoryBackend,
-  PreferenceStore,
-} from '../../../../core/platform/preferences/preferenceStore';
-import { HttpTestServer } from '../../../../test/httpTestServer';
+import { InMemoryBackend, PreferenceStore } from '@/core/platform/preferences/preferenceStore';
+import { HttpTestServer } from '@/test/httpTestServer';
 import { ServerConfigLocalDataSourceImpl } from '../../data/datasources/serverConfigLocalDataSource';
 import { ServerConfigRemoteDataSourceImpl } from '../../data/datasources/serverConfigRemoteDataSource';
 import { ServerConfigModel } from '../../data/models/serverConfigModel';

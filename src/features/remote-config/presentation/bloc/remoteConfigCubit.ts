@@ -1,4 +1,4 @@
-import { Cubit } from '../../../../core/bloc/cubit';
+import { Cubit } from '@/core/bloc/cubit';
 import { type ServerConfigRepository } from '../../domain/repositories/serverConfigRepository';
 import { type RemoteConfigRepository } from '../../domain/remoteConfigRepository';
 import {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc/equatable';
+import { Equatable } from '@/core/bloc/equatable';
 
 /** The app-wide configuration: server address, market hours and the operators' USSD templates. */
 export abstract class RemoteConfigState extends Equatable {
