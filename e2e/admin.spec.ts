@@ -143,6 +143,7 @@ test('a transfer the server answers with 500 stays pending, is retried, and is r
 
   await expect(byTestId(page, 'transfer-pending')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Enregistrement en attente')).toBeVisible();
+  await page.screenshot({ path: 'tmp/screenshots/admin-transfer-pending.png' });
   await byTestId(page, 'transfer-retry').click();
   await expect.poll(() => posts.length).toBe(2);
   await expect(byTestId(page, 'transfer-retry')).toBeEnabled();
