@@ -356,6 +356,114 @@ describe('investments', () => {
   });
 });
 
+describe('a reused operator reference', () => {
+  const investmentForm = {
+    idOper: '034TLM',
+    ID_INVESTS: String(CLIENT_IDS.rasoa),
+    ID_PROJS: String(FANILO_PROJECT_ID),
+    refTransact: 'PP260305.1403.B777',
+    date_investir: '2026-03-05 14:03:07.123',
+    sommeDeposer: '5000',
+  };
+  const transferForm = { refTransact0: '1234567890', idOper0: '034TLM', totalATransf: '890' };
+  const refundForm = { refTransact0: 'MPAB12CD34', idOper0: '033AIRM' };
+  let investmentId = '';
+  let otherInvestmentId = '';
+  beforeEach(async () => {
+    const perProject = (
+      await sb.getJson(`/investissement_parId_projet?id_projets=${FANILO_PROJECT_ID}`)
+    ).body as Json[];
+    [investmentId, otherInvestmentId] = perProject.map((i) => String(i.id_investir));
+  });
+  const endpoints = {
+    investment: () => ({ path: '/insertion_investissement', form: investmentForm }),
+    transfer: () => ({
+      path: `/insertion_transfert?id_investir=${investmentId}`,
+      form: transferForm,
+    }),
+    refund: () => ({
+      path: `/checker_liste_remboursement?id_investir=${investmentId}`,
+      form: refundForm,
+    }),
+  };
+  const rows = () =>
+    (
+      sb.app.sandbox.db
+        .prepare(
+          "SELECT (SELECT COUNT(*) FROM investments WHERE ref_transact LIKE 'PP260305%') + (SELECT COUNT(*) FROM payouts) AS n",
+        )
+        .get() as { n: number }
+    ).n;
+
+  it.each(Object.keys(endpoints) as (keyof typeof endpoints)[])(
+    'is answered 200 again for the same %s form, recorded once',
+    async (kind) => {
+      const { path, form } = endpoints[kind]();
+      const lowerCase = Object.fromEntries(
+        Object.entries(form).map(([k, v]) => [
+          k,
+          k.startsWith('refTransact') ? v.toLowerCase() : v,
+        ]),
+      );
+      const answers = [
+        await sb.postForm(path, form),
+        await sb.postForm(path, form),
+        await sb.postForm(path, lowerCase),
+      ];
+      expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
+      expect(answers.map((a) => (a.body as Json).deja_enregistre)).toEqual([false, true, true]);
+      expect(rows()).toBe(1);
+    },
+  );
+
+  it.each<[string, keyof typeof endpoints, Record<string, string>]>([
+    ['another amount', 'investment', { sommeDeposer: '50000' }],
+    ['another investor', 'investment', { ID_INVESTS: String(CLIENT_IDS.mamy) }],
+    ['another project', 'investment', { ID_PROJS: String(FANILO_PROJECT_ID + 1) }],
+    ['another operator id', 'investment', { idOper: '032ORG' }],
+    ['another amount', 'transfer', { totalATransf: '8900' }],
+    ['another operator id', 'transfer', { idOper0: '032ORG' }],
+    ['another operator id', 'refund', { idOper0: '034TLM' }],
+  ])('is refused with 409 and the recorded one for %s (%s)', async (_name, kind, change) => {
+    const { path, form } = endpoints[kind]();
+    expect((await sb.postForm(path, form)).status).toBe(200);
+    const before = rows();
+    const conflict = await sb.postForm(path, { ...form, ...change });
+    expect(conflict.status).toBe(409);
+    const recorded =
+      kind === 'investment'
+        ? { ...form, id_investir: expect.any(String) }
+        : { ...form, id_investir: investmentId };
+    expect(conflict.body).toEqual({ error: expect.any(String), enregistre: recorded });
+    expect(rows()).toBe(before);
+  });
+
+  it.each(['transfer', 'refund'] as const)(
+    'is refused with 409 for a %s of another investment',
+    async (kind) => {
+      const { path, form } = endpoints[kind]();
+      expect((await sb.postForm(path, form)).status).toBe(200);
+      const elsewhere = path.replace(`=${investmentId}`, `=${otherInvestmentId}`);
+      const conflict = await sb.postForm(elsewhere, form);
+      expect(conflict.status).toBe(409);
+      expect(conflict.body).toMatchObject({ enregistre: { id_investir: investmentId } });
+      const status = (
+        (await sb.getJson(`/investissement_parId_projet?id_projets=${FANILO_PROJECT_ID}`))
+          .body as Json[]
+      ).find((i) => i.id_investir === otherInvestmentId)!.statut_investir;
+      expect(status).not.toMatch(/Transféré|Remboursé/);
+    },
+  );
+
+  it('keeps a receipt read again later: the date is when the device read it', async () => {
+    const { path, form } = endpoints.investment();
+    expect((await sb.postForm(path, form)).status).toBe(200);
+    const later = await sb.postForm(path, { ...form, date_investir: '2026-03-05 14:05:41.002' });
+    expect(later.status).toBe(200);
+    expect(later.body).toMatchObject({ deja_enregistre: true });
+  });
+});
+
 describe('bad input', () => {
   const valid = {
     idOper: '034TLM',
@@ -406,6 +514,24 @@ describe('bad input', () => {
       { ton_nom: 'A', ton_pseudo: 'a', ton_pass: 'p' },
     ],
     ['password change without id', 400, '/modifier_mot_de_passe', { mo2passe: 'x' }],
+    [
+      'transfer of 0 Ar',
+      400,
+      '/insertion_transfert?id_investir=1',
+      { refTransact0: 'R0', idOper0: '034TLM', totalATransf: '0' },
+    ],
+    [
+      'transfer of -5 Ar',
+      400,
+      '/insertion_transfert?id_investir=1',
+      { refTransact0: 'R0', idOper0: '034TLM', totalATransf: '-5' },
+    ],
+    [
+      'investment of -5000 Ar',
+      400,
+      '/insertion_investissement',
+      { ...valid, sommeDeposer: '-5000' },
+    ],
     [
       'transfer without amount',
       400,

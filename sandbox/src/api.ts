@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { getSetting, isoDate } from './db';
 import {
@@ -127,6 +127,15 @@ function validDateTime(text: string): boolean {
   return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && h < 24;
 }
 
+/** A reference the operator gave once, posted again with other values: the recorded one wins. */
+function conflict(reply: FastifyReply, recorded: Record<string, string>): FastifyReply {
+  return sendJson(
+    reply,
+    { error: "Référence déjà enregistrée avec d'autres valeurs", enregistre: recorded },
+    409,
+  );
+}
+
 export function registerApi(app: FastifyInstance, state: SandboxState): void {
   const { db } = state;
   const base = API_BASE;
@@ -180,7 +189,7 @@ export function registerApi(app: FastifyInstance, state: SandboxState): void {
     const pseudo = textField(fields, 'pseudo', { max: 200 });
     const password = textField(fields, 'mdp', { max: 200 });
     const user = db.prepare('SELECT * FROM users WHERE pseudo = ?').get(pseudo) as Row | undefined;
-    if (!user || !verifyPassword(password, str(user.password_hash))) {
+    if (!user || !(await verifyPassword(password, str(user.password_hash)))) {
       return sendJson(reply, { error: "Nom d'utilisateur ou mot de passe invalide" }, 401);
     }
     return userJson(user);
@@ -199,6 +208,8 @@ export function registerApi(app: FastifyInstance, state: SandboxState): void {
       pattern: /^\+?[0-9 ]{6,20}$/,
     });
     const adresse = textField(f, 'ton_adresse', { allowEmpty: true, max: 300 }).trim();
+    // Hashed first: the checks below and the insert then run without a pause between them.
+    const passwordHash = await hashPassword(password);
     if (db.prepare('SELECT 1 FROM users WHERE pseudo = ?').get(pseudo)) {
       return sendJson(reply, { error: "Ce nom d'utilisateur est déjà pris" }, 409);
     }
@@ -223,7 +234,7 @@ export function registerApi(app: FastifyInstance, state: SandboxState): void {
           `INSERT INTO users (pseudo, password_hash, email, nom_user, phone_number, id_type, id_clients, compte)
            VALUES (?, ?, ?, ?, ?, 3, ?, 'Actif')`,
         )
-        .run(pseudo, hashPassword(password), email, name, phone, clientId);
+        .run(pseudo, passwordHash, email, name, phone, clientId);
       return db
         .prepare('SELECT * FROM users WHERE id_users = ?')
         .get(created.lastInsertRowid) as Row;
@@ -244,9 +255,10 @@ export function registerApi(app: FastifyInstance, state: SandboxState): void {
   app.post(`${base}/modifier_mot_de_passe`, async (req, reply) => {
     const userId = integerField(queryFields(req), 'id_users', { min: 0 });
     const password = textField(bodyFields(req), 'mo2passe', { max: 200 });
+    const passwordHash = await hashPassword(password);
     const changed = db
       .prepare('UPDATE users SET password_hash = ? WHERE id_users = ?')
-      .run(hashPassword(password), userId);
+      .run(passwordHash, userId);
     return sendJson(reply, changed.changes > 0);
   });
 
@@ -275,7 +287,7 @@ export function registerApi(app: FastifyInstance, state: SandboxState): void {
 
   // --- Investments ---
 
-  app.post(`${base}/insertion_investissement`, async (req) => {
+  app.post(`${base}/insertion_investissement`, async (req, reply) => {
     const f = bodyFields(req);
     const operatorId = textField(f, 'idOper', { max: 32, pattern: /^\+?[0-9A-Za-z]{1,32}$/ });
     const investor = integerField(f, 'ID_INVESTS', { min: 0 });
@@ -288,9 +300,26 @@ export function registerApi(app: FastifyInstance, state: SandboxState): void {
     if (amount <= 0) throw badRequest('Champ invalide: sommeDeposer');
 
     const existing = db
-      .prepare('SELECT id_investir FROM investments WHERE ref_transact = ?')
+      .prepare('SELECT * FROM investments WHERE ref_transact = ?')
       .get(reference) as Row | undefined;
     if (existing) {
+      // The date is when the device read the receipt, so a receipt read twice differs only there.
+      const same =
+        str(existing.id_oper) === operatorId &&
+        Number(existing.id_clients) === investor &&
+        Number(existing.id_projets) === project &&
+        Number(existing.montant) === amount;
+      if (!same) {
+        return conflict(reply, {
+          id_investir: str(existing.id_investir),
+          idOper: str(existing.id_oper),
+          ID_INVESTS: str(existing.id_clients),
+          ID_PROJS: str(existing.id_projets),
+          refTransact: str(existing.ref_transact),
+          date_investir: str(existing.date_investir),
+          sommeDeposer: str(existing.montant),
+        });
+      }
       return { message: '200', id_investir: str(existing.id_investir), deja_enregistre: true };
     }
     if (!db.prepare('SELECT 1 FROM clients WHERE id_clients = ?').get(investor)) {
@@ -453,6 +482,7 @@ export function registerApi(app: FastifyInstance, state: SandboxState): void {
   });
 
   const recordPayout = (
+    reply: FastifyReply,
     kind: 'transfert' | 'remboursement',
     investmentId: number,
     fields: Record<string, unknown>,
@@ -466,10 +496,25 @@ export function registerApi(app: FastifyInstance, state: SandboxState): void {
       kind === 'transfert'
         ? Number(textField(fields, 'totalATransf', { max: 13, pattern: /^\d{1,12}$/ }))
         : null;
+    if (amount !== null && amount <= 0) throw badRequest('Champ invalide: totalATransf');
     const existing = db
-      .prepare('SELECT id FROM payouts WHERE kind = ? AND ref_transact = ?')
-      .get(kind, reference);
-    if (existing) return { message: '200', deja_enregistre: true };
+      .prepare('SELECT * FROM payouts WHERE kind = ? AND ref_transact = ?')
+      .get(kind, reference) as Row | undefined;
+    if (existing) {
+      const same =
+        Number(existing.id_investir) === investmentId &&
+        str(existing.id_oper) === operatorId &&
+        (amount === null || Number(existing.montant) === amount);
+      if (!same) {
+        return conflict(reply, {
+          id_investir: str(existing.id_investir),
+          refTransact0: str(existing.ref_transact),
+          idOper0: str(existing.id_oper),
+          ...(amount === null ? {} : { totalATransf: str(existing.montant) }),
+        });
+      }
+      return { message: '200', deja_enregistre: true };
+    }
     if (!db.prepare('SELECT 1 FROM investments WHERE id_investir = ?').get(investmentId)) {
       throw notFound('Investissement inconnu');
     }
@@ -486,16 +531,18 @@ export function registerApi(app: FastifyInstance, state: SandboxState): void {
     return { message: '200', deja_enregistre: false };
   };
 
-  app.post(`${base}/insertion_transfert`, async (req) =>
+  app.post(`${base}/insertion_transfert`, async (req, reply) =>
     recordPayout(
+      reply,
       'transfert',
       integerField(queryFields(req), 'id_investir', { min: 0 }),
       bodyFields(req),
     ),
   );
 
-  app.post(`${base}/checker_liste_remboursement`, async (req) =>
+  app.post(`${base}/checker_liste_remboursement`, async (req, reply) =>
     recordPayout(
+      reply,
       'remboursement',
       integerField(queryFields(req), 'id_investir', { min: 0 }),
       bodyFields(req),

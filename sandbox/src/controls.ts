@@ -11,17 +11,20 @@ import {
   textField,
 } from './http';
 import { bareAddress } from './mailbox';
+import { CONTROL_PREFIX } from './origin';
 import { OPERATORS, Operator, receiptFor, recogniseCode } from './operators';
 import { GOOGLE_ACCOUNTS, seed, seedProjects } from './seed';
 import { FaultKind, PermissionValue, SandboxState } from './state';
 
-const PREFIX = '/__sandbox';
+const PREFIX = CONTROL_PREFIX;
 const CODE_BY_OPERATOR: Record<Operator, string> = {
   mvola: 'tlm',
   orangeMoney: 'org',
   airtelMoney: 'art',
 };
 const HOURS = /^([01]\d|2[0-3]):[0-5]\d$/;
+/** The longest a simulated delay holds an answer back. */
+export const MAX_FAULT_DELAY_MS = 120_000;
 
 export function currentTemplates(state: SandboxState): Record<Operator, string> {
   const rows = state.db.prepare('SELECT code, valeur FROM ussd_codes ORDER BY id_code').all() as {
@@ -55,8 +58,8 @@ export function registerControls(app: FastifyInstance, state: SandboxState): voi
   const { db } = state;
 
   app.post(`${PREFIX}/reset`, async () => {
-    state.clearRuntime();
     seed(db);
+    state.clearRuntime();
     return { ok: true };
   });
 
@@ -120,7 +123,8 @@ export function registerControls(app: FastifyInstance, state: SandboxState): voi
     const kind = textField(f, 'kind') as FaultKind;
     if (!['status500', 'malformed', 'delay'].includes(kind))
       throw badRequest('Champ invalide: kind');
-    const delayMs = f.delayMs === undefined ? 3000 : numberField(f, 'delayMs', 0, 120_000);
+    const delayMs =
+      f.delayMs === undefined ? 3000 : numberField(f, 'delayMs', 0, MAX_FAULT_DELAY_MS);
     return { path: state.addFault(path, { kind, delayMs }), kind, delayMs };
   });
 
@@ -173,11 +177,15 @@ export function registerControls(app: FastifyInstance, state: SandboxState): voi
   app.get(`${PREFIX}/sms/stream`, (req, reply) => {
     reply.hijack();
     const res = reply.raw;
+    // The CORS answer of the origin check, for an allowed development origin only.
+    const corsOrigin = reply.getHeader('access-control-allow-origin');
     res.writeHead(200, {
+      ...(typeof corsOrigin === 'string'
+        ? { 'access-control-allow-origin': corsOrigin, vary: 'Origin' }
+        : {}),
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache',
       connection: 'keep-alive',
-      'access-control-allow-origin': '*',
     });
     res.write(': connected\n\n');
     streams.add(res);

@@ -2,40 +2,13 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DEMO_ACCOUNTS, GOOGLE_ACCOUNTS } from './seed';
-import { buildServer, DEFAULT_SMTP_PASSWORD, DEFAULT_SMTP_USERNAME } from './server';
+import { buildServer } from './server';
+import { portInUseLine, readSettings, Settings } from './settings';
 
-function intFromEnv(name: string, raw: string | undefined, fallback: number): number {
-  if (raw === undefined || raw === '') return fallback;
-  const value = Number(raw);
-  if (!Number.isInteger(value) || value < 0 || value > 65535 * 1000) {
-    throw new Error(`${name} must be a whole number, got "${raw}"`);
-  }
-  return value;
-}
-
-async function main(): Promise<void> {
+async function main(settings: Settings): Promise<void> {
   const started = Date.now();
-  const host = process.env.HOST ?? '127.0.0.1';
-  const port = intFromEnv('PORT', process.env.PORT, 8080);
-  const smtpPort = intFromEnv('SMTP_PORT', process.env.SMTP_PORT, 2587);
-  const dataDir = join(__dirname, '..', 'data');
-  mkdirSync(dataDir, { recursive: true });
-  const dbPath = process.env.SANDBOX_DB ?? join(dataDir, 'sandbox.sqlite');
-  const smtpUsername = process.env.SANDBOX_SMTP_USER ?? DEFAULT_SMTP_USERNAME;
-  const smtpPassword = process.env.SANDBOX_SMTP_PASSWORD ?? DEFAULT_SMTP_PASSWORD;
-
-  const app = await buildServer({
-    dbPath,
-    reset: process.env.SANDBOX_RESET === '1' || process.argv.includes('--reset'),
-    webDir: process.env.SANDBOX_WEB_DIR ?? join(__dirname, '..', '..', 'dist'),
-    smsDelayMs: intFromEnv('SANDBOX_SMS_DELAY_MS', process.env.SANDBOX_SMS_DELAY_MS, 800),
-    smtpPort,
-    smtpHost: host,
-    smtpUsername,
-    smtpPassword,
-    publicUrl: process.env.SANDBOX_PUBLIC_URL,
-    logger: process.env.SANDBOX_LOG === '1',
-  });
+  const { host, port, dbPath, smtpUsername } = settings;
+  const app = await buildServer(settings.server);
   await app.listen({ port, host });
   const url = `http://${host}:${port}`;
 
@@ -61,7 +34,19 @@ async function main(): Promise<void> {
   process.once('SIGTERM', stop);
 }
 
-main().catch((error: unknown) => {
+let settings: Settings | null = null;
+try {
+  const dataDir = join(__dirname, '..', 'data');
+  mkdirSync(dataDir, { recursive: true });
+  settings = readSettings(process.env, process.argv, dataDir);
+} catch (error) {
   console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+
+main(settings).catch((error: unknown) => {
+  console.error(
+    portInUseLine(error, settings) ?? (error instanceof Error ? error.message : String(error)),
+  );
   process.exit(1);
 });

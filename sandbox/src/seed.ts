@@ -758,9 +758,10 @@ export function recordInvestment(db: Db, record: InvestmentRecord): boolean {
   })();
 }
 
+/** Back to the demo data; one transaction, so a failure or a kill part-way keeps the old data. */
 export function seed(db: Db): void {
-  clearDatabase(db);
   db.transaction(() => {
+    clearDatabase(db);
     const insertCategory = db.prepare(
       'INSERT INTO categories (id_typeprojet, type_projet, icones) VALUES (?, ?, ?)',
     );

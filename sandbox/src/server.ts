@@ -3,10 +3,11 @@ import Fastify, { FastifyInstance } from 'fastify';
 import { join } from 'node:path';
 
 import { registerApi } from './api';
-import { registerControls } from './controls';
+import { MAX_FAULT_DELAY_MS, registerControls } from './controls';
 import { openDatabase } from './db';
 import { HttpError, sendJson } from './http';
 import { ReceiptSenders } from './operators';
+import { ControlOriginPolicy, isControlPath, refusalMessage } from './origin';
 import { seed } from './seed';
 import { RunningSmtp, startSmtp } from './smtp';
 import { SandboxState } from './state';
@@ -35,8 +36,34 @@ export interface SandboxOptions {
   smtpPassword?: string;
   /** Scheme and host for absolute addresses in answers; the request's own host otherwise. */
   publicUrl?: string;
+  timeouts?: Partial<Timeouts>;
+  /** Origins besides the sandbox's own whose pages may use the controls (a development server). */
+  allowedOrigins?: string[];
   logger?: boolean;
 }
+
+export interface Timeouts {
+  /** From the connection (or the previous answer) to the end of the request headers. */
+  headersMs: number;
+  /** To the end of the whole request, body included. */
+  requestMs: number;
+  /** A kept-alive connection waiting for its next request. */
+  keepAliveMs: number;
+  /** A socket on which nothing moves, either way. */
+  idleMs: number;
+  /** How often requests still arriving are checked against the first two. */
+  checkEveryMs: number;
+}
+
+// Half-sent requests must not hold connections for ever; a held-back answer (a simulated delay)
+// and the SMS stream's heartbeat stay within the idle limit.
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  keepAliveMs: 10_000,
+  idleMs: MAX_FAULT_DELAY_MS + 10_000,
+  checkEveryMs: 1_000,
+};
 
 export const DEFAULT_SMTP_USERNAME = 'zididar@sandbox.mg';
 export const DEFAULT_SMTP_PASSWORD = 'sandbox-smtp';
@@ -52,8 +79,17 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
     publicUrl: options.publicUrl,
   });
 
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: options.logger ?? false,
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    connectionTimeout: timeouts.idleMs,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      requestTimeout: timeouts.requestMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     bodyLimit: 1024 * 1024,
   });
@@ -71,8 +107,21 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
     }
   });
 
+  const controlOrigins = new ControlOriginPolicy(options.allowedOrigins, options.publicUrl);
   app.addHook('onRequest', async (req, reply) => {
-    reply.header('access-control-allow-origin', '*');
+    // The matched route, whatever the spelling of the address; preflights match none.
+    if (isControlPath(req.routeOptions.url ?? req.url)) {
+      const access = controlOrigins.check(req);
+      if (access.refusal !== undefined) {
+        sendJson(reply, { error: refusalMessage(access.refusal) }, 403);
+        return reply;
+      }
+      if (access.corsOrigin) {
+        reply.header('access-control-allow-origin', access.corsOrigin).header('vary', 'Origin');
+      }
+    } else {
+      reply.header('access-control-allow-origin', '*');
+    }
     if (req.method === 'OPTIONS') {
       reply
         .code(204)
@@ -116,12 +165,17 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
   if (options.smtpPort !== undefined) {
     const port = options.smtpPort;
     app.addHook('onReady', async () => {
-      smtp = await startSmtp(state.mailbox, {
-        port,
-        host: options.smtpHost,
-        username: options.smtpUsername ?? DEFAULT_SMTP_USERNAME,
-        password: options.smtpPassword ?? DEFAULT_SMTP_PASSWORD,
-      });
+      try {
+        smtp = await startSmtp(state.mailbox, {
+          port,
+          host: options.smtpHost,
+          username: options.smtpUsername ?? DEFAULT_SMTP_USERNAME,
+          password: options.smtpPassword ?? DEFAULT_SMTP_PASSWORD,
+        });
+      } catch (error) {
+        // Lets the caller name the setting behind a refused port.
+        throw Object.assign(error as Error, { service: 'smtp' });
+      }
       state.smtpPort = smtp.port;
     });
   }

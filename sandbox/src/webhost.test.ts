@@ -94,8 +94,8 @@ describe("maker's web host", () => {
     }
   });
 
-  it('allows any origin, including preflights', async () => {
-    const preflight = await fetch(`${sb.origin}/__sandbox/reset`, {
+  it('allows any origin on the API and the web host, including preflights', async () => {
+    const preflight = await fetch(sb.api('/insertion_investissement'), {
       method: 'OPTIONS',
       headers: {
         origin: 'http://localhost:8081',

@@ -11,6 +11,7 @@ import { GoogleAccountChooser } from '@/core/platform/googleSignIn/accountChoose
 import { GoogleAccountChooserDialog } from '@/core/platform/googleSignIn/GoogleAccountChooserDialog';
 import { AppRouter } from '@/core/routes/AppRouter';
 import { navigationTheme, ThemeApp } from '@/core/theme/themeApp';
+import { AppSnackBarHost } from '@/core/widgets/AppSnackBar';
 import { appPages } from './navigation/pages';
 import { routeTree } from './navigation/routeTree';
 
@@ -30,12 +31,14 @@ export function App() {
       <PaperProvider theme={ThemeApp.light}>
         {/* Edge-to-edge: the bar is transparent; dark icons over the white screens. */}
         <StatusBar style="dark" />
-        <AppRouter
-          navigationRef={navigationRef}
-          routes={routeTree}
-          pages={appPages}
-          theme={navigationTheme}
-        />
+        <AppSnackBarHost>
+          <AppRouter
+            navigationRef={navigationRef}
+            routes={routeTree}
+            pages={appPages}
+            theme={navigationTheme}
+          />
+        </AppSnackBarHost>
         <GoogleAccountChooserDialog chooser={sl(GoogleAccountChooser)} />
       </PaperProvider>
     </SafeAreaProvider>

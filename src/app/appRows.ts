@@ -4,6 +4,7 @@ import { ApiClient } from '@/core/network/apiClient';
 import { GoogleAccountChooser } from '@/core/platform/googleSignIn/accountChooser';
 import { GoogleSignInClient } from '@/core/platform/googleSignIn/googleSignIn';
 import { HttpClient } from '@/core/platform/http/httpClient';
+import { InAppBrowser } from '@/core/platform/links/inAppBrowser';
 import { LinkOpener } from '@/core/platform/links/linkOpener';
 import { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 import { FirebaseRemoteConfig } from '@/core/platform/remoteConfig/firebaseRemoteConfig';
@@ -13,6 +14,7 @@ import {
   TelephonyPermissions,
   UssdChannel,
 } from '@/core/platform/telephony/types';
+import { AppRestarter } from '@/core/platform/restart/appRestarter';
 import { FirstStartGuard } from '@/core/routes/firstStartGuard';
 import { EmailOtpService, OneTimeCodeService } from '@/core/services/otp/emailOtpService';
 import { VersionCheckerService } from '@/core/services/versionCheckerService';
@@ -69,6 +71,9 @@ export const appRows = (platform: PlatformServices): RegistryRow[] => [
   ),
   // Outside the table: USSD dialling, incoming SMS and their permissions.
   ...telephonyRows(platform),
+  // Outside the table: the terms page and the restart of the account screens.
+  lazySingleton(6.6, InAppBrowser, () => platform.inAppBrowser()),
+  lazySingleton(6.7, AppRestarter, () => platform.appRestarter()),
   lazySingleton(11, FirstStartGuard, (get) => new FirstStartGuard(get(PreferenceStore))),
   lazySingleton(
     16,

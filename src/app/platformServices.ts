@@ -5,11 +5,15 @@ import type { GoogleSignInClient } from '@/core/platform/googleSignIn/googleSign
 import { FetchHttpClient } from '@/core/platform/http/fetchHttpClient';
 import type { HttpClient } from '@/core/platform/http/httpClient';
 import { LinkingLinkOpener } from '@/core/platform/links/linkingLinkOpener';
+import type { InAppBrowser } from '@/core/platform/links/inAppBrowser';
 import type { LinkOpener } from '@/core/platform/links/linkOpener';
+import { WebBrowserInAppBrowser } from '@/core/platform/links/webBrowserInAppBrowser';
 import { AsyncStorageBackend } from '@/core/platform/preferences/asyncStorageBackend';
 import type { KeyValueBackend } from '@/core/platform/preferences/preferenceStore';
 import { createRemoteConfig } from '@/core/platform/remoteConfig/adapter';
 import type { FirebaseRemoteConfig } from '@/core/platform/remoteConfig/firebaseRemoteConfig';
+import type { AppRestarter } from '@/core/platform/restart/appRestarter';
+import { ExpoAppRestarter } from '@/core/platform/restart/expoAppRestarter';
 import { createMailTransport } from '@/core/platform/smtp/adapter';
 import type { MailTransport, SmtpSettings } from '@/core/platform/smtp/mailTransport';
 import { createTelephonyAdapters } from '@/core/platform/telephony/adapter';
@@ -35,6 +39,10 @@ export interface PlatformServices {
   clock: () => Clock;
   /** USSD dialling, incoming SMS and their permissions: the phone, or the sandbox of `makerWebHost`. */
   telephony: (makerWebHost: string) => TelephonyAdapters;
+  /** The terms page of registration. */
+  inAppBrowser: () => InAppBrowser;
+  /** The restart after a password change. */
+  appRestarter: () => AppRestarter;
 }
 
 export const defaultPlatformServices = (): PlatformServices => ({
@@ -47,4 +55,6 @@ export const defaultPlatformServices = (): PlatformServices => ({
   mailTransport: (smtp, makerWebHost) => createMailTransport(smtp, makerWebHost),
   clock: () => new SystemClock(),
   telephony: (makerWebHost) => createTelephonyAdapters(makerWebHost),
+  inAppBrowser: () => new WebBrowserInAppBrowser(),
+  appRestarter: () => new ExpoAppRestarter(),
 });

@@ -16,6 +16,7 @@ import { AppRouter } from '@/core/routes/AppRouter';
 import { AppRouterFacade, type NavState } from '@/core/routes/routerFacade';
 import type { RoutePages } from '@/core/routes/types';
 import { ThemeApp } from '@/core/theme/themeApp';
+import { AppSnackBarHost } from '@/core/widgets/AppSnackBar';
 import { Clock } from '@/core/util/clock';
 import { AuthenticationBloc } from '@/features/authentication/presentation/bloc/authenticationBloc';
 import { HomePage } from '@/features/home/presentation/pages/HomePage';
@@ -86,7 +87,9 @@ export async function startApp(options: AppHarnessOptions) {
   render(
     <PaperProvider theme={ThemeApp.light}>
       <MultiBlocProvider providers={options.holders}>
-        <AppRouter navigationRef={ref} routes={routeTree} pages={options.pages} />
+        <AppSnackBarHost>
+          <AppRouter navigationRef={ref} routes={routeTree} pages={options.pages} />
+        </AppSnackBarHost>
       </MultiBlocProvider>
     </PaperProvider>,
   );

@@ -1,3 +1,6 @@
+import { InAppBrowser } from '@/core/platform/links/inAppBrowser';
+import { AppRestarter } from '@/core/platform/restart/appRestarter';
+import { type MailMessage, MailTransport } from '@/core/platform/smtp/mailTransport';
 import { ApiClient } from '@/core/network/apiClient';
 import { FetchHttpClient } from '@/core/platform/http/fetchHttpClient';
 import {
@@ -66,4 +69,37 @@ export function recordStates<S>(holder: {
   const states: S[] = [];
   holder.subscribe((state) => states.push(state));
   return states;
+}
+
+/** Mail that never leaves the process: the test reads what was sent, or makes sending fail. */
+export class CapturingMailTransport extends MailTransport {
+  readonly sent: MailMessage[] = [];
+  failure: Error | null = null;
+
+  async send(message: MailMessage): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.sent.push(message);
+  }
+
+  /** The 4-digit code of the last message sent to `to`. */
+  lastCodeTo(to: string): string {
+    const message = [...this.sent].reverse().find((m) => m.to === to);
+    const code = message?.text.match(/\b(\d{4})\b/)?.[1];
+    if (!code) throw new Error(`no code was mailed to ${to}`);
+    return code;
+  }
+}
+
+export class FakeInAppBrowser extends InAppBrowser {
+  readonly opened: string[] = [];
+  async open(url: string): Promise<void> {
+    this.opened.push(url);
+  }
+}
+
+export class FakeAppRestarter extends AppRestarter {
+  restarts = 0;
+  async restart(): Promise<void> {
+    this.restarts += 1;
+  }
 }

@@ -5,7 +5,16 @@ import React from 'react';
 import type { RoutePages } from '@/core/routes/types';
 import { FailurePage } from '@/core/widgets/FailurePage';
 import { LoadingPage } from '@/core/widgets/LoadingPage';
-import { AuthenticationPage, LoginPage } from '@/features/authentication';
+import {
+  AdditionalInformationPage,
+  AuthenticationPage,
+  ChangePasswordPage,
+  ConfirmationPage,
+  LoginPage,
+  PasswordRecoveryConfirmationPage,
+  PasswordRecoveryPage,
+  RegisterPage,
+} from '@/features/authentication';
 import { HomePage, ListProjectPage, ListProjectTypePage } from '@/features/home';
 import { OnboardingPage } from '@/features/onboarding';
 import {
@@ -46,6 +55,12 @@ export const appPages = {
   AuthenticationRoute: { page: AuthenticationPage },
   OnboardingRoute: { page: OnboardingPage },
   LoginRoute: { page: LoginPage },
+  RegisterRoute: { page: RegisterPage },
+  ConfirmationRoute: { page: ConfirmationPage },
+  AdditionalInformationRoute: { page: AdditionalInformationPage },
+  PasswordRecoveryRoute: { page: PasswordRecoveryPage },
+  PasswordRecoveryConfirmationRoute: { page: PasswordRecoveryConfirmationPage },
+  ChangePasswordRoute: { page: ChangePasswordPage },
   FailureRoute: { page: FailurePage },
   LoadingRoute: { page: LoadingPage },
   HomeRoute: { page: HomePage },

@@ -13,6 +13,12 @@ export { RecoveryPasswordBloc } from './presentation/bloc/recoveryPasswordBloc';
 export { RegisterBloc } from './presentation/bloc/registerBloc';
 export { AuthenticationPage } from './presentation/pages/AuthenticationPage';
 export { LoginPage } from './presentation/pages/LoginPage';
+export { AdditionalInformationPage } from './presentation/pages/AdditionalInformationPage';
+export { ChangePasswordPage } from './presentation/pages/ChangePasswordPage';
+export { ConfirmationPage } from './presentation/pages/ConfirmationPage';
+export { PasswordRecoveryConfirmationPage } from './presentation/pages/PasswordRecoveryConfirmationPage';
+export { PasswordRecoveryPage } from './presentation/pages/PasswordRecoveryPage';
+export { RegisterPage } from './presentation/pages/RegisterPage';
 export { LoggoutButtonWidget } from './presentation/widgets/LoggoutButtonWidget';
 export { isHomeSession, isSignedIn } from './presentation/session';
 export {

@@ -21,13 +21,11 @@ export function GoogleAccountChooserDialog({ chooser }: { chooser: GoogleAccount
     () => chooser.request,
     () => chooser.request,
   );
+  // Mounted with each request, so that it opens above a dialog that is already shown.
+  if (request === null) return null;
   return (
     <Portal>
-      <Dialog
-        visible={request !== null}
-        onDismiss={() => chooser.dismiss()}
-        testID="google-account-chooser"
-      >
+      <Dialog visible onDismiss={() => chooser.dismiss()} testID="google-account-chooser">
         <Dialog.Title>Choisissez un compte</Dialog.Title>
         <Dialog.ScrollArea>
           <ScrollView>

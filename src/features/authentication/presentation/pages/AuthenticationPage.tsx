@@ -12,6 +12,7 @@ import {
   LogoutFailure,
   Unauthenticated,
 } from '../bloc/authenticationBloc';
+import { RegisterBloc, RegisterFailure } from '../bloc/registerBloc';
 import { useSnackBar } from '../widgets/useSnackBar';
 
 const AREA_PATHS: Record<UserType, string> = {
@@ -46,6 +47,13 @@ export function AuthenticationPage({ children }: { children?: React.ReactNode })
     router.replacePath(path);
   };
   useBlocListener(authentication, follow);
+
+  // Both registration paths have left their screens when the account is created: a refusal is
+  // told here, where the user now is.
+  const register = useBloc(RegisterBloc);
+  useBlocListener(register, (state) => {
+    if (state instanceof RegisterFailure) snackBar.show(state.message);
+  });
 
   // The listener starts after the first render; a state emitted in between (the session read at
   // start can be that quick) was still emitted after this page was built.

@@ -10,6 +10,7 @@ import { FakeGoogleSignIn } from '@/test/fakes';
 import { HttpTestServer } from '@/test/httpTestServer';
 import { AppStarted, AuthenticationBloc, GetLoggedUser } from '../bloc/authenticationBloc';
 import { LoginBloc } from '../bloc/loginBloc';
+import { RegisterBloc } from '../bloc/registerBloc';
 import { LoggoutButtonWidget } from '../widgets/LoggoutButtonWidget';
 import { AuthenticationPage } from './AuthenticationPage';
 import { LoginPage } from './LoginPage';
@@ -63,6 +64,7 @@ async function startSignIn(stored: Record<string, string> = {}, landsOn = 'HomeR
         closeOnUnmount: false,
       },
       { token: LoginBloc, create: () => sl(LoginBloc), closeOnUnmount: false },
+      { token: RegisterBloc, create: () => sl(RegisterBloc), closeOnUnmount: false },
     ],
     startAt: '/authentication',
     landsOn,

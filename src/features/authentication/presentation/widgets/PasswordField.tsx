@@ -1,4 +1,5 @@
 import React from 'react';
+import type { KeyboardTypeOptions } from 'react-native';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
 
 import { inputFieldStyle } from '@/core/theme/themeApp';
@@ -11,12 +12,22 @@ export interface PasswordFieldProps {
   onToggleVisibility: () => void;
   error: string | null;
   testID: string;
+  keyboardType?: KeyboardTypeOptions;
 }
 
 /** A password input with the eye icon that shows or hides its text. */
 export function PasswordField(props: PasswordFieldProps) {
   const theme = useTheme();
-  const { value, onChangeText, placeholder, visible, onToggleVisibility, error, testID } = props;
+  const {
+    value,
+    onChangeText,
+    placeholder,
+    visible,
+    onToggleVisibility,
+    error,
+    testID,
+    keyboardType,
+  } = props;
   return (
     <>
       <TextInput
@@ -27,6 +38,7 @@ export function PasswordField(props: PasswordFieldProps) {
         value={value}
         onChangeText={onChangeText}
         secureTextEntry={!visible}
+        keyboardType={keyboardType}
         autoCapitalize="none"
         autoCorrect={false}
         error={error !== null}

@@ -1,0 +1,103 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useBloc } from '../../../../core/bloc/react';
+import { useRouter } from '../../../../core/routes/AppRouter';
+import { AppColorsFixed } from '../../../../core/theme/themeApp';
+import type { UserRegisterDto } from '../../domain/entities/userRegisterDto';
+import { RegisterBloc, RegisterButtonPressed } from '../bloc/registerBloc';
+import {
+  type AdditionalInformationField,
+  additionalInformationRules,
+} from '../widgets/accountFormRules';
+import { FormTextField } from '../widgets/FormTextField';
+import { useHelpDialogs } from '../widgets/helpDialogs';
+import { checkForm, type FormErrors } from '../widgets/validators';
+
+const EMPTY: Record<AdditionalInformationField, string> = {
+  mobileMoneyName: '',
+  withdrawalNumber: '',
+  address: '',
+};
+const NO_ERRORS: FormErrors<AdditionalInformationField> = {
+  mobileMoneyName: null,
+  withdrawalNumber: null,
+  address: null,
+};
+
+/** The Google request completed with what Google does not know. */
+export function completedGoogleRequest(
+  google: UserRegisterDto,
+  values: Record<AdditionalInformationField, string>,
+): UserRegisterDto {
+  return google.copyWith({
+    nomSim: values.mobileMoneyName,
+    tonTel: values.withdrawalNumber,
+    tonAdresse: values.address,
+  });
+}
+
+/** After a Google sign-up: the mobile-money details the account needs. */
+export function AdditionalInformationPage({
+  userRegisterDto,
+}: {
+  userRegisterDto: UserRegisterDto;
+}) {
+  const router = useRouter();
+  const register = useBloc(RegisterBloc);
+  const help = useHelpDialogs();
+  const [values, setValues] = useState(EMPTY);
+  const [errors, setErrors] = useState(NO_ERRORS);
+
+  const field = (key: AdditionalInformationField) => ({
+    value: values[key],
+    onChangeText: (text: string) => setValues((previous) => ({ ...previous, [key]: text })),
+    error: errors[key],
+  });
+
+  const finish = () => {
+    const checked = checkForm(values, additionalInformationRules);
+    setErrors(checked.errors);
+    if (!checked.valid) return;
+    router.popUntilRouteWithName('HomeRoute');
+    register.add(new RegisterButtonPressed(completedGoogleRequest(userRegisterDto, values)));
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.body}
+      keyboardShouldPersistTaps="handled"
+      testID="additional-information-page"
+    >
+      <Text style={styles.title}>Information supplémentaire</Text>
+      <FormTextField
+        label="Nom mobile money"
+        testID="additional-mobile-money-name"
+        onHelp={help.showNameHelp}
+        {...field('mobileMoneyName')}
+      />
+      <FormTextField
+        label="Numero de retrait"
+        testID="additional-withdrawal-number"
+        onHelp={help.showNumeroHelp}
+        {...field('withdrawalNumber')}
+      />
+      <FormTextField label="Adresse" testID="additional-address" {...field('address')} />
+      <Button mode="contained" onPress={finish} testID="additional-finish-button">
+        Terminer
+      </Button>
+      <Text style={styles.footer}>
+        Pour terminer votre inscription veuillez remplire le formulaire ci-dessus
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColorsFixed.white },
+  body: { flexGrow: 1, justifyContent: 'center', marginHorizontal: 20, gap: 10 },
+  title: { fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
+  footer: { fontSize: 12, color: '#616161', textAlign: 'center', marginTop: 20 },
+});

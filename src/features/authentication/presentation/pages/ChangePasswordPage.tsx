@@ -1,0 +1,136 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
+import { sl } from '../../../../core/di/registry';
+import { AppRestarter } from '../../../../core/platform/restart/appRestarter';
+import { AppColorsFixed } from '../../../../core/theme/themeApp';
+import { useAppSnackBar } from '../../../../core/widgets/AppSnackBar';
+import { PasswordVisibilityCubit } from '../bloc/passwordVisibilityCubit';
+import {
+  RecoveryPasswordBloc,
+  ResetPasswordEvent,
+  ResetPasswordFailure,
+  ResetPasswordLoading,
+  ResetPasswordSuccess,
+} from '../bloc/recoveryPasswordBloc';
+import { type ChangePasswordField, changePasswordRules } from '../widgets/accountFormRules';
+import { PasswordField } from '../widgets/PasswordField';
+import { checkForm, type FormErrors } from '../widgets/validators';
+
+const NO_ERRORS: FormErrors<ChangePasswordField> = { password: null, confirmation: null };
+
+function ChangePasswordForm({ idUser }: { idUser: string }) {
+  const recovery = useBloc(RecoveryPasswordBloc);
+  const state = useBlocState(recovery);
+  const visibility = useBloc(PasswordVisibilityCubit);
+  const { isPasswordVisible, isPasswordConfirmationVisible } = useBlocState(visibility);
+  const showSnack = useAppSnackBar();
+  const [values, setValues] = useState({ password: '', confirmation: '' });
+  const [errors, setErrors] = useState(NO_ERRORS);
+  const [successOpen, setSuccessOpen] = useState(false);
+
+  useBlocListener(recovery, (next) => {
+    if (next instanceof ResetPasswordSuccess) setSuccessOpen(true);
+    else if (next instanceof ResetPasswordFailure) showSnack(next.message, 3000);
+  });
+
+  const field = (key: ChangePasswordField) => ({
+    value: values[key],
+    onChangeText: (text: string) => setValues((previous) => ({ ...previous, [key]: text })),
+    error: errors[key],
+  });
+
+  const submit = () => {
+    const checked = checkForm(
+      values,
+      changePasswordRules(() => values.password),
+    );
+    setErrors(checked.errors);
+    if (checked.valid) recovery.add(new ResetPasswordEvent(idUser, values.password));
+  };
+
+  return (
+    <>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>Nouvau mots de passe</Text>
+        <View style={styles.space} />
+        <PasswordField
+          placeholder="Mot de passe"
+          testID="change-password"
+          keyboardType="visible-password"
+          visible={isPasswordVisible}
+          onToggleVisibility={() => visibility.togglePasswordVisibility()}
+          {...field('password')}
+        />
+        <PasswordField
+          placeholder="Confirmation"
+          testID="change-confirmation"
+          keyboardType="visible-password"
+          visible={isPasswordConfirmationVisible}
+          onToggleVisibility={() => visibility.togglePasswordConfirmationVisibility()}
+          {...field('confirmation')}
+        />
+        <View style={styles.gap} />
+        <Button mode="contained" onPress={submit} testID="change-submit-button">
+          {state instanceof ResetPasswordLoading ? (
+            <ActivityIndicator color="#ffffff" size={20} testID="change-spinner" />
+          ) : (
+            'Enregistrer'
+          )}
+        </Button>
+      </ScrollView>
+      <Portal>
+        <Dialog
+          visible={successOpen}
+          onDismiss={() => setSuccessOpen(false)}
+          testID="change-success-dialog"
+        >
+          <Dialog.Title>Mot de passe mis à jour</Dialog.Title>
+          <Dialog.Content>
+            <Text>
+              Votre mot de passe a été changé avec succès. L&apos;application va redémarrer pour
+              appliquer les modifications.
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              onPress={() => {
+                sl(AppRestarter)
+                  .restart()
+                  .catch((error) => console.log(`Restart failed: ${String(error)}`));
+              }}
+              testID="change-success-ok"
+            >
+              OK
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </>
+  );
+}
+
+/** The new password of a recovered account; the app restarts once it is saved. */
+export function ChangePasswordPage({ idUser }: { idUser: string }) {
+  return (
+    <View style={styles.page} testID="change-password-page">
+      <Appbar.Header style={styles.bar}>
+        <Appbar.Content title="" />
+      </Appbar.Header>
+      <BlocProvider token={PasswordVisibilityCubit} create={() => sl(PasswordVisibilityCubit)}>
+        <ChangePasswordForm idUser={idUser} />
+      </BlocProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColorsFixed.white },
+  bar: { backgroundColor: AppColorsFixed.white },
+  body: { marginHorizontal: 20, gap: 10, paddingVertical: 16 },
+  title: { fontSize: 26, fontWeight: 'bold' },
+  space: { height: 15 },
+  gap: { height: 30 },
+});

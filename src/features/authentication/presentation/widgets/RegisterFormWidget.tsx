@@ -1,0 +1,182 @@
+import React, { useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Divider, Text, useTheme } from 'react-native-paper';
+
+import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import { sl } from '../../../../core/di/registry';
+import { InAppBrowser } from '../../../../core/platform/links/inAppBrowser';
+import { useRouter } from '../../../../core/routes/AppRouter';
+import { route } from '../../../../core/routes/routerFacade';
+import { ConfirmationRouteArgs } from '../routeArgs';
+import { OneTimeCodeService } from '../../../../core/services/otp/emailOtpService';
+import { useAppSnackBar } from '../../../../core/widgets/AppSnackBar';
+import { UserRegisterDto } from '../../domain/entities/userRegisterDto';
+import { RegisterBloc, RegisterWithGoogleRequested } from '../bloc/registerBloc';
+import { PasswordVisibilityCubit } from '../bloc/passwordVisibilityCubit';
+import { type RegisterField, registerFormRules } from './accountFormRules';
+import { FormTextField } from './FormTextField';
+import { useHelpDialogs } from './helpDialogs';
+import { PasswordField } from './PasswordField';
+import { checkForm, type FormErrors } from './validators';
+
+const googleLogo = require('../../../../../assets/logos/google.png');
+
+export const TERMS_PATH = '/rad-ovevadoziv/';
+export const CODE_NOT_SENT_MESSAGE =
+  "Le code n'a pas pu être envoyé par e-mail. Vérifiez l'adresse et réessayez.";
+
+const EMPTY: Record<RegisterField, string> = {
+  username: '',
+  fullName: '',
+  mobileMoneyName: '',
+  withdrawalNumber: '',
+  address: '',
+  email: '',
+  password: '',
+  confirmation: '',
+};
+const NO_ERRORS = Object.fromEntries(
+  Object.keys(EMPTY).map((key) => [key, null]),
+) as FormErrors<RegisterField>;
+
+/** The request as typed; nothing is trimmed. */
+export function registerDtoOf(values: Record<RegisterField, string>): UserRegisterDto {
+  return new UserRegisterDto({
+    tonNom: values.fullName,
+    tonPseudo: values.username,
+    tonPass: values.password,
+    tonEmail: values.email,
+    nomSim: values.mobileMoneyName,
+    tonTel: values.withdrawalNumber,
+    tonAdresse: values.address,
+  });
+}
+
+/** The registration form; its fields are checked only when "Enregistrer" is pressed. */
+export function RegisterFormWidget({ makerWebHost }: { makerWebHost: string }) {
+  const theme = useTheme();
+  const router = useRouter();
+  const register = useBloc(RegisterBloc);
+  const visibility = useBloc(PasswordVisibilityCubit);
+  const { isPasswordVisible, isPasswordConfirmationVisible } = useBlocState(visibility);
+  const showSnack = useAppSnackBar();
+  const help = useHelpDialogs();
+  const [values, setValues] = useState(EMPTY);
+  const [errors, setErrors] = useState(NO_ERRORS);
+  const [sending, setSending] = useState(false);
+
+  const field = (key: RegisterField) => ({
+    value: values[key],
+    onChangeText: (text: string) => setValues((previous) => ({ ...previous, [key]: text })),
+    error: errors[key],
+  });
+
+  const submit = async () => {
+    const checked = checkForm(
+      values,
+      registerFormRules(() => values.password),
+    );
+    setErrors(checked.errors);
+    if (!checked.valid || sending) return;
+    setSending(true);
+    const sent = await sl(OneTimeCodeService).sendOtp(values.email);
+    setSending(false);
+    if (!sent) {
+      showSnack(CODE_NOT_SENT_MESSAGE);
+      return;
+    }
+    router.push(route('ConfirmationRoute', new ConfirmationRouteArgs(registerDtoOf(values))));
+  };
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.scroll}
+      keyboardShouldPersistTaps="handled"
+      testID="register-form"
+    >
+      <FormTextField label="Nom d'utilisateur" testID="register-username" {...field('username')} />
+      <FormTextField label="Nom complet" testID="register-full-name" {...field('fullName')} />
+      <FormTextField
+        label="Nom mobile money"
+        testID="register-mobile-money-name"
+        onHelp={help.showNameHelp}
+        {...field('mobileMoneyName')}
+      />
+      <FormTextField
+        label="Numero de retrait"
+        testID="register-withdrawal-number"
+        onHelp={help.showNumeroHelp}
+        {...field('withdrawalNumber')}
+      />
+      <FormTextField label="Adresse" testID="register-address" {...field('address')} />
+      <FormTextField
+        label="Email"
+        testID="register-email"
+        keyboardType="email-address"
+        {...field('email')}
+      />
+      <PasswordField
+        placeholder="Mot de passe"
+        testID="register-password"
+        keyboardType="visible-password"
+        visible={isPasswordVisible}
+        onToggleVisibility={() => visibility.togglePasswordVisibility()}
+        {...field('password')}
+      />
+      <PasswordField
+        placeholder="Confirmation"
+        testID="register-confirmation"
+        keyboardType="visible-password"
+        visible={isPasswordConfirmationVisible}
+        onToggleVisibility={() => visibility.togglePasswordConfirmationVisibility()}
+        {...field('confirmation')}
+      />
+      <Button mode="contained" onPress={submit} loading={sending} testID="register-submit-button">
+        Enregistrer
+      </Button>
+      <Text style={styles.centred}>OU</Text>
+      <Button
+        mode="contained"
+        onPress={() => register.add(new RegisterWithGoogleRequested())}
+        icon={() => <Image source={googleLogo} style={styles.logo} resizeMode="contain" />}
+        testID="register-google-button"
+      >
+        S&apos;inscrire avec Google
+      </Button>
+      <Divider style={styles.divider} />
+      <View style={styles.row}>
+        <Text
+          style={{ color: theme.colors.primary }}
+          onPress={() => router.pop()}
+          accessibilityRole="link"
+          testID="register-login-link"
+        >
+          Se connecter
+        </Text>
+        <Text style={styles.grey}> avec votre compte ?</Text>
+      </View>
+      <Text style={[styles.centred, styles.grey]}>En vous enregistrant, vous accepter</Text>
+      <Text
+        style={[styles.centred, { color: theme.colors.primary }]}
+        onPress={() => {
+          sl(InAppBrowser)
+            .open(`${makerWebHost}${TERMS_PATH}`)
+            .catch((error) => console.log(`Terms page not opened: ${String(error)}`));
+        }}
+        accessibilityRole="link"
+        testID="register-terms-link"
+      >
+        Les conditions et politique de données
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { marginHorizontal: 20, paddingBottom: 20, gap: 10 },
+  centred: { textAlign: 'center' },
+  grey: { color: 'grey' },
+  logo: { height: 24, width: 24 },
+  divider: { marginVertical: 8 },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+});
