@@ -4,8 +4,8 @@ import { adminRows } from '@/features/admin';
 import { authenticationRows } from '@/features/authentication';
 import { homeRows } from '@/features/home';
 import { onboardingRows } from '@/features/onboarding';
-import { remoteConfigRows } from '@/features/remote-config';
 import { paymentRows } from '@/features/payment';
+import { remoteConfigRows } from '@/features/remote-config';
 import { appRows } from './appRows';
 import { defaultPlatformServices, type PlatformServices } from './platformServices';
 

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc/react';
-import { MarketWindow } from '@/features/payment/presentation/invest/MarketWindow';
+import { MarketWindow } from '@/features/payment';
 import { RemoteConfigCubit, RemoteConfigLoaded } from '@/features/remote-config';
 import type { ProjectModel } from '@/domain/project';
 import { projectItemLayout } from './projectCardGeometry';

@@ -17,11 +17,11 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/blo
 import { sl } from '@/core/di/registry';
 import { useRouter } from '@/core/routes/AppRouter';
 import type { PageProps } from '@/core/routes/types';
-import { RemoteConfigCubit } from '@/features/remote-config/presentation/bloc/remoteConfigCubit';
 import {
+  RemoteConfigCubit,
   RemoteConfigInitial,
   type RemoteConfigState,
-} from '@/features/remote-config/presentation/bloc/remoteConfigState';
+} from '@/features/remote-config';
 
 import { MobileOperator } from '../../domain/entities/mobileOperator';
 import { PaymentUssdCubit } from '../bloc/paymentUssdCubit';

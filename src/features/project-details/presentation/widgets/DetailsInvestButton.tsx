@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ProjectModel } from '@/domain/project';
-import { InvestButton } from '@/features/payment/presentation/invest/InvestButton';
-import { MarketWindow } from '@/features/payment/presentation/invest/MarketWindow';
+import { InvestButton, MarketWindow } from '@/features/payment';
 
 /** "Investir": a sign-in dialog for visitors; for a signed-in user, open during market hours. */
 export function DetailsInvestButton({

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { useRouter } from '@/core/routes/AppRouter';
 import { isHomeSession, isSignedIn } from '@/features/authentication';
-import { InvestButton } from '@/features/payment/presentation/invest/InvestButton';
+import { InvestButton } from '@/features/payment';
 import { DescriptionSheetRouteArgs, ProjectDetailsRouteArgs } from '../routeArgs';
 import { route } from '@/core/routes/routerFacade';
 import type { ProjectModel } from '@/domain/project';
