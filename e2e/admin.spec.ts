@@ -23,13 +23,19 @@ test.afterEach(() => expect(consoleErrors).toEqual([]));
 
 /** POSTs of the app to an API path, with their form and answer status. */
 function recordPosts(page: Page, path: string) {
-  const posts: { url: string; form: Record<string, string>; status: Promise<number> }[] = [];
+  const posts: {
+    url: string;
+    form: Record<string, string>;
+    status: Promise<number>;
+    body: Promise<string>;
+  }[] = [];
   page.on('request', (request: Request) => {
     if (request.method() !== 'POST' || !request.url().includes(path)) return;
     posts.push({
       url: request.url(),
       form: Object.fromEntries(new URLSearchParams(request.postData() ?? '')),
       status: request.response().then((r) => r?.status() ?? 0),
+      body: request.response().then((r) => r?.text() ?? ''),
     });
   });
   return posts;
@@ -164,6 +170,10 @@ test('a transfer the server answers with 500 stays pending, is retried, and is r
   expect((await investmentsOf(page, LOCKED.id))[0].statut_investir).toBe('Transféré');
   expect(await Promise.all(posts.map((p) => p.status))).toEqual([500, 500, 200]);
   expect(new Set(posts.map((p) => JSON.stringify(p.form))).size).toBe(1);
+  // The 200 was the first recording, and the server holds exactly that one.
+  expect(JSON.parse(await posts[2].body)).toMatchObject({ deja_enregistre: false });
+  const again = await page.request.post(posts[0].url, { form: posts[0].form });
+  expect(await again.json()).toMatchObject({ deja_enregistre: true });
   expect(
     await page.evaluate(() => localStorage.getItem('zididar.PENDING_SUBMISSIONS_transfer')),
   ).toBeNull();
