@@ -8,13 +8,13 @@ import { InAppBrowser } from '@/core/platform/links/inAppBrowser';
 import { LinkOpener } from '@/core/platform/links/linkOpener';
 import { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 import { FirebaseRemoteConfig } from '@/core/platform/remoteConfig/firebaseRemoteConfig';
+import { AppRestarter } from '@/core/platform/restart/appRestarter';
 import {
   SmsEventChannel,
   type TelephonyAdapters,
   TelephonyPermissions,
   UssdChannel,
 } from '@/core/platform/telephony/types';
-import { AppRestarter } from '@/core/platform/restart/appRestarter';
 import { FirstStartGuard } from '@/core/routes/firstStartGuard';
 import { EmailOtpService, OneTimeCodeService } from '@/core/services/otp/emailOtpService';
 import { VersionCheckerService } from '@/core/services/versionCheckerService';
@@ -69,11 +69,11 @@ export const appRows = (platform: PlatformServices): RegistryRow[] => [
     VersionCheckerService,
     (get) => new VersionCheckerService(get(HttpClient), get(BuildSettings)),
   ),
-  // Outside the table: USSD dialling, incoming SMS and their permissions.
-  ...telephonyRows(platform),
   // Outside the table: the terms page and the restart of the account screens.
   lazySingleton(6.6, InAppBrowser, () => platform.inAppBrowser()),
   lazySingleton(6.7, AppRestarter, () => platform.appRestarter()),
+  // Outside the table: USSD dialling, incoming SMS and their permissions.
+  ...telephonyRows(platform),
   lazySingleton(11, FirstStartGuard, (get) => new FirstStartGuard(get(PreferenceStore))),
   lazySingleton(
     16,

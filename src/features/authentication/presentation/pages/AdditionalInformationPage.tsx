@@ -91,6 +91,7 @@ export function AdditionalInformationPage({
       <Text style={styles.footer}>
         Pour terminer votre inscription veuillez remplire le formulaire ci-dessus
       </Text>
+      {help.element}
     </ScrollView>
   );
 }

@@ -215,6 +215,16 @@ describe('registration by form', () => {
     await waitFor(() => expect(browser.opened).toHaveLength(1));
     expect(browser.opened[0]).toMatch(/\/rad-ovevadoziv\/$/);
   });
+
+  it('the help icons open the mobile-money help of the payment screen', async () => {
+    await start('register');
+    fireEvent.press(screen.getByTestId('register-mobile-money-name-help'));
+    expect(await screen.findByTestId('dialog-nameHelp')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('understood-button'));
+    await waitFor(() => expect(screen.queryByTestId('dialog-nameHelp')).toBeNull());
+    fireEvent.press(screen.getByTestId('register-withdrawal-number-help'));
+    expect(await screen.findByTestId('dialog-numeroHelp')).toBeTruthy();
+  });
 });
 
 describe('registration by Google', () => {

@@ -168,6 +168,7 @@ export function RegisterFormWidget({ makerWebHost }: { makerWebHost: string }) {
       >
         Les conditions et politique de données
       </Text>
+      {help.element}
     </ScrollView>
   );
 }

@@ -1,4 +1,11 @@
-// Stand-in until the payment feature's help dialogs are merged.
+import { showNameHelp, showNumeroHelp, useDialogHost } from '@/features/payment';
+
+/** The mobile-money help of the payment screen, for the account forms; render `element` once. */
 export function useHelpDialogs() {
-  return { showNameHelp: () => {}, showNumeroHelp: () => {} };
+  const host = useDialogHost();
+  return {
+    showNameHelp: () => showNameHelp(host),
+    showNumeroHelp: () => showNumeroHelp(host),
+    element: host.element,
+  };
 }
