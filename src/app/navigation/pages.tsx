@@ -17,6 +17,7 @@ import {
 } from '@/features/authentication';
 import { HomePage, ListProjectPage, ListProjectTypePage } from '@/features/home';
 import { OnboardingPage } from '@/features/onboarding';
+import { PaymentUssdPage } from '@/features/payment';
 import {
   ProjectDetailsPage,
   ClosedInformationWidget,
@@ -25,7 +26,6 @@ import {
   KeyDocumentWidget,
 } from '@/features/project-details';
 import { SplashPage } from '@/features/splash-screen';
-import { PaymentUssdPage } from '@/features/payment';
 import {
   AdminDashboardPage,
   AvailableProjectPage,
