@@ -13,9 +13,21 @@ const list = (value: string | undefined, fallback: string[]) =>
         .filter(Boolean)
     : fallback;
 
+/**
+ * The ".env" text the bundle carries, without comments. The web export (built with
+ * ZIDIDAR_WEB_EXPORT=1) also leaves out the SMTP password: anyone can read a web bundle, and the
+ * web build relays its mail to the sandbox instead of logging in to an SMTP server.
+ */
 function readEnvFile(): string | null {
   const file = path.join(__dirname, env.ZIDIDAR_ENV_FILE ?? '.env');
-  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
+  if (!fs.existsSync(file)) return null;
+  const web = env.ZIDIDAR_WEB_EXPORT === '1';
+  return fs
+    .readFileSync(file, 'utf8')
+    .split(/\r?\n/)
+    .filter((line) => !/^\s*#/.test(line))
+    .filter((line) => !(web && /^\s*SMTP_PASSWORD\s*=/.test(line)))
+    .join('\n');
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

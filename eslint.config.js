@@ -110,4 +110,24 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Every journey fails on an unexpected console error: that check lives in e2e/support/test.ts.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message:
+                "Take `test` and `expect` from './support/test' (console errors fail the journey).",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

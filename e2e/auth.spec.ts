@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { byTestId, resetSandbox, SPLASH_MS, startApp } from './support/app';
+import { byTestId, resetSandbox, screenshot, SPLASH_MS, startApp } from './support/app';
+import { expect, test } from './support/test';
 
 /** A visitor past onboarding, on the sign-in screen. */
 async function openLogin(page: Page): Promise<void> {
@@ -24,7 +25,8 @@ async function signIn(page: Page, pseudo: string, password: string): Promise<voi
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
 
-test('wrong credentials say so and empty the form', async ({ page }) => {
+test('wrong credentials say so and empty the form', async ({ page, consoleErrors }) => {
+  consoleErrors.allowFailedRequest(401, '/login_user');
   await openLogin(page);
   await signIn(page, 'rasoa', 'pas-le-bon');
   await expect(page.getByText("Nom d'utilisateur ou mot de passe invalide")).toBeVisible();
@@ -55,7 +57,7 @@ for (const [pseudo, password, area, testId] of [
     await signIn(page, pseudo, password);
     await expect(page).toHaveURL(new RegExp(`/authentication/${area}`));
     await expect(byTestId(page, testId)).toBeVisible();
-    if (pseudo === 'rasoa') await page.screenshot({ path: 'docs/screenshots/investor-area.png' });
+    if (pseudo === 'rasoa') await screenshot(page, 'investor-area');
 
     await page.reload();
     await expect(byTestId(page, 'splash-page')).toBeVisible();
@@ -74,5 +76,5 @@ for (const [pseudo, password, area, testId] of [
 
 test('the login screen as a person sees it', async ({ page }) => {
   await openLogin(page);
-  await page.screenshot({ path: 'docs/screenshots/login.png' });
+  await screenshot(page, 'login');
 });

@@ -1,7 +1,13 @@
-import { expect, test } from '@playwright/test';
-
-import { byTestId, resetSandbox } from './support/app';
+import {
+  backgroundOf,
+  byTestId,
+  pullDown,
+  resetSandbox,
+  screenshot,
+  scrollTopOf,
+} from './support/app';
 import { api, listedNames, openCatalogue, sandbox } from './support/catalogue';
+import { expect, test } from './support/test';
 
 interface Category {
   id_typeprojet: string;
@@ -23,8 +29,13 @@ test('the visitor home lists "Tous les projets", then the categories in the serv
   await expect(byTestId(page, 'market-hours')).toContainText("Horaires d'ouverture du marché: ");
   await expect(byTestId(page, 'auth-action-sign-in')).toHaveText('Se connecter');
   await expect(byTestId(page, 'category-icon').first()).toBeVisible();
+  // Category rows are cards of the card theme: grey 50.
+  // (react-native-paper draws a card's surface on "<testID>-container".)
+  expect(await backgroundOf(byTestId(page, 'project-type-all-container'))).toBe(
+    'rgb(250, 250, 250)',
+  );
   await page.waitForTimeout(500);
-  await page.screenshot({ path: 'docs/screenshots/home.png' });
+  await screenshot(page, 'home');
 });
 
 test('a category\'s list shows its projects; back and "Tous les projets" shows them all', async ({
@@ -51,9 +62,12 @@ test('a category\'s list shows its projects; back and "Tous les projets" shows t
   await expect(card.getByText('Détails', { exact: true })).toBeVisible();
   await expect(card.getByText('Investir', { exact: true })).toBeVisible();
   await expect(card.locator('img').first()).toHaveJSProperty('complete', true);
+  expect(await backgroundOf(byTestId(page, 'project-card-container').first())).toBe(
+    'rgb(250, 250, 250)',
+  );
   await page.waitForTimeout(400);
-  await page.screenshot({ path: 'docs/screenshots/list.png' });
-  await card.screenshot({ path: 'docs/screenshots/card.png' });
+  await screenshot(page, 'list');
+  await screenshot(card, 'card');
   expect(await listedNames(page)).toEqual(all.map((p) => p.nom_du_projet));
 });
 
@@ -87,11 +101,24 @@ test('a search from a category list covers the whole catalogue, and a miss says 
   await byTestId(page, 'search-field').fill('');
   await expect(byTestId(page, 'project-card').first()).toBeVisible();
   expect(await listedNames(page)).toEqual(all.map((p) => p.nom_du_projet));
+
+  // Scrolled down the whole catalogue, a new query shows its results from the top.
+  const list = byTestId(page, 'project-list');
+  await list.evaluate((el) => {
+    const scroller = (el.scrollHeight > el.clientHeight ? el : el.firstElementChild) as HTMLElement;
+    scroller.scrollTop = 900;
+  });
+  await expect.poll(() => scrollTopOf(list)).toBeGreaterThan(0);
+  await byTestId(page, 'search-field').fill('e');
+  await expect(byTestId(page, 'project-card').first()).toBeVisible();
+  await expect.poll(() => scrollTopOf(list)).toBe(0);
 });
 
 test('a failing catalogue request shows the failure page and "Réessayer" reloads it', async ({
   page,
+  consoleErrors,
 }) => {
+  consoleErrors.allowFailedRequest(500, '/tous_projets_publie');
   // Both the home's first load and the tap on "Tous les projets" fail once.
   await sandbox(page, '/fault', { path: '/tous_projets_publie', kind: 'status500' });
   await sandbox(page, '/fault', { path: '/tous_projets_publie', kind: 'status500' });
@@ -108,7 +135,7 @@ test('a failing catalogue request shows the failure page and "Réessayer" reload
     failure.getByText('Si le problème persiste, contactez les développeurs.'),
   ).toBeVisible();
   await page.waitForTimeout(900);
-  await page.screenshot({ path: 'docs/screenshots/list-failure.png' });
+  await screenshot(page, 'list-failure');
 
   await byTestId(page, 'project-failure-page-button').click();
   await expect(byTestId(page, 'project-card').first()).toBeVisible();
@@ -117,7 +144,9 @@ test('a failing catalogue request shows the failure page and "Réessayer" reload
 
 test('a failing category request shows its failure page; "Réessayer" brings the categories', async ({
   page,
+  consoleErrors,
 }) => {
+  consoleErrors.allowFailedRequest(500, '/zididar/');
   await sandbox(page, '/fault', { path: '', kind: 'status500' });
   await openCatalogue(page);
   await expect(byTestId(page, 'project-type-failure-page')).toBeVisible();
@@ -132,7 +161,66 @@ test('placeholder cards stand in for the list while the catalogue loads', async 
   await sandbox(page, '/fault', { path: '/tous_projets_publie', kind: 'delay', delayMs: 2500 });
   await page.getByText('Tous les projets', { exact: true }).click();
   await expect(byTestId(page, 'project-card-skeleton')).toHaveCount(3);
-  await page.screenshot({ path: 'docs/screenshots/list-loading.png' });
+  await screenshot(page, 'list-loading');
   await expect(byTestId(page, 'project-card').first()).toBeVisible({ timeout: 10_000 });
   await expect(byTestId(page, 'project-list-skeleton')).toHaveCount(0);
+});
+
+test('pulling a list down with a finger reloads it: a category, the whole catalogue, a failure page', async ({
+  page,
+  consoleErrors,
+}) => {
+  const requests: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\/(tous_projets_publie|liste_projet_par_type)$/.test(path))
+      requests.push(path.split('/').pop()!);
+  });
+  const categories = await api<Category[]>(page, '/');
+  await openCatalogue(page);
+
+  await page.getByText(categories[0].type_projet, { exact: true }).click();
+  const list = byTestId(page, 'project-list');
+  await expect(byTestId(page, 'project-card').first()).toBeVisible();
+  await expect.poll(() => requests.filter((r) => r === 'liste_projet_par_type').length).toBe(1);
+
+  // Too short a pull does nothing.
+  await pullDown(page, list, 60);
+  await page.waitForTimeout(500);
+  expect(requests.filter((r) => r === 'liste_projet_par_type')).toHaveLength(1);
+
+  await pullDown(page, list);
+  await expect.poll(() => requests.filter((r) => r === 'liste_projet_par_type').length).toBe(2);
+  await expect(byTestId(page, 'project-card').first()).toBeVisible();
+
+  await page.goBack();
+  await page.getByText('Tous les projets', { exact: true }).click();
+  await expect(byTestId(page, 'project-card').first()).toBeVisible();
+  const before = requests.filter((r) => r === 'tous_projets_publie').length;
+  // Scrolled down, the same drag scrolls back up instead of reloading.
+  await list.evaluate((el) => {
+    const scroller = (el.scrollHeight > el.clientHeight ? el : el.firstElementChild) as HTMLElement;
+    scroller.scrollTop = 600;
+  });
+  await pullDown(page, list, 200);
+  await page.waitForTimeout(500);
+  expect(requests.filter((r) => r === 'tous_projets_publie')).toHaveLength(before);
+  await list.evaluate((el) => {
+    const scroller = (el.scrollHeight > el.clientHeight ? el : el.firstElementChild) as HTMLElement;
+    scroller.scrollTop = 0;
+  });
+  await pullDown(page, list);
+  await expect
+    .poll(() => requests.filter((r) => r === 'tous_projets_publie').length)
+    .toBe(before + 1);
+  await expect(byTestId(page, 'project-card').first()).toBeVisible();
+
+  // The failure page pulls as well.
+  consoleErrors.allowFailedRequest(500, '/tous_projets_publie');
+  await sandbox(page, '/fault', { path: '/tous_projets_publie', kind: 'status500' });
+  await pullDown(page, list);
+  const failure = byTestId(page, 'project-failure-page');
+  await expect(failure).toBeVisible();
+  await pullDown(page, failure);
+  await expect(byTestId(page, 'project-card').first()).toBeVisible();
 });

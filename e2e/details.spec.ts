@@ -1,7 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { byTestId, resetSandbox } from './support/app';
+import { byTestId, resetSandbox, screenshot } from './support/app';
 import { api, openCatalogue, sandbox } from './support/catalogue';
+import { expect, test } from './support/test';
 
 interface Project {
   nom_du_projet: string;
@@ -47,7 +48,14 @@ test('a visitor reads the description; the analysis and documents are locked beh
     true,
   );
   await page.waitForTimeout(700);
-  await page.screenshot({ path: 'docs/screenshots/details-description.png' });
+  await screenshot(page, 'details-description');
+
+  // The three tab labels keep to one line each, so the pills are all as tall.
+  const labels = ['Fiche descriptive', 'Analyse financière', 'Document clés'];
+  const heights = await Promise.all(
+    labels.map(async (label, i) => (await tab(page, i).getByText(label).boundingBox())!.height),
+  );
+  expect(new Set(heights).size).toBe(1);
 
   for (const index of [1, 2]) {
     await tab(page, index).click();
@@ -60,7 +68,7 @@ test('a visitor reads the description; the analysis and documents are locked beh
     await expect(byTestId(page, 'details-sign-in')).toHaveText('Se connecter');
   }
   await page.waitForTimeout(700);
-  await page.screenshot({ path: 'docs/screenshots/details-locked.png' });
+  await screenshot(page, 'details-locked');
 
   await byTestId(page, 'details-sign-in').click();
   await expect(page).toHaveURL(/\/authentication\/login$/);
@@ -107,11 +115,14 @@ test('a signed-in investor sees the analysis, pages through the document and may
   await expect(page.getByText('Vous devez vous connecter', { exact: false })).toHaveCount(0);
   await expect(byTestId(page, 'details-sign-in')).toHaveCount(0);
   await page.waitForTimeout(700);
-  await page.screenshot({ path: 'docs/screenshots/details-analysis.png' });
+  await screenshot(page, 'details-analysis');
 
   await tab(page, 2).click();
   const canvas = byTestId(page, 'document-page-canvas');
   await expect(canvas).toBeVisible({ timeout: 15_000 });
+  // Previous and next are on screen without scrolling, at 390 × 844.
+  await expect(byTestId(page, 'document-previous')).toBeInViewport({ ratio: 1 });
+  await expect(byTestId(page, 'document-next')).toBeInViewport({ ratio: 1 });
   const badge = byTestId(page, 'document-page-badge');
   await expect(badge).toHaveText(/^1 \/ [2-9]\d*$/);
   const count = Number((await badge.innerText()).split('/')[1].trim());
@@ -121,7 +132,7 @@ test('a signed-in investor sees the analysis, pages through the document and may
   await expect(badge).toHaveText(`2 / ${count}`);
   await expect(canvas).toHaveAttribute('data-page', '2');
   await page.waitForTimeout(600);
-  await page.screenshot({ path: 'docs/screenshots/details-document.png' });
+  await screenshot(page, 'details-document');
   for (let i = 2; i < count + 2; i++) await byTestId(page, 'document-next').click();
   await expect(badge).toHaveText(`${count} / ${count}`);
   await byTestId(page, 'document-previous').click();
@@ -147,16 +158,57 @@ test('outside market hours a signed-in investor sees "Investir" disabled', async
   await expect(byTestId(page, 'project-invest-button').first()).toBeDisabled();
 });
 
-test('a document that cannot be downloaded says so', async ({ page }) => {
+test('a document that cannot be downloaded says so', async ({ page, consoleErrors }) => {
   const all = await api<Project[]>(page, '/tous_projets_publie');
   const project = all.find((p) => p.description_du_document !== '' && p.description_danalyse)!;
   const path = `/zididar${project.description_du_document.slice(1)}`;
   await sandbox(page, '/fault', { path, kind: 'status500' });
+  consoleErrors.allowFailedRequest(500, path);
   await openCatalogue(page, true);
   await openDetailsWithDocument(page);
   await tab(page, 2).click();
   await expect(byTestId(page, 'document-error')).toHaveText(
     'Erreur lors du chargement du document.\nHTTP 500',
   );
-  await expect(byTestId(page, 'document-page-badge')).toHaveText('1 / 0');
+  await expect(byTestId(page, 'document-page-badge')).toHaveText('… / …');
+});
+
+test('a description opens only its web, mail and phone links, never a script', async ({
+  page,
+  context,
+}) => {
+  const all = await api<(Project & { description: string })[]>(page, '/tous_projets_publie');
+  const project = all.find((p) => p.description_du_document !== '' && p.description_danalyse)!;
+  const html =
+    '<p><a href="javascript:window.__ran=1;alert(1)">piège</a> ' +
+    '<a href=" JaVa&#09;ScRiPt:window.__ran=2">piège caché</a> ' +
+    '<a href="data:text/html,<b>x</b>">données</a> ' +
+    '<a href="https://example.test/doc">site</a></p>';
+  await page.route('**/tous_projets_publie', async (route) => {
+    const response = await route.fetch();
+    const projects = (await response.json()) as { nom_du_projet: string; description: string }[];
+    for (const p of projects) if (p.nom_du_projet === project.nom_du_projet) p.description = html;
+    await route.fulfill({ response, json: projects });
+  });
+  await context.route('https://example.test/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>site</p>' }),
+  );
+  const opened: string[] = [];
+  context.on('page', (p) => opened.push(p.url()));
+  await openCatalogue(page);
+  await openDetailsWithDocument(page);
+  const sheet = byTestId(page, 'description-sheet');
+  for (const name of ['piège', 'piège caché', 'données']) {
+    await sheet.getByText(name, { exact: true }).click();
+  }
+  await page.waitForTimeout(500);
+  expect(opened).toEqual([]);
+  expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+
+  const site = context.waitForEvent('page');
+  await sheet.getByText('site', { exact: true }).click();
+  const popup = await site;
+  await popup.waitForLoadState();
+  expect(popup.url()).toBe('https://example.test/doc');
+  await popup.close();
 });

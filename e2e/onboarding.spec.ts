@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
-import { byTestId, resetSandbox, SPLASH_MS, startApp, swipeTo } from './support/app';
+import { byTestId, resetSandbox, screenshot, SPLASH_MS, startApp, swipeTo } from './support/app';
+import { expect, test } from './support/test';
 
 const pages = [
   ['Bienvenue sur ZIDIDAR', "Découvrez les meilleures opportunités d'investissement"],
@@ -32,7 +31,7 @@ test('first start: splash, three onboarding pages, "Commencer", visitor home; ne
       await expect(byTestId(page, 'onboarding-dots')).toHaveCount(0);
       await expect(byTestId(page, 'onboarding-start')).toHaveText('Commencer');
     }
-    await page.screenshot({ path: `docs/screenshots/onboarding-${index + 1}.png` });
+    await screenshot(page, `onboarding-${index + 1}`);
   }
 
   // Back to the second page: the dots return, the second one wide.

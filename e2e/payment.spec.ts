@@ -1,5 +1,3 @@
-import { expect, test } from '@playwright/test';
-
 import { byTestId, resetSandbox } from './support/app';
 import { sandbox } from './support/catalogue';
 import {
@@ -11,6 +9,7 @@ import {
   RIZERIE,
   sentSms,
 } from './support/payment';
+import { expect, test } from './support/test';
 
 const SHOTS = 'tmp/screenshots';
 const RECORDING = '/insertion_investissement';
@@ -129,7 +128,9 @@ test('refused permissions show the authorisation view; granted, the form', async
 
 test('a recording answered 500 keeps the paid receipt; "Réessayer" records it exactly once', async ({
   page,
+  consoleErrors,
 }) => {
+  consoleErrors.allowFailedRequest(500, '/insertion_investissement');
   const before = await rasoaInvestments(page);
   await openPayment(page);
   await fillForm(page, '6000', '0341234567');
@@ -159,7 +160,9 @@ test('a recording answered 500 keeps the paid receipt; "Réessayer" records it e
 
 test('an app closed before the recording answered records the kept receipt at the next start', async ({
   page,
+  consoleErrors,
 }) => {
+  consoleErrors.allowFailedRequest(500, '/insertion_investissement');
   const before = await rasoaInvestments(page);
   await openPayment(page);
   await fillForm(page, '7000', '0341234567');

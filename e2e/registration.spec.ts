@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { byTestId, resetSandbox, SPLASH_MS, startApp } from './support/app';
+import { expect, test } from './support/test';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `tmp/screenshots/${name}.png` });
 
@@ -125,7 +126,9 @@ test('a Google account registers through the additional information', async ({ p
 
 test('rasoa recovers her password: the old one is refused, the new one signs her in', async ({
   page,
+  consoleErrors,
 }) => {
+  consoleErrors.allowFailedRequest(401, '/login_user');
   await openLogin(page);
   await byTestId(page, 'login-forgot-password-link').click();
   await expect(byTestId(page, 'recovery-page')).toBeVisible();

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
-import { byTestId, resetSandbox } from './support/app';
+import { byTestId, resetSandbox, screenshot } from './support/app';
 import { openCatalogue, sandbox } from './support/catalogue';
+import { expect, test } from './support/test';
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
 
@@ -14,7 +13,11 @@ test('a newer published version offers the update; "Mettre à jour" opens the do
   const sheet = byTestId(page, 'update-available-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('Nouvelle mise à jour disponible')).toBeVisible();
-  await page.screenshot({ path: 'docs/screenshots/update-sheet.png' });
+  const message = sheet.getByText('Il semble que vous utilisez une version ancienne', {
+    exact: false,
+  });
+  await expect(message).toHaveCSS('word-spacing', '1.5px');
+  await screenshot(page, 'update-sheet');
 
   const opened = context.waitForEvent('page');
   await sheet.getByText('Mettre à jour', { exact: true }).click();

@@ -13,5 +13,12 @@ copyFileSync('node_modules/pdfjs-dist/build/pdf.worker.min.mjs', 'public/pdf.wor
 
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  // ZIDIDAR_WEB_EXPORT: app.config.ts leaves the SMTP password out of the web bundle.
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    ZIDIDAR_WEB_EXPORT: '1',
+  },
 });

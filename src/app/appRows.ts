@@ -19,6 +19,7 @@ import { FirstStartGuard } from '@/core/routes/firstStartGuard';
 import { EmailOtpService, OneTimeCodeService } from '@/core/services/otp/emailOtpService';
 import { VersionCheckerService } from '@/core/services/versionCheckerService';
 import { Clock } from '@/core/util/clock';
+import { areaPathOf, Authenticated, CheckLoggedUserUsecase } from '@/features/authentication';
 import { RemoteConfigRepository } from '@/features/remote-config';
 import type { PlatformServices } from './platformServices';
 
@@ -74,7 +75,17 @@ export const appRows = (platform: PlatformServices): RegistryRow[] => [
   lazySingleton(6.7, AppRestarter, () => platform.appRestarter()),
   // Outside the table: USSD dialling, incoming SMS and their permissions.
   ...telephonyRows(platform),
-  lazySingleton(11, FirstStartGuard, (get) => new FirstStartGuard(get(PreferenceStore))),
+  lazySingleton(
+    11,
+    FirstStartGuard,
+    (get) =>
+      new FirstStartGuard(get(PreferenceStore), async () =>
+        (await get(CheckLoggedUserUsecase).call()).fold(
+          () => 'home',
+          (user) => areaPathOf(new Authenticated(user)) ?? 'home',
+        ),
+      ),
+  ),
   lazySingleton(
     16,
     ApiClient,

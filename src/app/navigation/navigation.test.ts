@@ -386,18 +386,36 @@ describe('FirstStartGuard', () => {
     ['false', false],
   ])('with IS_FIRST_START stored as %p lets onboarding through: %p', async (stored, passes) => {
     const backend = new InMemoryBackend(stored === undefined ? {} : { IS_FIRST_START: stored });
-    const guard = new FirstStartGuard(await PreferenceStore.load(backend));
+    const guard = new FirstStartGuard(await PreferenceStore.load(backend), async () => 'home');
     const next = jest.fn();
     const replacePath = jest.fn();
     guard.onNavigation({ next }, { replacePath });
+    await Promise.resolve();
     expect(next).toHaveBeenCalledWith(passes);
     expect(replacePath).toHaveBeenCalledTimes(passes ? 0 : 1);
     if (!passes) expect(replacePath).toHaveBeenCalledWith('home');
   });
 
+  it('after the first start sends to the landing path, or home when it cannot be read', async () => {
+    const landings = [
+      Promise.resolve('investor_dashboard'),
+      Promise.reject(new Error('store unreadable')),
+    ];
+    const guard = new FirstStartGuard(
+      await PreferenceStore.load(new InMemoryBackend({ IS_FIRST_START: 'false' })),
+      () => landings.shift()!,
+    );
+    const replacePath = jest.fn();
+    guard.onNavigation({ next: jest.fn() }, { replacePath });
+    guard.onNavigation({ next: jest.fn() }, { replacePath });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(replacePath.mock.calls).toEqual([['investor_dashboard'], ['home']]);
+  });
+
   it('treats a stored value that is not a boolean as a programming error', async () => {
     const guard = new FirstStartGuard(
       await PreferenceStore.load(new InMemoryBackend({ IS_FIRST_START: '"yes"' })),
+      async () => 'home',
     );
     expect(() => guard.onNavigation({ next: jest.fn() }, { replacePath: jest.fn() })).toThrow(
       TypeError,

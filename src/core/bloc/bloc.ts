@@ -46,11 +46,6 @@ export abstract class Bloc<E extends object, S> extends StateHolder<S> {
     this.running.add(run);
   }
 
-  /** Errors escaping a handler are reported, never swallowed silently. */
-  protected onError(error: unknown): void {
-    console.error(`${this.constructor.name}: unhandled error in an event handler`, error);
-  }
-
   /** Resolves when every handler started so far has finished (useful in tests). */
   async settle(): Promise<void> {
     while (this.running.size > 0) await Promise.all([...this.running]);

@@ -14,6 +14,9 @@ export abstract class StateHolder<S> {
   private _emitted = false;
   private _closed = false;
   private readonly listeners = new Set<Listener<S>>();
+  /** States emitted while listeners were being told of an earlier one, in order. */
+  private readonly pending: { state: S; listeners: Listener<S>[] }[] = [];
+  private delivering = false;
 
   protected constructor(initialState: S) {
     this._state = initialState;
@@ -37,12 +40,38 @@ export abstract class StateHolder<S> {
     if (this._emitted && valueEquals(state, this._state)) return;
     this._state = state;
     this._emitted = true;
-    for (const listener of [...this.listeners]) listener(state);
+    this.pending.push({ state, listeners: [...this.listeners] });
+    if (this.delivering) return;
+    // A listener that emits queues its state behind the one being delivered, so every listener
+    // hears every state in order and ends on the current one.
+    this.delivering = true;
+    try {
+      while (this.pending.length > 0) {
+        const { state: next, listeners } = this.pending.shift()!;
+        for (const listener of listeners) {
+          if (!this.listeners.has(listener)) continue;
+          try {
+            listener(next);
+          } catch (error) {
+            // One failing listener must not keep the others from the state nor fail the emitter.
+            this.onError(error);
+          }
+        }
+      }
+    } finally {
+      this.delivering = false;
+    }
+  }
+
+  /** Errors of listeners (and, in a bloc, of event handlers) are reported, never thrown back. */
+  protected onError(error: unknown): void {
+    console.error(`${this.constructor.name}: unhandled error`, error);
   }
 
   async close(): Promise<void> {
     this._closed = true;
     this.listeners.clear();
+    this.pending.length = 0;
   }
 }
 

@@ -71,6 +71,68 @@ describe('Cubit', () => {
   });
 });
 
+class ReportingCounter extends Counter {
+  readonly errors: unknown[] = [];
+  protected onError(error: unknown) {
+    this.errors.push(error);
+  }
+}
+
+describe('Cubit listeners', () => {
+  it('reports a throwing listener without failing the emitter or starving later listeners', () => {
+    const cubit = new ReportingCounter();
+    const later: number[] = [];
+    cubit.subscribe(() => {
+      throw new Error('screen listener failed');
+    });
+    cubit.subscribe((s) => later.push(s.x));
+    expect(() => cubit.set(1)).not.toThrow();
+    cubit.set(2);
+    expect(later).toEqual([1, 2]);
+    expect(cubit.errors.map((e) => (e as Error).message)).toEqual([
+      'screen listener failed',
+      'screen listener failed',
+    ]);
+  });
+
+  it('delivers a state emitted by a listener after the current one, so everyone ends on it', () => {
+    const cubit = new Counter();
+    const first: number[] = [];
+    const second: number[] = [];
+    const third: number[] = [];
+    cubit.subscribe((s) => first.push(s.x));
+    cubit.subscribe((s) => {
+      second.push(s.x);
+      if (s.x === 1) cubit.set(2);
+    });
+    cubit.subscribe((s) => third.push(s.x));
+    cubit.set(1);
+    expect([first, second, third]).toEqual([
+      [1, 2],
+      [1, 2],
+      [1, 2],
+    ]);
+    expect(cubit.state.x).toBe(2);
+  });
+
+  it('skips a listener removed while a state is being delivered, and one added after it', () => {
+    const cubit = new Counter();
+    const seen: string[] = [];
+    let removeLast = () => {};
+    cubit.subscribe((s) => {
+      seen.push(`a${s.x}`);
+      if (s.x === 1) {
+        removeLast();
+        cubit.subscribe((t) => seen.push(`new${t.x}`));
+        cubit.set(2);
+      }
+    });
+    removeLast = cubit.subscribe((s) => seen.push(`b${s.x}`));
+    cubit.set(1);
+    expect(seen).toEqual(['a1', 'a2', 'new2']);
+  });
+});
+
 class Go {
   constructor(
     readonly value: number,

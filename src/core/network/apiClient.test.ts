@@ -1,7 +1,9 @@
+import { TextDecoder as NodeTextDecoder } from 'node:util';
+
 import { HttpTestServer } from '@/test/httpTestServer';
 import { BaseUrlSource } from './baseUrlSource';
 import { FetchHttpClient } from '@/core/platform/http/fetchHttpClient';
-import { charsetOf } from '@/core/platform/http/httpClient';
+import { charsetOf, decodeBody } from '@/core/platform/http/httpClient';
 import { ApiClient } from './apiClient';
 import { nodeFetch } from '@/test/nodeFetch';
 
@@ -13,6 +15,24 @@ class FixedBase extends BaseUrlSource {
     return this.base;
   }
 }
+
+const utf16le = (text: string) => Buffer.from(text, 'utf16le');
+const utf16be = (text: string) => Buffer.from(text, 'utf16le').swap16();
+
+/** Content types naming other sets than UTF-8 and Latin-1, and names nobody knows. */
+const CHARSET_CASES: [string, Buffer, string][] = [
+  ['text/plain; charset=windows-1252', Buffer.from([0x80, 0x20, 0x93, 0x9c, 0x94, 0xe9]), '€ “œ”é'],
+  ['text/plain; charset=ISO-8859-15', Buffer.from([0xa4, 0xbd, 0xe9]), '€œé'],
+  [
+    'application/json; charset=utf-16',
+    Buffer.concat([Buffer.from([0xff, 0xfe]), utf16le('"Été 🌞"')]),
+    '"Été 🌞"',
+  ],
+  ['application/json; charset=UTF-16BE', utf16be('["ñ"]'), '["ñ"]'],
+  ['application/json; charset=utf-16le', utf16le('{"a":"ô"}'), '{"a":"ô"}'],
+  ['application/json; charset=x-unheard-of', Buffer.from('"é"', 'utf8'), '"é"'],
+  ['text/html; charset=x-unheard-of', Buffer.from([0xe9]), 'é'],
+];
 
 const server = new HttpTestServer();
 let origin: string;
@@ -85,6 +105,18 @@ describe('ApiClient against a real server', () => {
     expect(request.body).toBe('pseudo=Rasoa+Be&password=ma%C3%B1ana');
   });
 
+  it('sends a text holding half an emoji, the lone half as U+FFFD', async () => {
+    server.json('/dirididIrevodi/zididar/insertion', {});
+    server.json('/dirididIrevodi/zididar/liste', []);
+    const cut = 'Merci 🌞'.slice(0, -1);
+    await client.post('/insertion', { a: cut, b: '\udc00x', c: '🌞\ud83d' });
+    await client.get('/liste', { q: cut });
+    const [post, get] = server.requests;
+    const FFFD = '%EF%BF%BD';
+    expect(post.body).toBe(`a=Merci+${FFFD}&b=${FFFD}x&c=%F0%9F%8C%9E${FFFD}`);
+    expect(get.url).toBe(`/dirididIrevodi/zididar/liste?q=Merci+${FFFD}`);
+  });
+
   it('returns non-200 answers as responses without throwing', async () => {
     server.on('/dirididIrevodi/zididar/x', {
       status: 500,
@@ -101,10 +133,36 @@ describe('ApiClient against a real server', () => {
     ['text/plain', Buffer.from([0xe9]), 'é'],
     ['text/html; charset=utf-8', Buffer.from('ô', 'utf8'), 'ô'],
     ['application/json; charset=iso-8859-1', Buffer.from([0x22, 0xe0, 0x22]), '"à"'],
+    ...CHARSET_CASES,
   ])('decodes a %p body', async (contentType, bytes, expected) => {
     server.on('/dirididIrevodi/zididar/c', { contentType, body: bytes });
     expect((await client.get('/c')).body).toBe(expected);
   });
+
+  it('hands a set it does not decode itself to the platform decoder, when it knows the set', () => {
+    const platformDecoder = globalThis.TextDecoder;
+    const cyrillic = new Uint8Array([0xcf, 0xf0, 0xe8]);
+    try {
+      globalThis.TextDecoder = NodeTextDecoder as typeof TextDecoder;
+      expect(decodeBody(cyrillic, 'text/plain; charset=windows-1251')).toBe('При');
+    } finally {
+      globalThis.TextDecoder = platformDecoder;
+    }
+  });
+
+  it.each(CHARSET_CASES)(
+    'decodes a %p body where the runtime has no TextDecoder',
+    (contentType, bytes, expected) => {
+      const platformDecoder = globalThis.TextDecoder;
+      // @ts-expect-error: some JS engines have none
+      delete globalThis.TextDecoder;
+      try {
+        expect(decodeBody(new Uint8Array(bytes), contentType)).toBe(expected);
+      } finally {
+        globalThis.TextDecoder = platformDecoder;
+      }
+    },
+  );
 
   it('surfaces transport errors as rejections', async () => {
     config.base = 'http://127.0.0.1:1/';

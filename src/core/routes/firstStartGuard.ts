@@ -7,9 +7,16 @@ export interface NavigationResolver {
   next(continueNavigation: boolean): void;
 }
 
-/** Lets onboarding through until it has been completed once; then sends to the visitor home. */
+/**
+ * Lets onboarding through until it has been completed once; then sends to the visitor home, or
+ * straight to a signed-in user's own area: the home would only be built to be replaced at once.
+ * `landingPath` reads the stored session; nothing is shown until it answers.
+ */
 export class FirstStartGuard {
-  constructor(private readonly preferences: PreferenceStore) {}
+  constructor(
+    private readonly preferences: PreferenceStore,
+    private readonly landingPath: () => Promise<string>,
+  ) {}
 
   onNavigation(resolver: NavigationResolver, router: Pick<AppRouterFacade, 'replacePath'>): void {
     const isFirstStart = this.preferences.getBool(IS_FIRST_START);
@@ -18,6 +25,9 @@ export class FirstStartGuard {
       return;
     }
     resolver.next(false);
-    router.replacePath('home');
+    this.landingPath().then(
+      (path) => router.replacePath(path),
+      () => router.replacePath('home'),
+    );
   }
 }

@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, Platform, StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal, Text } from 'react-native-paper';
 
 import { BuildSettings } from '@/core/config/buildSettings';
@@ -129,7 +129,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginHorizontal: 75,
   },
-  message: { textAlign: 'center', color: '#757575' },
+  // Word spacing is a CSS property React Native's text style lacks: the browser build gets it.
+  message: {
+    textAlign: 'center',
+    color: '#757575',
+    ...(Platform.OS === 'web' ? ({ wordSpacing: 1.5 } as object) : {}),
+  },
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },
   button: { flex: 1 },
   sheetWrapper: { justifyContent: 'flex-end', marginBottom: 0 },

@@ -11,7 +11,7 @@ export {
 export { LoginBloc } from './presentation/bloc/loginBloc';
 export { RecoveryPasswordBloc } from './presentation/bloc/recoveryPasswordBloc';
 export { RegisterBloc } from './presentation/bloc/registerBloc';
-export { AuthenticationPage } from './presentation/pages/AuthenticationPage';
+export { areaPathOf, AuthenticationPage } from './presentation/pages/AuthenticationPage';
 export { LoginPage } from './presentation/pages/LoginPage';
 export { AdditionalInformationPage } from './presentation/pages/AdditionalInformationPage';
 export { ChangePasswordPage } from './presentation/pages/ChangePasswordPage';
@@ -28,5 +28,6 @@ export {
   PasswordRecoveryConfirmationRouteArgs,
   PasswordRecoveryRouteArgs,
 } from './presentation/routeArgs';
+export { CheckLoggedUserUsecase } from './domain/usecases/checkLoggedUserUsecase';
 export { User, UserRecovery, UserType } from './domain/entities/user';
 export { UserRegisterDto } from './domain/entities/userRegisterDto';

@@ -3,10 +3,12 @@ import { KeyValueBackend } from './preferenceStore';
 const PREFIX = 'zididar.';
 
 // Loaded on first use: its native module exists only in an app build.
-const store = () =>
-  (
-    require('@react-native-async-storage/async-storage') as typeof import('@react-native-async-storage/async-storage')
-  ).default;
+type AsyncStorageModule = typeof import('@react-native-async-storage/async-storage');
+const store = (): AsyncStorageModule['default'] => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily, see above
+  const module = require('@react-native-async-storage/async-storage') as AsyncStorageModule;
+  return module.default;
+};
 
 /** AsyncStorage on the device (localStorage on web). */
 export class AsyncStorageBackend extends KeyValueBackend {

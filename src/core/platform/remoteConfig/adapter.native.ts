@@ -9,8 +9,10 @@ import {
 
 // Loaded on first use: the native modules exist only in a device build.
 const firebaseApp = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily, see above
   require('@react-native-firebase/app') as typeof import('@react-native-firebase/app');
 const remoteConfigModule = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily, see above
   require('@react-native-firebase/remote-config') as typeof import('@react-native-firebase/remote-config');
 
 let useFirebase = false;

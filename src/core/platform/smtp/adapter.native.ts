@@ -18,8 +18,15 @@ class LazyTcpSocketConnector extends SocketConnector {
   }
 }
 
+export function readSmtpPassword(env: { get(key: string): string }): string {
+  return env.get('SMTP_PASSWORD');
+}
+
 export function createMailTransport(smtp: SmtpSettings): MailTransport {
   return new SmtpMailTransport(new LazyTcpSocketConnector(), smtp);
 }
 
-export const mailTransportAdapter = { createMailTransport } satisfies MailTransportAdapter;
+export const mailTransportAdapter = {
+  createMailTransport,
+  readSmtpPassword,
+} satisfies MailTransportAdapter;

@@ -1,3 +1,4 @@
+import { readSmtpPassword } from '@/core/platform/smtp/adapter';
 import type { MailTransport, SmtpSettings } from '@/core/platform/smtp/mailTransport';
 import type { EmailOtpService, EmailOtpSettings } from './emailOtpService';
 
@@ -6,7 +7,7 @@ interface Settings {
   get(key: string): string;
 }
 
-/** The service's settings at start-up; the three SMTP keys are read here. */
+/** The service's settings at start-up; the SMTP keys are read here (the web build has no password). */
 export function startUpOtpSettings(env: Settings): EmailOtpSettings {
   return {
     appName: 'Zididar',
@@ -20,7 +21,7 @@ export function startUpOtpSettings(env: Settings): EmailOtpSettings {
       port: 587,
       security: 'tls',
       username: env.get('SMTP_USERNAME'),
-      password: env.get('SMTP_PASSWORD'),
+      password: readSmtpPassword(env),
     },
   };
 }

@@ -13,6 +13,7 @@ type GetRandomValues = (bytes: Uint8Array) => unknown;
 /** Android's engine has no Web Crypto: the platform's own generator through expo-crypto. */
 function nativeGetRandomValues(): GetRandomValues | null {
   try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily, see above
     const { getRandomValues } = require('expo-crypto') as { getRandomValues?: GetRandomValues };
     return typeof getRandomValues === 'function' ? getRandomValues : null;
   } catch {

@@ -48,7 +48,7 @@ describe('document pages', () => {
     [0, 5, null, 1, '1 / 5'],
     [2, 5, 1, 3, '3 / 5'],
     [4, 5, 3, null, '5 / 5'],
-    [0, 0, null, null, '1 / 0'],
+    [0, 0, null, null, '… / …'],
   ])('at %p of %p: previous %p, next %p, badge %p', (current, count, prev, next, badge) => {
     expect(previousPage(current)).toBe(prev);
     expect(nextPage(current, count)).toBe(next);

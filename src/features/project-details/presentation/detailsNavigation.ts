@@ -41,4 +41,6 @@ export const DETAILS_TABS = ['Fiche descriptive', 'Analyse financière', 'Docume
 export const previousPage = (current: number): number | null => (current > 0 ? current - 1 : null);
 export const nextPage = (current: number, count: number): number | null =>
   current + 1 < count ? current + 1 : null;
-export const pageBadge = (current: number, count: number): string => `${current + 1} / ${count}`;
+/** Nothing to count yet (loading, or the document failed): no numbers rather than "1 / 0". */
+export const pageBadge = (current: number, count: number): string =>
+  count > 0 ? `${current + 1} / ${count}` : '… / …';

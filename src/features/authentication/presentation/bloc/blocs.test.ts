@@ -278,6 +278,21 @@ describe('LoginBloc', () => {
     },
   );
 
+  it('a screen listener that throws on success does not keep the user from his area', async () => {
+    const { login, auth, settle } = await stack();
+    server.json(`${P}/login_user`, record('3'));
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    login.subscribe((state) => {
+      if (state instanceof LoginSuccess) throw new Error('snack bar failed');
+    });
+    const states = recordStates(login);
+    login.add(new LoginWithUserNameRequested('rasoa', 'pw'));
+    await settle();
+    expect(states).toEqual([new LoginLoading(), new LoginSuccess()]);
+    expect(auth.state).toBeInstanceOf(Authenticated);
+    expect(errors).toHaveBeenCalledWith(expect.any(String), new Error('snack bar failed'));
+  });
+
   it('Google: a closed chooser gives the Google message', async () => {
     const { login, google, settle } = await stack();
     google.account = null;

@@ -81,7 +81,8 @@ async function openLogin(app: Awaited<ReturnType<typeof startSignIn>>) {
 async function signIn(username: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-username-input'), username);
   fireEvent.changeText(screen.getByTestId('login-password-input'), password);
-  fireEvent.press(screen.getByTestId('login-submit-button'));
+  // The sign-in handler starts on the next microtask: let it emit its loading state inside act.
+  await act(async () => fireEvent.press(screen.getByTestId('login-submit-button')));
 }
 
 beforeAll(async () => {
@@ -103,6 +104,8 @@ describe('sign-in screen', () => {
     expect(screen.getByTestId('login-username-error')).toHaveTextContent('Required');
     expect(screen.queryByTestId('login-password-error')).toBeNull();
     expect(server.requests).toHaveLength(0);
+    // The fields show their placeholder 50 ms after focus: let that happen inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
   });
 
   it('sends the texts exactly as typed; a field of spaces passes', async () => {

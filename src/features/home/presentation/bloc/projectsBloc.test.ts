@@ -160,6 +160,25 @@ describe('ProjectsBloc', () => {
     });
   });
 
+  it('keeps the newest whole catalogue when an older load answers last', async () => {
+    const answers: ((value: FailureOr<ProjectModel[]>) => void)[] = [];
+    const repository = new FakeRepository();
+    repository.getAllProject = () => new Promise((resolve) => answers.push(resolve));
+    const { bloc } = blocWith(repository);
+    bloc.add(new FetchAllProjects());
+    bloc.add(new FetchAllProjects());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(answers).toHaveLength(2);
+    answers[1](right([CAFE, PUITS]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answers[0](right([FERME]));
+    await bloc.settle();
+    expect(bloc.state).toEqual(new ProjectsLoaded([CAFE, PUITS]));
+    expect(bloc.allProjects).toEqual([CAFE, PUITS]);
+    await send(bloc, new FindProjectsByName('puits'));
+    expect(bloc.state).toEqual(new ProjectsLoaded([PUITS]));
+  });
+
   it('publishes nothing after closing', async () => {
     const repo = new FakeRepository();
     repo.all.push(right([FERME]));

@@ -36,6 +36,8 @@ export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
   /** The last whole catalogue loaded; searches run over it. */
   readonly allProjects: ProjectModel[] = [];
   private latestEvent = 0;
+  private catalogueLoads = 0;
+  private appliedCatalogueLoad = 0;
 
   constructor(
     private readonly getAllProjects: GetAllProjectUsecase,
@@ -45,6 +47,7 @@ export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
 
     this.on(FetchAllProjects, async (_event, emit) => {
       const publish = this.publisher(emit);
+      const load = ++this.catalogueLoads;
       publish(new ProjectsLoading());
       const result = await this.getAllProjects.call();
       result.fold(
@@ -55,9 +58,13 @@ export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
               : new ProjectsFailure(failure.message),
           ),
         (projects) => {
-          // A newer event keeps the screen, but the catalogue it searches is still refreshed.
-          this.allProjects.length = 0;
-          for (const project of projects) this.allProjects.push(project);
+          // A newer event keeps the screen, but the catalogue it searches is still refreshed,
+          // unless a load started later has already answered.
+          if (load > this.appliedCatalogueLoad) {
+            this.appliedCatalogueLoad = load;
+            this.allProjects.length = 0;
+            for (const project of projects) this.allProjects.push(project);
+          }
           publish(new ProjectsLoaded(projects));
         },
       );

@@ -1,7 +1,8 @@
 import React, { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc/react';
+import { PullToRefresh } from '@/core/widgets/pullToRefresh';
 import { ProjectsBloc } from '../bloc/projectsBloc';
 import {
   ProjectsEmpty,
@@ -48,14 +49,13 @@ export function ProjectsBody({
     );
   }
   return (
-    <ScrollView
-      contentContainerStyle={styles.fill}
-      refreshControl={
-        onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined
-      }
-    >
-      {body}
-    </ScrollView>
+    <PullToRefresh onRefresh={onRefresh}>
+      {(refreshControl) => (
+        <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
+          {body}
+        </ScrollView>
+      )}
+    </PullToRefresh>
   );
 }
 

@@ -71,6 +71,9 @@ describe('category page', () => {
   it('shows the sign-in button to a visitor', async () => {
     await startCatalogue(origin);
     expect(await screen.findByTestId('auth-action-sign-in')).toHaveTextContent('Se connecter');
+    // The categories and the update check are still answering: end once the page has settled.
+    await screen.findByText('Agriculture');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it('hides the sign-in button once the session is found', async () => {

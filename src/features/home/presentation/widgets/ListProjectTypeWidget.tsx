@@ -8,7 +8,7 @@ import { useBloc } from '@/core/bloc/react';
 import { useRouter } from '@/core/routes/AppRouter';
 import { ListProjectRouteArgs } from '../routeArgs';
 import { route } from '@/core/routes/routerFacade';
-import { toolkitPrimary } from '@/core/theme/themeApp';
+import { cardStyle, toolkitPrimary } from '@/core/theme/themeApp';
 import { SkeletonCircle } from '@/core/widgets/skeleton';
 import type { ProjectType } from '@/domain/project';
 import { ProjectsBloc } from '../bloc/projectsBloc';
@@ -116,7 +116,12 @@ export function ListProjectTypeWidget({ types }: { types: readonly ProjectType[]
 
 const styles = StyleSheet.create({
   list: { paddingVertical: 8 },
-  card: { marginHorizontal: 16, marginVertical: 5, justifyContent: 'center' },
+  card: {
+    marginHorizontal: 16,
+    marginVertical: 5,
+    justifyContent: 'center',
+    backgroundColor: cardStyle.themeColor,
+  },
   cardContent: { flex: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   gap: { width: 10 },

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 
-import type { AppTheme } from '@/core/theme/themeApp';
+import { type AppTheme, cardStyle } from '@/core/theme/themeApp';
 import { ProjectActionsWidget, ProjectImageWidget } from '@/features/project-details';
 import type { ProjectModel } from '@/domain/project';
 import { CARD_MARGIN, projectCardHeight } from './projectCardGeometry';
@@ -61,6 +61,7 @@ const styles = StyleSheet.create({
     marginHorizontal: CARD_MARGIN.horizontal,
     marginVertical: CARD_MARGIN.vertical,
     borderRadius: 16,
+    backgroundColor: cardStyle.themeColor,
   },
   first: { marginTop: CARD_MARGIN.vertical + CARD_MARGIN.firstExtraTop },
   content: { flex: 1 },

@@ -1,7 +1,8 @@
-import React, { useCallback } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, useWindowDimensions } from 'react-native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { FlatList, type ListRenderItem, useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc/react';
+import { PullToRefresh } from '@/core/widgets/pullToRefresh';
 import { MarketWindow } from '@/features/payment';
 import { RemoteConfigCubit, RemoteConfigLoaded } from '@/features/remote-config';
 import type { ProjectModel } from '@/domain/project';
@@ -22,6 +23,11 @@ function CardList({
   onRefresh,
 }: { projects: readonly ProjectModel[]; showInvest: boolean } & RefreshProps) {
   const { height } = useWindowDimensions();
+  const list = useRef<FlatList<ProjectModel>>(null);
+  // A new list (another search, category or reload) starts at its top, not at the old offset.
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [projects]);
   const renderItem = useCallback<ListRenderItem<ProjectModel>>(
     ({ item, index }) => (
       <ProjectCardWidget project={item} isFirst={index === 0} showInvest={showInvest} />
@@ -33,20 +39,23 @@ function CardList({
     [height],
   );
   return (
-    <FlatList
-      testID="project-list"
-      data={projects as ProjectModel[]}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemLayout={getItemLayout}
-      initialNumToRender={2}
-      maxToRenderPerBatch={3}
-      windowSize={5}
-      removeClippedSubviews
-      refreshControl={
-        onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
-      }
-    />
+    <PullToRefresh onRefresh={onRefresh} refreshing={refreshing}>
+      {(refreshControl) => (
+        <FlatList
+          ref={list}
+          testID="project-list"
+          data={projects as ProjectModel[]}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemLayout={getItemLayout}
+          initialNumToRender={2}
+          maxToRenderPerBatch={3}
+          windowSize={5}
+          removeClippedSubviews
+          refreshControl={refreshControl}
+        />
+      )}
+    </PullToRefresh>
   );
 }
 

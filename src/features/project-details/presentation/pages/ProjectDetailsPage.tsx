@@ -49,7 +49,9 @@ function Tabs({ project }: { project: ProjectModel }) {
             accessibilityState={{ selected }}
             testID={`details-tab-${index}`}
           >
-            <Text style={[styles.tabLabel, { color: colors.primary }]}>{label}</Text>
+            <Text style={[styles.tabLabel, { color: colors.primary }]} numberOfLines={1}>
+              {label}
+            </Text>
           </Pressable>
         );
       })}
@@ -161,8 +163,11 @@ export function ProjectDetailsPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   tabs: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 10, gap: 6 },
+  // Each pill as wide as its label, the spare width shared: one line each, all the same height.
   tab: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     borderRadius: 20,
     paddingVertical: 10,
     paddingHorizontal: 4,

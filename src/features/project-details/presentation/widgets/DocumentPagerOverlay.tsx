@@ -7,7 +7,7 @@ import { nextPage, pageBadge, previousPage } from '../detailsNavigation';
 
 export const DOCUMENT_HEIGHT_FRACTION = 0.7;
 
-/** Page badge and previous/next over the document; inert until the viewer is ready. */
+/** Page badge and previous/next over the top of the document; inert until the viewer is ready. */
 export function DocumentPagerOverlay({
   currentPage,
   pageCount,
@@ -75,7 +75,9 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   badgeText: { color: '#ffffff', fontSize: 13 },
-  buttons: { position: 'absolute', right: 6, bottom: 6, flexDirection: 'row' },
+  // At the top: at the bottom of a viewer 70 % of the screen tall, below the image and the tabs,
+  // they would sit below the fold of a phone.
+  buttons: { position: 'absolute', left: 6, top: 2, flexDirection: 'row' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 16 },
   progress: { fontSize: 13 },
   errorText: { textAlign: 'center' },

@@ -2,12 +2,26 @@ import React, { Suspense } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { sl } from '@/core/di/registry';
+import { LinkOpener } from '@/core/platform/links/linkOpener';
+import { openableLink } from '@/core/platform/links/openableLink';
 import { NestedPage } from './DetailsCard';
 
 const CARD_PADDING = 16;
 
 // The renderer loads with the first sheet shown, not with the app.
 const RenderHTML = React.lazy(() => import('@native-html/render'));
+
+/**
+ * A tapped link of a description: only web, mail and phone addresses are opened, never a script
+ * or a local file; a link that cannot be opened is not reported.
+ */
+export function openDescriptionLink(href: string, links: LinkOpener = sl(LinkOpener)): void {
+  const url = openableLink(href);
+  if (url !== null) links.openUrl(url).catch(() => undefined);
+}
+
+const renderersProps = { a: { onPress: (_: unknown, href: string) => openDescriptionLink(href) } };
 
 function Html({ html }: { html: string }) {
   const { width } = useWindowDimensions();
@@ -17,6 +31,7 @@ function Html({ html }: { html: string }) {
         source={{ html }}
         contentWidth={Math.max(width - 2 * (CARD_PADDING + 12), 100)}
         baseStyle={styles.html}
+        renderersProps={renderersProps}
       />
     </Suspense>
   );

@@ -31,9 +31,10 @@ describe('ProjectImageWidget', () => {
     expect(screen.queryByTestId('project-image-placeholder')).toBeNull();
   });
 
-  it('shows the error image when the picture cannot be loaded, and stops the spinner', () => {
+  it('shows the error image when the picture cannot be loaded, and stops the spinner', async () => {
     show('./images/projets/absent.png');
-    act(() =>
+    // The icon of the error image loads its font on the next microtask: inside act too.
+    await act(async () =>
       fireEvent(screen.getByTestId('project-image-network'), 'error', {
         nativeEvent: { error: '404' },
       }),

@@ -60,7 +60,7 @@ export function ProjectImageWidget({
       )}
       {state === 'error' && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID={`${testID}-error`}>
-          <MaterialCommunityIcons name="image-broken-variant" size={48} color={secondary} />
+          <MaterialCommunityIcons name="image-broken" size={48} color={secondary} />
         </View>
       )}
     </View>

@@ -1,0 +1,17 @@
+import React from 'react';
+import { RefreshControl } from 'react-native';
+
+import type { PullToRefreshProps } from './types';
+
+export type { PullToRefreshProps } from './types';
+
+/**
+ * A list that can be pulled down to refresh. The list is given as a function of the refresh
+ * control to hand to its `refreshControl`; on a phone that is the platform's own control.
+ */
+export function PullToRefresh({ onRefresh, refreshing = false, children }: PullToRefreshProps) {
+  const control = onRefresh ? (
+    <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+  ) : undefined;
+  return <>{children(control)}</>;
+}
