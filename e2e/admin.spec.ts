@@ -1,8 +1,9 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
-import { byTestId, resetSandbox, SPLASH_MS } from './support/app';
-import { investmentsOf, signInAsAdmin, watchConsoleErrors } from './support/admin';
+import { byTestId, resetSandbox, screenshot, SPLASH_MS } from './support/app';
+import { investmentsOf, signInAsAdmin } from './support/admin';
 import { sandbox } from './support/catalogue';
+import { expect, test } from './support/test';
 
 // Seed: project 2 "Séchoir de vanille de la SAVA" is locked at 10 %, its investment 2 is
 // 250 000 Ar paid from 0341122334 with MVola; project 1 is open, its investment 8 is
@@ -10,16 +11,7 @@ import { sandbox } from './support/catalogue';
 const LOCKED = { id: '2', investment: '2', phone: '0341122334' };
 const OPEN = { id: '1', investment: '8', phone: '0321234567' };
 
-let consoleErrors: string[];
-let expectedErrors: RegExp[];
-
-test.beforeEach(async ({ page }) => {
-  await resetSandbox(page);
-  // A post answered 500 is reported by the browser itself; it is part of the journeys.
-  expectedErrors = [/status of 500/];
-  consoleErrors = watchConsoleErrors(page, expectedErrors);
-});
-test.afterEach(() => expect(consoleErrors).toEqual([]));
+test.beforeEach(async ({ page }) => resetSandbox(page));
 
 /** POSTs of the app to an API path, with their form and answer status. */
 function recordPosts(page: Page, path: string) {
@@ -64,7 +56,7 @@ test("the administrator transfers a locked project's investment with MVola; the 
   await expect(locked.getByTestId('status-pill')).toHaveCSS('background-color', 'rgb(7, 132, 68)');
   await expect(page.getByText('Tableau de bord')).toBeVisible();
   await page.waitForTimeout(300);
-  await page.screenshot({ path: 'tmp/screenshots/admin-projects.png' });
+  await screenshot(page, 'admin-projects');
 
   await openProject(page, LOCKED.id);
   const card = investmentCard(page, LOCKED.investment);
@@ -72,7 +64,7 @@ test("the administrator transfers a locked project's investment with MVola; the 
   await expect(card.getByTestId('info-value-Somme à rendre')).toHaveText('275 000.000 MGA');
   await expect(card.getByTestId('admin-investment-action')).toHaveText('Transferer');
   await page.waitForTimeout(300);
-  await page.screenshot({ path: 'tmp/screenshots/admin-investments.png' });
+  await screenshot(page, 'admin-investments');
 
   await card.getByTestId('admin-investment-action').click();
   await expect(byTestId(page, 'transfer-or-refund-page')).toBeVisible();
@@ -83,12 +75,12 @@ test("the administrator transfers a locked project's investment with MVola; the 
     'placeholder',
     'RASOANIRINA VOAHANGY',
   );
-  await page.screenshot({ path: 'tmp/screenshots/admin-transfer-form.png' });
+  await screenshot(page, 'admin-transfer-form');
 
   await byTestId(page, 'ussd-button-mvola').click();
   await expect(page.getByText('Transfert en cours...')).toBeVisible();
   await expect(byTestId(page, 'transfer-cancel')).toHaveText('Annulé');
-  await page.screenshot({ path: 'tmp/screenshots/admin-transfer-progress.png' });
+  await screenshot(page, 'admin-transfer-progress');
 
   // 3 s before dialling, then the operator's SMS: the screen closes on its own.
   await expect(byTestId(page, 'investment-per-project-page')).toBeVisible({ timeout: 15_000 });
@@ -137,7 +129,9 @@ test("an open project's investment is refunded with Orange Money", async ({ page
 
 test('a transfer the server answers with 500 stays pending, is retried, and is recorded once', async ({
   page,
+  consoleErrors,
 }) => {
+  consoleErrors.allowFailedRequest(500, '/insertion_transfert');
   const posts = recordPosts(page, '/insertion_transfert');
   await signInAsAdmin(page);
   // The first two recordings fail: the one after the SMS and the one from "Réessayer".
@@ -149,7 +143,7 @@ test('a transfer the server answers with 500 stays pending, is retried, and is r
 
   await expect(byTestId(page, 'transfer-pending')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Enregistrement en attente')).toBeVisible();
-  await page.screenshot({ path: 'tmp/screenshots/admin-transfer-pending.png' });
+  await screenshot(page, 'admin-transfer-pending');
   await byTestId(page, 'transfer-retry').click();
   await expect.poll(() => posts.length).toBe(2);
   await expect(byTestId(page, 'transfer-retry')).toBeEnabled();
@@ -160,7 +154,7 @@ test('a transfer the server answers with 500 stays pending, is retried, and is r
 
   // The next start posts it again, and the server records it. On the way the visitor home
   // shows for a moment, and its categories answer after it closed, which it reports.
-  expectedErrors.push(/^Cannot emit new states after calling close on \w+$/);
+  consoleErrors.allow(/^Cannot emit new states after calling close on \w+\b/);
   await page.reload();
   await expect(byTestId(page, 'available-project-page')).toBeVisible({
     timeout: SPLASH_MS + 10_000,

@@ -4,20 +4,6 @@ import { byTestId, SPLASH_MS, startApp } from './app';
 
 export const API = '/dirididIrevodi/zididar';
 
-/** Fails the journey on any console error the app did not expect. */
-export function watchConsoleErrors(page: Page, expected: RegExp[] = []): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (process.env.E2E_DEBUG) console.log(message.type(), message.text().slice(0, 200));
-    if (message.type() !== 'error') return;
-    const text = message.text();
-    if (process.env.E2E_DEBUG) console.log('console error:', text, message.location());
-    if (!expected.some((e) => e.test(text))) errors.push(text);
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
-
 /** The administrator signs in from the visitor home and lands on the project list. */
 export async function signInAsAdmin(page: Page): Promise<void> {
   await page.goto('/');

@@ -24,25 +24,27 @@ export class PendingPayoutsCubit extends Cubit<PendingPayoutsState> {
   private readonly stop: () => void;
 
   constructor(
-    private readonly pending: PendingPayoutsRepository,
+    private readonly pendingPayouts: PendingPayoutsRepository,
     private readonly retryPending: RetryPendingPayoutsUsecase,
   ) {
-    super(new PendingPayoutsState(pending.list().length));
-    this.stop = pending.subscribe(() => this.refresh());
+    super(new PendingPayoutsState(pendingPayouts.list().length));
+    this.stop = pendingPayouts.subscribe(() => this.refresh());
   }
 
   async retry(): Promise<void> {
-    if (this.pending.list().length === 0) return;
-    this.emit(new PendingPayoutsState(this.pending.list().length, true));
+    if (this.pendingPayouts.list().length === 0) return;
+    this.emit(new PendingPayoutsState(this.pendingPayouts.list().length, true));
     const outcome = await this.retryPending.call();
     if (this.isClosed) return;
-    this.emit(new PendingPayoutsState(this.pending.list().length, false, outcome.lastFailure));
+    this.emit(
+      new PendingPayoutsState(this.pendingPayouts.list().length, false, outcome.lastFailure),
+    );
   }
 
   private refresh(): void {
     if (this.isClosed) return;
     const { retrying, lastFailure } = this.state;
-    this.emit(new PendingPayoutsState(this.pending.list().length, retrying, lastFailure));
+    this.emit(new PendingPayoutsState(this.pendingPayouts.list().length, retrying, lastFailure));
   }
 
   async close(): Promise<void> {
