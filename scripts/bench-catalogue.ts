@@ -1,12 +1,16 @@
 /**
- * Catalogue benchmark: parsing a 10,000-project answer against bare JSON.parse, and the name
- * search run at each keystroke. Run with `npx tsx scripts/bench-catalogue.ts`.
+ * Catalogue benchmark on a real sandbox answer of 10,000 published projects: reading it into
+ * records (decoding the bytes, JSON.parse, checks, ProjectModel) against the bare JSON.parse of
+ * the same text, and the name search run at each keystroke. Run with
+ * `npx tsx scripts/bench-catalogue.ts`.
  */
 import { performance } from 'node:perf_hooks';
 
+import { startSandbox } from '../sandbox/src/testing';
 import { right } from '../src/core/errors/failureOr';
+import { decodeBody } from '../src/core/platform/http/httpClient';
 import { parseProjectsResponse } from '../src/features/home/data/datasources/projectRemoteDataSource';
-import { PROJECT_JSON_KEYS, type ProjectModel } from '../src/domain/project/projectModel';
+import { type ProjectModel } from '../src/domain/project/projectModel';
 import { GetAllProjectUsecase } from '../src/features/home/domain/usecases/getAllProjectUsecase';
 import { GetProjectByCategoryIdUsecase } from '../src/features/home/domain/usecases/getProjectByCategoryIdUsecase';
 import { ProjectRepository } from '../src/features/home/domain/repositories/projectRepository';
@@ -20,20 +24,21 @@ import {
 } from '../src/features/home/presentation/bloc/projectsEvent';
 
 const COUNT = 10_000;
-const WORDS = ['ferme', 'solaire', 'puits', 'village', 'café', 'été', 'riz', 'vanille', 'école'];
 
-function catalogueText(): string {
-  const projects = [];
-  for (let i = 0; i < COUNT; i++) {
-    const project: Record<string, string> = {};
-    for (const key of Object.values(PROJECT_JSON_KEYS)) project[key] = `${key}-${i}`;
-    project.nom_du_projet = `${WORDS[i % 9]} ${WORDS[Math.floor(i / 9) % 9]} ${i}`;
-    project.description = `<p>${'Un projet agricole à Madagascar. '.repeat(30)}</p>`;
-    project.description_danalyse = `<ul>${'<li>Analyse financière</li>'.repeat(20)}</ul>`;
-    project.extrait = 'Financement participatif pour une coopérative locale. '.repeat(3);
-    projects.push(project);
+/** The sandbox's whole-catalogue answer, as bytes, with its content type. */
+async function sandboxAnswer(): Promise<{ bytes: Uint8Array; contentType: string }> {
+  const sandbox = await startSandbox();
+  try {
+    const seeded = ((await sandbox.getJson('/tous_projets_publie')).body as unknown[]).length;
+    await sandbox.control('/seed-projects', { count: COUNT - seeded });
+    const response = await fetch(sandbox.api('/tous_projets_publie'));
+    return {
+      bytes: new Uint8Array(await response.arrayBuffer()),
+      contentType: response.headers.get('content-type') ?? '',
+    };
+  } finally {
+    await sandbox.close();
   }
-  return JSON.stringify(projects);
 }
 
 function median(values: number[]): number {
@@ -54,25 +59,30 @@ function time(runs: number, work: () => unknown): number[] {
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
 async function main() {
-  const text = catalogueText();
-  console.log(`Catalogue: ${COUNT} projects, ${(text.length / 1024 / 1024).toFixed(1)} MB of JSON`);
+  const { bytes, contentType } = await sandboxAnswer();
+  const text = decodeBody(bytes, contentType);
+  const count = (JSON.parse(text) as unknown[]).length;
+  console.log(
+    `Catalogue: ${count} projects from the sandbox, ${(bytes.length / 1024 / 1024).toFixed(1)} MB of JSON`,
+  );
+  const read = () => parseProjectsResponse(JSON.parse(decodeBody(bytes, contentType)));
 
-  time(3, () => parseProjectsResponse(JSON.parse(text))); // warm-up
+  time(3, read); // warm-up
   // Interleaved, so that load from other processes weighs on both alike.
   const bare: number[] = [];
   const full: number[] = [];
   for (let i = 0; i < 15; i++) {
     bare.push(...time(1, () => JSON.parse(text)));
-    full.push(...time(1, () => parseProjectsResponse(JSON.parse(text))));
+    full.push(...time(1, read));
   }
-  console.log(`JSON.parse alone:                   median ${ms(median(bare))}`);
+  console.log(`JSON.parse alone:                              median ${ms(median(bare))}`);
   console.log(
-    `JSON.parse + checks + ProjectModel: median ${ms(median(full))} ` +
+    `decoding + JSON.parse + checks + ProjectModel: median ${ms(median(full))} ` +
       `(${(median(full) / median(bare)).toFixed(2)}× the bare parse)`,
   );
 
-  const projects = parseProjectsResponse(JSON.parse(text));
-  const query = 'ferme solaire';
+  const projects = read();
+  const query = 'démonstration n° 42';
   const keystrokes: number[] = [];
   for (let n = 1; n <= query.length; n++) {
     const typed = query.slice(0, n);

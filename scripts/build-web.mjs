@@ -15,6 +15,9 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dis
   stdio: 'inherit',
   // ZIDIDAR_WEB_EXPORT: app.config.ts leaves the SMTP password out of the web bundle.
   env: {
+    // Metro drops the modules and exports nothing uses (the whole journey suite passes with it).
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     ...process.env,
     EXPO_OFFLINE: '1',
     CI: '1',

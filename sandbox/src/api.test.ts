@@ -49,8 +49,8 @@ describe('catalogue', () => {
     for (const p of list) {
       expect(Object.keys(p)).toEqual(PROJECT_KEYS);
       expect(allStrings(p)).toBe(true);
-      expect(p.image).toMatch(/^\.\/images\/projets\/.+\.png$/);
-      expect(p.logony).toMatch(/^\.\/images\/logos\/.+\.png$/);
+      expect(p.image).toMatch(/^\.\/images\/projets\/.+\.jpg$/);
+      expect(p.logony).toMatch(/^\.\/images\/logos\/.+\.jpg$/);
       expect(p.description).toContain('<');
       expect(p.description_danalyse).toContain('<');
     }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { CachedJsonAnswer } from './answers';
 import { getSetting, isoDate } from './db';
 import {
   badRequest,
@@ -161,7 +162,8 @@ export function registerApi(app: FastifyInstance, state: SandboxState): void {
     return rows.map((r) => projectJson(r, now));
   };
 
-  app.get(`${base}/tous_projets_publie`, async () =>
+  // The whole catalogue is large and asked for at every visit: built once per state of the data.
+  const wholeCatalogue = new CachedJsonAnswer(db, () =>
     listProjects(
       db
         .prepare(
@@ -170,6 +172,7 @@ export function registerApi(app: FastifyInstance, state: SandboxState): void {
         .all() as Row[],
     ),
   );
+  app.get(`${base}/tous_projets_publie`, async (req, reply) => wholeCatalogue.send(req, reply));
 
   app.get(`${base}/liste_projet_par_type`, async (req) => {
     const category = integerField(queryFields(req), 'id_typeprojet');

@@ -1,7 +1,10 @@
 import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
+import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
 type Rgb = [number, number, number];
+
+export type ImageFormat = 'png' | 'jpg';
 
 /** Small deterministic generator so that a slug always gives the same picture. */
 function seededRandom(seed: string): () => number {
@@ -122,10 +125,16 @@ class Canvas {
     // Adaptive row filters are slow under some JS runtimes (Jest's VM); size matters little here.
     return PNG.sync.write(this.png, { filterType: 0 });
   }
+
+  /** Photos travel as JPEG: a few tens of kilobytes where the PNG takes hundreds. */
+  encodeJpeg(quality = 80): Buffer {
+    const { data, width, height } = this.png;
+    return Buffer.from(jpeg.encode({ data, width, height }, quality).data);
+  }
 }
 
 /** A landscape picture for a project card: sky gradient, sun and rolling hills. */
-export function projectImage(slug: string): Buffer {
+export function projectImage(slug: string, format: ImageFormat = 'png'): Buffer {
   const rand = seededRandom(slug);
   const palette = PALETTES[Math.floor(rand() * PALETTES.length)];
   const c = new Canvas(640, 360);
@@ -139,11 +148,11 @@ export function projectImage(slug: string): Buffer {
     const shade = palette[0].map((v) => Math.min(255, v + (2 - layer) * 35)) as Rgb;
     c.polygon(points, shade, 235);
   }
-  return c.encode();
+  return format === 'jpg' ? c.encodeJpeg() : c.encode();
 }
 
 /** A square company logo: a coloured tile with a geometric mark. */
-export function logoImage(slug: string): Buffer {
+export function logoImage(slug: string, format: ImageFormat = 'png'): Buffer {
   const rand = seededRandom(`logo:${slug}`);
   const palette = PALETTES[Math.floor(rand() * PALETTES.length)];
   const c = new Canvas(256, 256);
@@ -156,7 +165,7 @@ export function logoImage(slug: string): Buffer {
   }
   c.polygon(points, palette[2], 240);
   c.circle(128, 128, 26, palette[0], 255);
-  return c.encode();
+  return format === 'jpg' ? c.encodeJpeg() : c.encode();
 }
 
 const ICON_SHAPES = ['leaf', 'gear', 'house', 'drop', 'star', 'bolt'] as const;

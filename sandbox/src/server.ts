@@ -1,7 +1,9 @@
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import Fastify, { FastifyInstance } from 'fastify';
 import { join } from 'node:path';
 
+import { etagOf, matchesTag } from './answers';
 import { registerApi } from './api';
 import { MAX_FAULT_DELAY_MS, registerControls } from './controls';
 import { openDatabase } from './db';
@@ -95,6 +97,18 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
   });
   app.decorate('sandbox', state);
   await app.register(formbody);
+  // Text answers (JSON, the web export) are compressed for clients that accept it.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
+  // Every successful GET answer carries a tag; a client that holds it gets a 304.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (req.method !== 'GET' || reply.statusCode !== 200 || reply.hasHeader('etag')) return payload;
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+    const etag = etagOf(payload);
+    reply.header('etag', etag);
+    if (!matchesTag(req, etag)) return payload;
+    reply.code(304);
+    return '';
+  });
   // Controls are often posted with a JSON content type and no body at all.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -120,7 +134,9 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
         reply.header('access-control-allow-origin', access.corsOrigin).header('vary', 'Origin');
       }
     } else {
-      reply.header('access-control-allow-origin', '*');
+      reply
+        .header('access-control-allow-origin', '*')
+        .header('access-control-expose-headers', 'ETag');
     }
     if (req.method === 'OPTIONS') {
       reply

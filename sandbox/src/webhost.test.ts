@@ -3,6 +3,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PDFDocument } from 'pdf-lib';
+import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
 import { Running, startSandbox } from './testing';
@@ -49,13 +50,19 @@ describe("maker's web host", () => {
     expect((await sb.control('/version', {})).status).toBe(400);
   });
 
-  it('serves a real image for every project image and logo', async () => {
+  it('serves a real JPEG of a few tens of kilobytes for every project image and logo', async () => {
     const paths = await projectPaths();
     for (const stored of [paths[0].image, paths[0].logony]) {
       const res = await fetch(address(stored));
-      expect(res.headers.get('content-type')).toBe('image/png');
-      const png = PNG.sync.read(Buffer.from(await res.arrayBuffer()));
-      expect(png.width).toBeGreaterThanOrEqual(200);
+      expect(res.headers.get('content-type')).toBe('image/jpeg');
+      const bytes = Buffer.from(await res.arrayBuffer());
+      expect(bytes.length).toBeLessThan(60_000);
+      const picture = jpeg.decode(bytes);
+      expect(picture.width).toBeGreaterThanOrEqual(200);
+      // The older PNG address of the same picture still answers.
+      const png = await fetch(address(stored.replace(/\.jpg$/, '.png')));
+      expect(png.headers.get('content-type')).toBe('image/png');
+      expect(PNG.sync.read(Buffer.from(await png.arrayBuffer())).width).toBe(picture.width);
     }
   });
 

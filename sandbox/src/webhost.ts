@@ -3,12 +3,19 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { avatarImage, categoryIcon, keyDocument, logoImage, projectImage } from './assets';
+import {
+  avatarImage,
+  categoryIcon,
+  type ImageFormat,
+  keyDocument,
+  logoImage,
+  projectImage,
+} from './assets';
 import { getSetting } from './db';
 import { notFound, sendJson } from './http';
 import { API_BASE, SandboxState } from './state';
 
-const SLUG_FILE = /^([a-z0-9][a-z0-9-]{0,80})\.(png|pdf)$/;
+const SLUG_FILE = /^([a-z0-9][a-z0-9-]{0,80})\.(png|jpg|pdf)$/;
 
 /** Generated files are deterministic per name; keep the recent ones. */
 class AssetCache {
@@ -79,17 +86,26 @@ export async function registerWebHost(
     sendJson(reply, { version_code: JSON.parse(getSetting(state.db, 'version_code') ?? '"3"') }),
   );
 
-  const image = (folder: string, make: (slug: string) => Buffer) =>
+  // Photos are stored as JPEG; their older PNG addresses still answer.
+  const image = (
+    folder: string,
+    make: (slug: string, format: ImageFormat) => Buffer,
+    formats: ImageFormat[],
+  ) =>
     app.get<{ Params: { file: string } }>(`/zididar/${folder}/:file`, async (req, reply) => {
       const match = SLUG_FILE.exec(req.params.file);
-      if (!match || match[2] !== 'png') throw notFound('Image introuvable');
-      const png = await cache.get(`${folder}/${match[1]}`, () => make(match[1]));
-      return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
+      const format = formats.find((f) => f === match?.[2]);
+      if (!match || !format) throw notFound('Image introuvable');
+      const bytes = await cache.get(`${folder}/${req.params.file}`, () => make(match[1], format));
+      return reply
+        .type(format === 'jpg' ? 'image/jpeg' : 'image/png')
+        .header('cache-control', 'public, max-age=3600')
+        .send(bytes);
     });
-  image('images/projets', projectImage);
-  image('images/logos', logoImage);
-  image('icones', categoryIcon);
-  image('avatars', avatarImage);
+  image('images/projets', projectImage, ['jpg', 'png']);
+  image('images/logos', logoImage, ['jpg', 'png']);
+  image('icones', categoryIcon, ['png']);
+  image('avatars', avatarImage, ['png']);
 
   app.get<{ Params: { file: string } }>('/zididar/documents/:file', async (req, reply) => {
     const match = SLUG_FILE.exec(req.params.file);

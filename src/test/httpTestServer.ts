@@ -13,6 +13,7 @@ export type Reply = {
   contentType?: string;
   body: string | Buffer;
   delayMs?: number;
+  headers?: Record<string, string>;
 };
 
 /** A real local HTTP server for data-source tests: records requests, answers by route. */
@@ -36,6 +37,7 @@ export class HttpTestServer {
       const send = () => {
         res.writeHead(reply.status ?? 200, {
           'content-type': reply.contentType ?? 'application/json',
+          ...reply.headers,
         });
         res.end(reply.body);
       };

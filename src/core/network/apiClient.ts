@@ -13,8 +13,16 @@ export class ApiClient {
     private readonly baseUrlSource: BaseUrlSource,
   ) {}
 
-  async get(path: string, queryParams?: QueryParams): Promise<HttpResponse> {
-    return this.httpClient.send({ method: 'GET', url: this.buildUri(path, queryParams) });
+  async get(
+    path: string,
+    queryParams?: QueryParams,
+    headers?: Record<string, string>,
+  ): Promise<HttpResponse> {
+    return this.httpClient.send({
+      method: 'GET',
+      url: this.buildUri(path, queryParams),
+      ...(headers ? { headers } : {}),
+    });
   }
 
   async post(path: string, body: Record<string, string>): Promise<HttpResponse> {

@@ -1,8 +1,15 @@
 import { MD3LightTheme } from 'react-native-paper';
 
-import { navigationTheme, ThemeApp, toolkitPrimary } from './themeApp';
+import { LIGHT_COLORS } from './generated/lightColors';
+import { lightColorsFromSeed } from './schemeColors';
+import { navigationTheme, SEED_COLOR, ThemeApp, toolkitPrimary } from './themeApp';
 
 describe('ThemeApp.light', () => {
+  it('carries the colours derived from the seed (npm run generate:theme rewrites them)', () => {
+    expect(LIGHT_COLORS).toEqual(lightColorsFromSeed(SEED_COLOR));
+    expect(ThemeApp.light.colors).toEqual(lightColorsFromSeed(SEED_COLOR));
+  });
+
   it('derives the scheme from the brand seed', () => {
     const { colors } = ThemeApp.light;
     expect(colors.primary).toBe('#83449a');

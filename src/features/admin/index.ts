@@ -1,8 +1,6 @@
-// What the app may use of the administration: its screens and its registry rows.
-export { AdminDashboardPage } from './presentation/pages/AdminDashboardPage';
-export { AvailableProjectPage } from './presentation/pages/AvailableProjectPage';
-export { InvestmentPerProjectPage } from './presentation/pages/InvestmentPerProjectPage';
-export { TransferOrRefundUssdPage } from './presentation/pages/TransferOrRefundUssdPage';
+// What the app may use of the administration: its screens (loaded on first use), route
+// arguments and registry rows.
+export const loadAdminPages = () => import('./presentation/pages/adminPages');
 export { adminRows, retryPendingPayouts } from './registration';
 export {
   InvestmentPerProjectRouteArgs,

@@ -12,13 +12,8 @@ export { LoginBloc } from './presentation/bloc/loginBloc';
 export { RecoveryPasswordBloc } from './presentation/bloc/recoveryPasswordBloc';
 export { RegisterBloc } from './presentation/bloc/registerBloc';
 export { areaPathOf, AuthenticationPage } from './presentation/pages/AuthenticationPage';
-export { LoginPage } from './presentation/pages/LoginPage';
-export { AdditionalInformationPage } from './presentation/pages/AdditionalInformationPage';
-export { ChangePasswordPage } from './presentation/pages/ChangePasswordPage';
-export { ConfirmationPage } from './presentation/pages/ConfirmationPage';
-export { PasswordRecoveryConfirmationPage } from './presentation/pages/PasswordRecoveryConfirmationPage';
-export { PasswordRecoveryPage } from './presentation/pages/PasswordRecoveryPage';
-export { RegisterPage } from './presentation/pages/RegisterPage';
+// The account screens load on first use: a visitor's first screens do not need them.
+export const loadAccountPages = () => import('./presentation/pages/accountPages');
 export { LoggoutButtonWidget } from './presentation/widgets/LoggoutButtonWidget';
 export { isHomeSession, isSignedIn } from './presentation/session';
 export {

@@ -1,14 +1,12 @@
 // What the rest of the app uses of the project details feature.
-export { ProjectDetailsPage } from './presentation/pages/ProjectDetailsPage';
+// The pages load on first use: they are not on the way to the first screen.
+export const loadDetailsPages = () => import('./presentation/pages/detailsPages');
 export {
   DescriptionSheetRouteArgs,
   FinancialAnalysisRouteArgs,
   KeyDocumentRouteArgs,
   ProjectDetailsRouteArgs,
 } from './presentation/routeArgs';
-export { ClosedInformationWidget } from './presentation/widgets/ClosedInformationWidget';
-export { DescriptionSheetWidget, FinancialAnalysisWidget } from './presentation/widgets/HtmlSheets';
-export { KeyDocumentWidget } from './presentation/widgets/KeyDocumentWidget';
 export {
   ProjectActionsWidget,
   projectDetailsRoute,

@@ -10,7 +10,7 @@ import {
   type RemoteConfigValue,
 } from './firebaseRemoteConfig';
 
-type RemoteConfigModule = typeof import('firebase/remote-config');
+type RemoteConfigModule = typeof import('./firebaseWebSdk');
 
 let app: FirebaseApp | null = null;
 let remoteConfigModule: RemoteConfigModule | null = null;
@@ -21,12 +21,9 @@ let remoteConfigModule: RemoteConfigModule | null = null;
  */
 export async function initializeFirebase(options: FirebaseOptions): Promise<void> {
   if (!hasFirebaseProject(options)) return;
-  const [{ getApps, initializeApp }, remoteConfig] = await Promise.all([
-    import('firebase/app'),
-    import('firebase/remote-config'),
-  ]);
-  remoteConfigModule = remoteConfig;
-  app = getApps()[0] ?? initializeApp(options);
+  const sdk = await import('./firebaseWebSdk');
+  remoteConfigModule = sdk;
+  app = sdk.getApps()[0] ?? sdk.initializeApp(options);
 }
 
 class WebRemoteConfig extends FirebaseRemoteConfig {

@@ -20,8 +20,8 @@ import {
   skeletonColors,
 } from './skeletonGeometry';
 
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
+// The web has no native animation driver: there the sweep is a CSS animation, off the JS thread.
+const isWeb = Platform.OS === 'web';
 
 /**
  * What a `SkeletonShimmer` hands to the shapes below it: `percent`, its animation's value from
@@ -29,7 +29,11 @@ const useNativeDriver = Platform.OS !== 'web';
  * on every frame: the animated value moves their highlights directly.
  */
 export class _Shimmer {
-  constructor(readonly percent: Animated.Value) {}
+  constructor(
+    readonly percent: Animated.Value,
+    /** On the web, the running sweep's period: the shapes animate themselves with CSS. */
+    readonly cssSweepMs: number | null = null,
+  ) {}
 }
 
 const ShimmerContext = createContext<_Shimmer | null>(null);
@@ -55,17 +59,19 @@ export function SkeletonShimmer({
   duration = 1500,
   enabled = true,
 }: SkeletonShimmerProps) {
-  const [shimmer] = useState(() => new _Shimmer(new Animated.Value(0)));
+  const [percent] = useState(() => new Animated.Value(0));
+  const cssSweepMs = isWeb && enabled ? duration : null;
+  const shimmer = useMemo(() => new _Shimmer(percent, cssSweepMs), [percent, cssSweepMs]);
 
   useEffect(() => {
-    if (!enabled) return;
+    if (!enabled || isWeb) return;
     // Each run restarts at 0: the highlight always sweeps left to right.
     const loop = Animated.loop(
       Animated.timing(shimmer.percent, {
         toValue: 1,
         duration,
         easing: Easing.linear,
-        useNativeDriver,
+        useNativeDriver: true,
       }),
     );
     loop.start();
@@ -109,6 +115,7 @@ export function SkeletonContainer({
         : gradientOffset(boxWidth, 0),
     [shimmer, boxWidth],
   );
+  const sweep = shimmer?.cssSweepMs ?? null;
 
   const onLayout = isFixed(width)
     ? undefined
@@ -126,7 +133,13 @@ export function SkeletonContainer({
     <View testID={testID} style={box} onLayout={onLayout}>
       <Animated.View
         testID={`${testID}-highlight`}
-        style={[styles.highlight, { width: boxWidth, transform: [{ translateX }] }]}
+        style={[
+          styles.highlight,
+          { width: boxWidth },
+          sweep === null
+            ? { transform: [{ translateX }] }
+            : [styles.cssSweep, { animationDuration: `${sweep}ms` } as ViewStyle],
+        ]}
       >
         <LinearGradient
           colors={[base, highlight, base]}
@@ -187,4 +200,15 @@ export function SkeletonBox({
 
 const styles = StyleSheet.create({
   highlight: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  // The highlight is as wide as its box: from half a width left to one and a half right.
+  cssSweep: {
+    animationKeyframes: [
+      {
+        '0%': { transform: [{ translateX: '-50%' }] },
+        '100%': { transform: [{ translateX: '150%' }] },
+      },
+    ],
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
 });

@@ -18,15 +18,54 @@ export abstract class ProjectRemoteDataSource {
   abstract getAllProjectType(): Promise<ProjectType[]>;
 }
 
+/** A whole-catalogue answer already read: its bytes, its tag and its records. */
+interface ReadCatalogue {
+  body: string;
+  etag: string | undefined;
+  projects: readonly ProjectModel[];
+}
+
 export class ProjectRemoteDataSourceImpl extends ProjectRemoteDataSource {
+  private lastCatalogue: ReadCatalogue | undefined;
+  private catalogueInFlight: Promise<unknown> | undefined;
+
   constructor(private readonly apiClient: ApiClient) {
     super();
   }
 
+  /**
+   * Every call asks the server, but one at a time: a call made while another is under way waits
+   * for it and then revalidates, so the catalogue is not downloaded twice side by side. An
+   * unchanged answer (304, or the same bytes) gives the records already read.
+   */
   async getAllProject(): Promise<ProjectModel[]> {
-    const response = await this.apiClient.get('/tous_projets_publie');
+    while (this.catalogueInFlight) await this.catalogueInFlight.catch(() => undefined);
+    const request = this.fetchCatalogue();
+    this.catalogueInFlight = request;
+    try {
+      return await request;
+    } finally {
+      if (this.catalogueInFlight === request) this.catalogueInFlight = undefined;
+    }
+  }
+
+  private async fetchCatalogue(): Promise<ProjectModel[]> {
+    const known = this.lastCatalogue;
+    const response = await this.apiClient.get(
+      '/tous_projets_publie',
+      undefined,
+      known?.etag ? { 'if-none-match': known.etag } : undefined,
+    );
+    const etag = response.headers.etag || undefined;
+    if (known && response.statusCode === 304) return [...known.projects];
     if (response.statusCode !== 200) throw new ServerException();
-    return parseProjectsResponse(JSON.parse(response.body));
+    if (known && response.body === known.body) {
+      this.lastCatalogue = { ...known, etag };
+      return [...known.projects];
+    }
+    const projects = parseProjectsResponse(JSON.parse(response.body));
+    this.lastCatalogue = { body: response.body, etag, projects };
+    return [...projects];
   }
 
   async getProjectByCategoryId(categoryId: string): Promise<ProjectModel[]> {

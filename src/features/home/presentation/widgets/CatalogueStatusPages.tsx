@@ -1,5 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  CommunityGlyph as MaterialCommunityIcons,
+  MaterialGlyph as MaterialIcons,
+} from '@/core/widgets/icons/Glyph';
 import React from 'react';
 import { useTheme } from 'react-native-paper';
 

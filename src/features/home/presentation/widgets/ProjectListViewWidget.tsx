@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItem, useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc/react';
@@ -14,7 +14,18 @@ export interface RefreshProps {
   onRefresh?: () => void;
 }
 
-const keyOf = (project: ProjectModel, index: number) => `${project.idProjets}#${index}`;
+/**
+ * A card's key is its project's id, so a card that stays in a changed list is kept as it is; a
+ * repeated id (which the server should not send) gets its rank among the repeats.
+ */
+export function cardKeys(projects: readonly ProjectModel[]): string[] {
+  const seen = new Map<string, number>();
+  return projects.map((project) => {
+    const repeats = seen.get(project.idProjets) ?? 0;
+    seen.set(project.idProjets, repeats + 1);
+    return repeats === 0 ? project.idProjets : `${project.idProjets}#${repeats}`;
+  });
+}
 
 function CardList({
   projects,
@@ -28,6 +39,8 @@ function CardList({
   useEffect(() => {
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [projects]);
+  const keys = useMemo(() => cardKeys(projects), [projects]);
+  const keyOf = useCallback((_: ProjectModel, index: number) => keys[index], [keys]);
   const renderItem = useCallback<ListRenderItem<ProjectModel>>(
     ({ item, index }) => (
       <ProjectCardWidget project={item} isFirst={index === 0} showInvest={showInvest} />
@@ -50,7 +63,7 @@ function CardList({
           getItemLayout={getItemLayout}
           initialNumToRender={2}
           maxToRenderPerBatch={3}
-          windowSize={5}
+          windowSize={3}
           removeClippedSubviews
           refreshControl={refreshControl}
         />

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityGlyph as MaterialCommunityIcons } from '@/core/widgets/icons/Glyph';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';

@@ -1,0 +1,64 @@
+import type { Response } from '@playwright/test';
+
+import { expect, test } from './support/test';
+
+import { byTestId, resetSandbox } from './support/app';
+import { openCatalogue, sandbox } from './support/catalogue';
+
+test.beforeEach(async ({ page }) => resetSandbox(page));
+
+test('the first screens download no icon font, their scripts compressed, the catalogue once', async ({
+  page,
+}) => {
+  const responses: Response[] = [];
+  page.on('response', (response) => responses.push(response));
+  await openCatalogue(page);
+  await page.waitForLoadState('networkidle');
+  const image = page.waitForResponse((r) => r.url().includes('/zididar/images/projets/'));
+  await page.getByText('Tous les projets', { exact: true }).click();
+  await expect(byTestId(page, 'project-card').first()).toBeVisible();
+  const picture = await image;
+
+  const urls = responses.map((r) => new URL(r.url()).pathname);
+  expect(urls.filter((u) => /\.(ttf|otf|woff2?)$/.test(u))).toEqual([]);
+  const scripts = responses.filter((r) => r.request().resourceType() === 'script');
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const script of scripts) {
+    expect(['br', 'gzip']).toContain((await script.allHeaders())['content-encoding']);
+  }
+  // The home's load and the list's own request: the second is answered "unchanged".
+  const catalogue = responses.filter((r) => r.url().endsWith('/tous_projets_publie'));
+  expect(catalogue.map((r) => r.status())).toEqual([200, 304]);
+
+  expect((await picture.allHeaders())['content-type']).toBe('image/jpeg');
+  expect((await picture.body()).length).toBeLessThan(60_000);
+});
+
+test('the placeholder shimmer is a CSS animation, not a script writing styles', async ({
+  page,
+}) => {
+  await openCatalogue(page);
+  await page.waitForLoadState('networkidle');
+  await sandbox(page, '/fault', { path: '/tous_projets_publie', kind: 'delay', delayMs: 2500 });
+  await page.getByText('Tous les projets', { exact: true }).click();
+  const skeleton = byTestId(page, 'project-list-skeleton');
+  await expect(skeleton).toBeVisible();
+  const sweeps = await skeleton.evaluate(async (root) => {
+    const highlights = Array.from(
+      root.querySelectorAll<HTMLElement>('[data-testid$="-highlight"]'),
+    );
+    const before = highlights.map((h) => h.getAttribute('style'));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    return {
+      count: highlights.length,
+      untouched: highlights.every((h, i) => h.getAttribute('style') === before[i]),
+      running: highlights.every((h) =>
+        h.getAnimations().some((a: Animation) => a.playState === 'running'),
+      ),
+      infinite: highlights.every((h) => getComputedStyle(h).animationIterationCount === 'infinite'),
+    };
+  });
+  expect(sweeps.count).toBeGreaterThan(0);
+  expect(sweeps).toEqual({ count: sweeps.count, untouched: true, running: true, infinite: true });
+  await expect(byTestId(page, 'project-card').first()).toBeVisible({ timeout: 10_000 });
+});
