@@ -46,7 +46,7 @@ test('a disabled account is refused with its message and stays signed out', asyn
 });
 
 for (const [pseudo, password, area, testId] of [
-  ['rasoa', 'Rasoa#2026', 'investor_dashboard', 'investor-area'],
+  ['rasoa', 'Rasoa#2026', 'investor_dashboard', 'investor-dashboard-page'],
   ['fanilo', 'Fanilo#2026', 'project_owner', 'project-owner-area'],
   ['admin', 'Admin#2026', 'admin_dashboard', 'admin-area'],
 ] as const) {
@@ -65,6 +65,8 @@ for (const [pseudo, password, area, testId] of [
       timeout: SPLASH_MS + 10_000,
     });
 
+    // The investor's logout button is on the profile tab.
+    if (pseudo === 'rasoa') await byTestId(page, 'investor-tab-InvestorProfileRoute').click();
     await byTestId(page, 'logout-button').click();
     await expect(byTestId(page, 'logout-dialog')).toBeVisible();
     await byTestId(page, 'logout-confirm-button').click();

@@ -28,6 +28,12 @@ export type GlyphSet = keyof typeof FONTS;
 export const USED: Record<GlyphSet, string[]> = {
   material: [
     'abc',
+    'currency-exchange',
+    'home',
+    'inbox',
+    'person',
+    'visibility',
+    'visibility-off',
     'arrow-back',
     'chevron-left',
     'chevron-right',
@@ -44,11 +50,13 @@ export const USED: Record<GlyphSet, string[]> = {
     'chart-donut',
     'chart-line',
     'domain',
+    'home',
     'home-outline',
     'image-broken',
     'image-broken-variant',
     'image-off-outline',
     'inbox-outline',
+    'information',
   ],
 };
 

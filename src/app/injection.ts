@@ -3,7 +3,9 @@ import { registerRows } from '@/core/di/rows';
 import { adminRows } from '@/features/admin';
 import { authenticationRows } from '@/features/authentication';
 import { homeRows } from '@/features/home';
+import { investmentRows } from '@/features/investment';
 import { onboardingRows } from '@/features/onboarding';
+import { projectOwnerRows } from '@/features/project-owner';
 import { paymentRows } from '@/features/payment';
 import { remoteConfigRows } from '@/features/remote-config';
 import { appRows } from './appRows';
@@ -26,6 +28,8 @@ export async function init(
     ...remoteConfigRows,
     ...onboardingRows,
     ...homeRows,
+    ...investmentRows,
+    ...projectOwnerRows,
     ...paymentRows,
     ...adminRows,
   ]);

@@ -13,9 +13,8 @@ import { PaymentUssdPage } from '@/features/payment';
 import { loadDetailsPages } from '@/features/project-details';
 import { SplashPage } from '@/features/splash-screen';
 import { loadAdminPages } from '@/features/admin';
-
-// Screens off the way to the first screen are downloaded when first shown.
-const loadAreaPages = () => import('./AreaPages');
+import { INVESTOR_TABS, investorTabOptions, loadInvestorPages } from '@/features/investment';
+import { loadOwnerPages } from '@/features/project-owner';
 
 /** A tab's label and icon. */
 export function tab(title: string, icon: CommunityGlyphName): BottomTabNavigationOptions {
@@ -53,14 +52,29 @@ export const appPages = {
   FinancialAnalysisRoute: { page: lazyPage(loadDetailsPages, 'FinancialAnalysisWidget') },
   KeyDocumentRoute: { page: lazyPage(loadDetailsPages, 'KeyDocumentWidget') },
   ClosedInformationRoute: { page: lazyPage(loadDetailsPages, 'ClosedInformationWidget') },
-  ProjectOwnerRoute: { page: lazyPage(loadAreaPages, 'ProjectOwnerAreaPage') },
-  ProjectOverviewRoute: { tab: tab('Financement', 'chart-donut') },
-  InvestorListRoute: { tab: tab('Investisseurs', 'account-group-outline') },
-  InvestorDashboardRoute: { page: lazyPage(loadAreaPages, 'InvestorAreaPage') },
-  // The investor browses the catalogue with the visitor's screens and holders.
-  InvestorHomeRoute: { page: HomePage, tab: tab('Accueil', 'home-outline') },
-  InvestmentsRoute: { tab: tab('Investissements', 'chart-line') },
-  InvestorProfileRoute: { tab: tab('Profil', 'account-circle-outline') },
+  ProjectOwnerRoute: { page: lazyPage(loadOwnerPages, 'ProjectOwnerPage') },
+  ProjectOverviewRoute: {
+    page: lazyPage(loadOwnerPages, 'ProjectOverviewPage'),
+    tab: tab('Projet', 'home'),
+  },
+  InvestorListRoute: {
+    page: lazyPage(loadOwnerPages, 'InvestorListPage'),
+    tab: tab('Investisseurs', 'information'),
+  },
+  InvestorDashboardRoute: { page: lazyPage(loadInvestorPages, 'InvestorDashboardPage') },
+  // The investor browses the catalogue with the visitor's screens, in holders of the tab's own.
+  InvestorHomeRoute: {
+    page: lazyPage(loadInvestorPages, 'InvestorHomePage'),
+    tab: investorTabOptions(INVESTOR_TABS[0]),
+  },
+  InvestmentsRoute: {
+    page: lazyPage(loadInvestorPages, 'InvestmentsPage'),
+    tab: investorTabOptions(INVESTOR_TABS[1]),
+  },
+  InvestorProfileRoute: {
+    page: lazyPage(loadInvestorPages, 'InvestorProfilePage'),
+    tab: investorTabOptions(INVESTOR_TABS[2]),
+  },
   AdminDashboardRoute: { page: lazyPage(loadAdminPages, 'AdminDashboardPage') },
   AvailableProjectRoute: { page: lazyPage(loadAdminPages, 'AvailableProjectPage') },
   InvestmentPerProjectRoute: { page: lazyPage(loadAdminPages, 'InvestmentPerProjectPage') },

@@ -16,6 +16,8 @@ export { areaPathOf, AuthenticationPage } from './presentation/pages/Authenticat
 export const loadAccountPages = () => import('./presentation/pages/accountPages');
 export { LoggoutButtonWidget } from './presentation/widgets/LoggoutButtonWidget';
 export { isHomeSession, isSignedIn } from './presentation/session';
+// The session keys other features read directly (investor id, user name).
+export { SESSION_KEYS } from './data/datasources/authLocaleDataSource';
 export {
   AdditionalInformationRouteArgs,
   ChangePasswordRouteArgs,

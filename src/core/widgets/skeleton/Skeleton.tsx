@@ -18,6 +18,7 @@ import {
   pillRadius,
   SKELETON_GRADIENT,
   skeletonColors,
+  type SkeletonPalette,
 } from './skeletonGeometry';
 
 // The web has no native animation driver: there the sweep is a CSS animation, off the JS thread.
@@ -49,6 +50,8 @@ export type SkeletonShimmerProps = {
   children?: React.ReactNode;
   /** Period of one sweep, in ms. */
   duration?: number;
+  /** Rest after each sweep before the next starts, in ms. */
+  pause?: number;
   enabled?: boolean;
 };
 
@@ -57,6 +60,7 @@ export function SkeletonShimmer({
   child,
   children,
   duration = 1500,
+  pause = 0,
   enabled = true,
 }: SkeletonShimmerProps) {
   const [percent] = useState(() => new Animated.Value(0));
@@ -66,17 +70,18 @@ export function SkeletonShimmer({
   useEffect(() => {
     if (!enabled || isWeb) return;
     // Each run restarts at 0: the highlight always sweeps left to right.
+    const sweep = Animated.timing(shimmer.percent, {
+      toValue: 1,
+      duration,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    });
     const loop = Animated.loop(
-      Animated.timing(shimmer.percent, {
-        toValue: 1,
-        duration,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
+      pause > 0 ? Animated.sequence([sweep, Animated.delay(pause)]) : sweep,
     );
     loop.start();
     return () => loop.stop();
-  }, [shimmer, duration, enabled]);
+  }, [shimmer, duration, pause, enabled]);
 
   return <ShimmerContext.Provider value={shimmer}>{child ?? children}</ShimmerContext.Provider>;
 }
@@ -87,6 +92,8 @@ export type SkeletonContainerProps = {
   /** Omitted or infinite: fill the available height. */
   height?: number;
   borderRadius?: number;
+  /** Colours other than the theme's placeholder ones. */
+  palette?: SkeletonPalette;
   testID?: string;
 };
 
@@ -97,11 +104,12 @@ export function SkeletonContainer({
   width,
   height,
   borderRadius = 0,
+  palette,
   testID = 'skeleton',
 }: SkeletonContainerProps) {
   const shimmer = useShimmer();
   const { colors } = useTheme<AppTheme>();
-  const { base, highlight } = skeletonColors(colors);
+  const { base, highlight } = palette ?? skeletonColors(colors);
   const [measuredWidth, setMeasuredWidth] = useState(0);
   const boxWidth = isFixed(width) ? width : measuredWidth;
 
@@ -191,10 +199,17 @@ export function SkeletonBox({
   width,
   height,
   borderRadius = 0,
+  palette,
   testID = 'skeleton-box',
 }: SkeletonContainerProps) {
   return (
-    <SkeletonContainer width={width} height={height} borderRadius={borderRadius} testID={testID} />
+    <SkeletonContainer
+      width={width}
+      height={height}
+      borderRadius={borderRadius}
+      palette={palette}
+      testID={testID}
+    />
   );
 }
 

@@ -8,6 +8,7 @@ export {
   useShimmer,
 } from './Skeleton';
 export type { SkeletonContainerProps, SkeletonShimmerProps } from './Skeleton';
+export type { SkeletonPalette } from './skeletonGeometry';
 export {
   gradientOffset,
   gradientOffsetRange,

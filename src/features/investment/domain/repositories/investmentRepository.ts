@@ -1,0 +1,9 @@
+import type { FailureOr } from '@/core/errors/failureOr';
+
+import type { InvestmentDetailsModel } from '../entities/investmentDetailsModel';
+
+export abstract class InvestmentRepository {
+  abstract getAllInvestmentDetails(
+    investorId: number,
+  ): Promise<FailureOr<InvestmentDetailsModel[]>>;
+}

@@ -1,0 +1,75 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { type PreferenceStore } from '@/core/platform/preferences/preferenceStore';
+
+import { SESSION_KEYS } from '@/features/authentication';
+import { parseInteger, totalOf } from '../../domain/investmentFigures';
+import { type GetInvestmentDetailsUsecase } from '../../domain/usecases/getInvestmentDetailsUsecase';
+import { InvestmentDetailsRequested, type InvestmentEvent } from './investmentEvent';
+import {
+  InvestmentDetailsEmpty,
+  InvestmentDetailsFailure,
+  InvestmentDetailsLoaded,
+  InvestmentDetailsLoading,
+  type InvestmentState,
+} from './investmentState';
+
+/** The id the server knows the investor by: -1 without one, null when the stored one is unreadable. */
+export function storedInvestorId(preferences: PreferenceStore): number | null {
+  let text: string | null;
+  try {
+    text = preferences.getString(SESSION_KEYS.userId);
+  } catch {
+    return null;
+  }
+  return text === null ? -1 : parseInteger(text);
+}
+
+/**
+ * The investor's investments and their running total. Requests may overlap (pull to refresh
+ * while a load is waiting): the newest request wins, an older answer is dropped unseen, so the
+ * total is always the sum of one list.
+ */
+export class InvestmentBloc extends Bloc<InvestmentEvent, InvestmentState> {
+  /** Sum of the amounts of the last list shown; complete before the loaded state is emitted. */
+  totalInvested = 0;
+  private latestRequest = 0;
+
+  constructor(
+    private readonly getInvestmentDetails: GetInvestmentDetailsUsecase,
+    private readonly preferences: PreferenceStore,
+  ) {
+    super(new InvestmentDetailsLoading());
+
+    this.on(InvestmentDetailsRequested, async (_event, emit) => {
+      const request = ++this.latestRequest;
+      const isLatest = () => request === this.latestRequest;
+      emit(new InvestmentDetailsLoading());
+      const investorId = storedInvestorId(this.preferences);
+      this.totalInvested = 0;
+      if (investorId === null) {
+        console.log('Investments not requested: the stored investor id is not an integer');
+        emit(new InvestmentDetailsFailure());
+        return;
+      }
+      const result = await this.getInvestmentDetails.call(investorId);
+      if (!isLatest()) return;
+      result.fold(
+        () => emit(new InvestmentDetailsFailure()),
+        (investments) => {
+          if (investments.length === 0) {
+            emit(new InvestmentDetailsEmpty());
+            return;
+          }
+          const total = totalOf(investments);
+          if (total === null) {
+            console.log('Investments refused: an amount is not a decimal number');
+            emit(new InvestmentDetailsFailure());
+            return;
+          }
+          this.totalInvested = total;
+          emit(new InvestmentDetailsLoaded(investments));
+        },
+      );
+    });
+  }
+}

@@ -1,0 +1,69 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
+import type { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
+
+import type { ProjectDetails } from '../../domain/entities/projectDetails';
+import type { GetFinancingStatusUsecase } from '../../domain/usecases/getFinancingStatusUsecase';
+import { readOwnerId } from './ownerId';
+
+export abstract class ProjectOverviewEvent extends Equatable {}
+
+export class ProjectOwnerOverviewRequested extends ProjectOverviewEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export abstract class ProjectOverviewState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class ProjectOverviewLoading extends ProjectOverviewState {}
+/** The server has no project for this owner. */
+export class ProjectOverviewEmpty extends ProjectOverviewState {}
+export class ProjectOverviewFailure extends ProjectOverviewState {}
+
+export class ProjectOverviewLoaded extends ProjectOverviewState {
+  constructor(readonly projectDetails: ProjectDetails) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.projectDetails];
+  }
+}
+
+/** The financing status of the signed-in owner's project; the latest request wins. */
+export class ProjectOverviewBloc extends Bloc<ProjectOverviewEvent, ProjectOverviewState> {
+  private latest = 0;
+
+  constructor(
+    private readonly getFinancingStatus: GetFinancingStatusUsecase,
+    private readonly preferences: PreferenceStore,
+  ) {
+    super(new ProjectOverviewLoading());
+
+    this.on(ProjectOwnerOverviewRequested, async (_event, emit) => {
+      const ticket = ++this.latest;
+      const publish = (state: ProjectOverviewState) => {
+        if (ticket === this.latest) emit(state);
+      };
+      publish(new ProjectOverviewLoading());
+      const ownerId = readOwnerId(this.preferences);
+      if (ownerId === null) {
+        console.log('Financing status: the stored user id is not a number');
+        publish(new ProjectOverviewFailure());
+        return;
+      }
+      const result = await this.getFinancingStatus.call(ownerId);
+      result.fold(
+        () => publish(new ProjectOverviewFailure()),
+        (details) =>
+          publish(
+            details === null ? new ProjectOverviewEmpty() : new ProjectOverviewLoaded(details),
+          ),
+      );
+    });
+  }
+}
