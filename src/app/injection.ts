@@ -1,5 +1,6 @@
 import { registry, type ServiceRegistry } from '@/core/di/registry';
 import { registerRows } from '@/core/di/rows';
+import { adminRows } from '@/features/admin';
 import { authenticationRows } from '@/features/authentication';
 import { homeRows } from '@/features/home';
 import { investmentRows } from '@/features/investment';
@@ -30,5 +31,6 @@ export async function init(
     ...investmentRows,
     ...projectOwnerRows,
     ...paymentRows,
+    ...adminRows,
   ]);
 }

@@ -10,6 +10,7 @@ import { EmailOtpService } from '@/core/services/otp/emailOtpService';
 import { initializeFirebase } from '@/core/platform/remoteConfig/adapter';
 import { retryPendingPayments } from '@/features/payment';
 import { RemoteConfigDataSource } from '@/features/remote-config';
+import { retryPendingPayouts } from '@/features/admin';
 import { App } from './App';
 import { AppWideHolders } from './AppWideHolders';
 import { init } from './injection';
@@ -41,6 +42,7 @@ export async function main(options: StartupOptions = {}): Promise<void> {
   await sl.get(RemoteConfigDataSource).init();
   // Paid receipts an earlier run could not record; in the background, now the server is known.
   retryPendingPayments(sl);
+  retryPendingPayouts(sl);
   // 6. The client id must be present although only the server client id is used.
   env.get('GOOGLE_CLIENT_ID');
   await sl.get(GoogleSignInClient).initialize(env.get('GOOGLE_SERVER_CLIENT_ID'));

@@ -12,11 +12,9 @@ import { OnboardingPage } from '@/features/onboarding';
 import { PaymentUssdPage } from '@/features/payment';
 import { loadDetailsPages } from '@/features/project-details';
 import { SplashPage } from '@/features/splash-screen';
+import { loadAdminPages } from '@/features/admin';
 import { INVESTOR_TABS, investorTabOptions, loadInvestorPages } from '@/features/investment';
 import { loadOwnerPages, ProjectOwnerPage } from '@/features/project-owner';
-
-// Screens off the way to the first screen are downloaded when first shown.
-const loadAreaPages = () => import('./AreaPages');
 
 /** A tab's label and icon. */
 export function tab(title: string, icon: CommunityGlyphName): BottomTabNavigationOptions {
@@ -77,5 +75,8 @@ export const appPages = {
     page: lazyPage(loadInvestorPages, 'InvestorProfilePage'),
     tab: investorTabOptions(INVESTOR_TABS[2]),
   },
-  AdminDashboardRoute: { page: lazyPage(loadAreaPages, 'AdminAreaPage') },
+  AdminDashboardRoute: { page: lazyPage(loadAdminPages, 'AdminDashboardPage') },
+  AvailableProjectRoute: { page: lazyPage(loadAdminPages, 'AvailableProjectPage') },
+  InvestmentPerProjectRoute: { page: lazyPage(loadAdminPages, 'InvestmentPerProjectPage') },
+  TransferOrRefundUssdRoute: { page: lazyPage(loadAdminPages, 'TransferOrRefundUssdPage') },
 } satisfies RoutePages;

@@ -1,8 +1,5 @@
 import { optionalArgs, requiredArgs, type RouteDef } from '@/core/routes/types';
-import {
-  InvestmentPerProjectRouteArgs,
-  TransferOrRefundUssdRouteArgs,
-} from '@/features/admin/presentation/routeArgs';
+import { InvestmentPerProjectRouteArgs, TransferOrRefundUssdRouteArgs } from '@/features/admin';
 import {
   AdditionalInformationRouteArgs,
   ChangePasswordRouteArgs,

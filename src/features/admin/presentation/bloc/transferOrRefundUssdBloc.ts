@@ -1,0 +1,231 @@
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import type { ReceiptSenders } from '@/core/config/buildSettings';
+import type { Readsms } from '@/core/platform/telephony/readsms';
+import type { TelephonyPermissions } from '@/core/platform/telephony/types';
+import type { USSDService } from '@/core/platform/telephony/ussdService';
+import { MobileMoney, parserFor, type Transfert } from '@/features/payment';
+
+import { PendingPayout } from '../../domain/entities/pendingPayout';
+import type { PendingPayoutsRepository } from '../../domain/repositories/pendingPayoutsRepository';
+import { postPayout } from '../../domain/usecases/recordPayout';
+import type { RefundInvestorUsecase } from '../../domain/usecases/refundInvestorUsecase';
+import type { TransferInvestorUsecase } from '../../domain/usecases/transferInvestorUsecase';
+import {
+  Cancel,
+  RetryPending,
+  SmsReceived,
+  StartListening,
+  TransferOrRefundInvestor,
+  TransferOrRefundUssdInitial,
+  TransferOrRefundUssdLoading,
+  TransferOrRefundUssdPending,
+  TransferOrRefundUssdSuccess,
+  type TransferOrRefundUssdEvent,
+  type TransferOrRefundUssdState,
+} from './transferOrRefundUssdState';
+
+/** How long the screen waits before dialling, so the administrator sees what is under way. */
+export const DIAL_DELAY_MS = 3000;
+
+export const PAYOUT_PENDING_MESSAGE =
+  "L'opérateur a confirmé l'envoi, mais le serveur ne l'a pas encore enregistré. L'opération est gardée sur ce téléphone et sera renvoyée.";
+
+/** The operator's fixed code, phone and amount inserted as they are. */
+export function transferOrRefundUssdCode(
+  operator: MobileMoney,
+  phone: string,
+  amount: string,
+): string {
+  switch (operator) {
+    case MobileMoney.mvola:
+      return `#111*1*3*2*${phone}*${amount}*1#`;
+    case MobileMoney.orangemoney:
+      return `#134*2*1*${phone}*${phone}*${amount}#`;
+    default:
+      return `*436*1*3*1*2*${phone}*${phone}*${amount}*1#`;
+  }
+}
+
+/** The SMS senders whose messages count as receipts of `operator`. */
+export function sendersOf(operator: MobileMoney, senders: ReceiptSenders): readonly string[] {
+  switch (operator) {
+    case MobileMoney.mvola:
+      return senders.mvola;
+    case MobileMoney.orangemoney:
+      return senders.orangeMoney;
+    default:
+      return senders.airtelMoney;
+  }
+}
+
+export interface TransferOrRefundUssdBlocDeps {
+  isRefund: boolean;
+  operatorId: string;
+  investmentId: string;
+  transferInvestorUsecase: TransferInvestorUsecase;
+  refundInvestorUsecase: RefundInvestorUsecase;
+  smsReader: Readsms;
+  ussdService: USSDService;
+  permissions: TelephonyPermissions;
+  receiptSenders: ReceiptSenders;
+  pendingPayouts: PendingPayoutsRepository;
+  wait?: (ms: number) => Promise<void>;
+  now?: () => Date;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One transfer or refund: dials the operator's code, reads the operator's receipt SMS and
+ * records it. Each receipt is kept on the device before it is posted and forgotten only once
+ * the server has recorded it.
+ */
+export class TransferOrRefundUssdBloc extends Bloc<
+  TransferOrRefundUssdEvent,
+  TransferOrRefundUssdState
+> {
+  readonly isRefund: boolean;
+  readonly operatorId: string;
+  readonly investmentId: string;
+  readonly smsReader: Readsms;
+  /** The parser of the operator last chosen; none until a code is dialled. */
+  receiptParser: ((message: string) => Transfert) | null = null;
+  private chosenOperator: MobileMoney | null = null;
+  private listening = false;
+  private smsAccessRefused = false;
+  private stopSms: (() => void) | null = null;
+  /** Receipts this screen read that may still be waiting for the server. */
+  private readonly mine: PendingPayout[] = [];
+
+  constructor(private readonly deps: TransferOrRefundUssdBlocDeps) {
+    super(new TransferOrRefundUssdInitial());
+    this.isRefund = deps.isRefund;
+    this.operatorId = deps.operatorId;
+    this.investmentId = deps.investmentId;
+    this.smsReader = deps.smsReader;
+    this.on(StartListening, (_e, emit) => this.onStartListening(emit));
+    this.on(Cancel, (_e, emit) => emit(new TransferOrRefundUssdInitial(this.smsAccessRefused)));
+    this.on(TransferOrRefundInvestor, (e, emit) => this.onTransferOrRefundInvestor(e, emit));
+    this.on(SmsReceived, (e, emit) => this.onSmsReceived(e, emit));
+    this.on(RetryPending, (_e, emit) => this.onRetryPending(emit));
+  }
+
+  private async onStartListening(emit: Emitter<TransferOrRefundUssdState>): Promise<void> {
+    if (this.listening) return;
+    const { permissions } = this.deps;
+    let granted =
+      (await permissions.status('phone')) === 'granted' &&
+      (await permissions.status('sms')) === 'granted';
+    if (!granted) {
+      const phone = await permissions.request('phone');
+      const sms = await permissions.request('sms');
+      granted = phone === 'granted' && sms === 'granted';
+    }
+    if (emit.isDone || this.listening) return;
+    this.smsAccessRefused = !granted;
+    if (!granted) {
+      if (this.state instanceof TransferOrRefundUssdInitial) {
+        emit(new TransferOrRefundUssdInitial(true));
+      }
+      return;
+    }
+    this.listening = true;
+    this.smsReader.read();
+    this.stopSms = this.smsReader.smsStream.subscribe(
+      (sms) => {
+        if (!this.isClosed) this.add(new SmsReceived(sms.sender, sms.body));
+      },
+      (error) => console.log(`SMS reading failed: ${String(error)}`),
+    );
+    if (this.state instanceof TransferOrRefundUssdInitial && this.state.smsAccessRefused) {
+      emit(new TransferOrRefundUssdInitial(false));
+    }
+  }
+
+  private async onTransferOrRefundInvestor(
+    event: TransferOrRefundInvestor,
+    emit: Emitter<TransferOrRefundUssdState>,
+  ): Promise<void> {
+    emit(new TransferOrRefundUssdLoading());
+    await (this.deps.wait ?? sleep)(DIAL_DELAY_MS);
+    // Once the screen is gone nothing reads the receipt: the money would leave unrecorded.
+    if (emit.isDone) return;
+    const parse = parserFor(event.operator);
+    this.receiptParser = (message) => parse(message, this.deps.now);
+    this.chosenOperator = event.operator;
+    const code = transferOrRefundUssdCode(event.operator, event.phone, event.amount);
+    await this.deps.ussdService.launchUSSD(encodeURIComponent(code));
+  }
+
+  private async onSmsReceived(
+    event: SmsReceived,
+    emit: Emitter<TransferOrRefundUssdState>,
+  ): Promise<void> {
+    const parser = this.receiptParser;
+    const operator = this.chosenOperator;
+    if (!parser || !operator) return;
+    if (!sendersOf(operator, this.deps.receiptSenders).includes(event.sender)) return;
+    let receipt: Transfert;
+    try {
+      receipt = parser(event.body.toLowerCase());
+    } catch (error) {
+      console.log(`SMS from ${event.sender} is not a receipt: ${String(error)}`);
+      return;
+    }
+    const payout = new PendingPayout(
+      this.isRefund ? 'refund' : 'transfer',
+      this.investmentId,
+      this.operatorId,
+      receipt.reference,
+      this.isRefund ? null : String(receipt.montant),
+      (this.deps.now?.() ?? new Date()).toISOString(),
+    );
+    this.mine.push(payout);
+    if (!(await this.deps.pendingPayouts.add(payout))) {
+      console.log(`Receipt ${payout.reference} could not be kept on the device; posting it now`);
+    }
+    await this.post(payout, emit);
+  }
+
+  private async post(
+    payout: PendingPayout,
+    emit: Emitter<TransferOrRefundUssdState>,
+  ): Promise<boolean> {
+    const result = await postPayout(
+      payout,
+      this.deps.transferInvestorUsecase,
+      this.deps.refundInvestorUsecase,
+    );
+    if (result.isRight()) {
+      await this.deps.pendingPayouts.remove(payout);
+      emit(new TransferOrRefundUssdSuccess());
+      return true;
+    }
+    console.log(`Receipt ${payout.reference} kept for a retry: ${result.failure.message}`);
+    emit(new TransferOrRefundUssdPending(`${PAYOUT_PENDING_MESSAGE}\n${result.failure.message}`));
+    return false;
+  }
+
+  private async onRetryPending(emit: Emitter<TransferOrRefundUssdState>): Promise<void> {
+    const listed = new Set(this.deps.pendingPayouts.list().map((p) => p.id));
+    const waiting = this.mine.filter((p) => listed.has(p.id));
+    if (waiting.length === 0) {
+      if (this.mine.length > 0) emit(new TransferOrRefundUssdSuccess());
+      return;
+    }
+    const current = this.state;
+    if (current instanceof TransferOrRefundUssdPending) {
+      emit(new TransferOrRefundUssdPending(current.message, true));
+    }
+    for (const payout of waiting) {
+      if (!(await this.post(payout, emit))) return;
+    }
+  }
+
+  async close(): Promise<void> {
+    this.stopSms?.();
+    this.stopSms = null;
+    this.smsReader.dispose();
+    await super.close();
+  }
+}

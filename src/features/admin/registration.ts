@@ -1,0 +1,150 @@
+import { BuildSettings } from '@/core/config/buildSettings';
+import type { ServiceRegistry } from '@/core/di/registry';
+import { factory, lazySingleton, type RegistryRow } from '@/core/di/rows';
+import { ApiClient } from '@/core/network/apiClient';
+import {
+  SmsEventChannel,
+  TelephonyPermissions,
+  UssdChannel,
+} from '@/core/platform/telephony/types';
+import { PendingSubmissions } from '@/core/services/pending/pendingSubmissions';
+
+import {
+  AvailableProjectsRemoteDataSource,
+  AvailableProjectsRemoteDataSourceImpl,
+} from './data/datasources/availableProjectsRemoteDataSource';
+import {
+  InvestmentsPerProjectRemoteDataSource,
+  InvestmentsPerProjectRemoteDataSourceImpl,
+} from './data/datasources/investmentsPerProjectRemoteDataSource';
+import {
+  TransferOrRefundUssdRemoteDataSource,
+  TransferOrRefundUssdRemoteDataSourceImpl,
+} from './data/datasources/transferOrRefundUssdRemoteDataSource';
+import { AvailableProjectsRepositoryImpl } from './data/repositories/availableProjectsRepositoryImpl';
+import { InvestmentsPerProjectRepositoryImpl } from './data/repositories/investmentsPerProjectRepositoryImpl';
+import { PendingPayoutsRepositoryImpl } from './data/repositories/pendingPayoutsRepositoryImpl';
+import { TransferOrRefundUssdRepositoryImpl } from './data/repositories/transferOrRefundUssdRepositoryImpl';
+import { AvailableProjectsRepository } from './domain/repositories/availableProjectsRepository';
+import { InvestmentsPerProjectRepository } from './domain/repositories/investmentsPerProjectRepository';
+import { PendingPayoutsRepository } from './domain/repositories/pendingPayoutsRepository';
+import { TransferOrRefundUssdRepository } from './domain/repositories/transferOrRefundUssdRepository';
+import { GetAvailableProjectsUsecase } from './domain/usecases/getAvailableProjectsUsecase';
+import { GetInvestorsPerProjectUsecase } from './domain/usecases/getInvestorsPerProjectUsecase';
+import { RefundInvestorUsecase } from './domain/usecases/refundInvestorUsecase';
+import { RetryPendingPayoutsUsecase } from './domain/usecases/retryPendingPayoutsUsecase';
+import { TransferInvestorUsecase } from './domain/usecases/transferInvestorUsecase';
+import { AvailableProjectBloc } from './presentation/bloc/availableProjectBloc';
+import { InvestorsPerProjectBloc } from './presentation/bloc/investorsPerProjectBloc';
+import { PendingPayoutsCubit } from './presentation/bloc/pendingPayoutsCubit';
+import { TransferOrRefundUssdBlocFactory } from './presentation/bloc/transferOrRefundUssdBlocFactory';
+
+/**
+ * The administration's registry rows. They expect `ApiClient`, the build settings, the
+ * payment's `PendingSubmissions` and the telephony ports registered.
+ */
+export const adminRows: RegistryRow[] = [
+  lazySingleton(
+    19,
+    TransferOrRefundUssdRemoteDataSource,
+    (get) => new TransferOrRefundUssdRemoteDataSourceImpl(get(ApiClient)),
+  ),
+  lazySingleton(
+    20,
+    InvestmentsPerProjectRemoteDataSource,
+    (get) => new InvestmentsPerProjectRemoteDataSourceImpl(get(ApiClient)),
+  ),
+  lazySingleton(
+    24,
+    AvailableProjectsRemoteDataSource,
+    (get) => new AvailableProjectsRemoteDataSourceImpl(get(ApiClient)),
+  ),
+  lazySingleton(
+    29,
+    TransferOrRefundUssdRepository,
+    (get) => new TransferOrRefundUssdRepositoryImpl(get(TransferOrRefundUssdRemoteDataSource)),
+  ),
+  // Outside the table: the transfers and refunds waiting for the server, in the durable list.
+  lazySingleton(
+    29.5,
+    PendingPayoutsRepository,
+    (get) => new PendingPayoutsRepositoryImpl(get(PendingSubmissions)),
+  ),
+  lazySingleton(
+    31,
+    InvestmentsPerProjectRepository,
+    (get) => new InvestmentsPerProjectRepositoryImpl(get(InvestmentsPerProjectRemoteDataSource)),
+  ),
+  lazySingleton(
+    37,
+    AvailableProjectsRepository,
+    (get) => new AvailableProjectsRepositoryImpl(get(AvailableProjectsRemoteDataSource)),
+  ),
+  lazySingleton(
+    40,
+    GetInvestorsPerProjectUsecase,
+    (get) => new GetInvestorsPerProjectUsecase(get(InvestmentsPerProjectRepository)),
+  ),
+  lazySingleton(
+    57,
+    GetAvailableProjectsUsecase,
+    (get) => new GetAvailableProjectsUsecase(get(AvailableProjectsRepository)),
+  ),
+  factory(
+    58,
+    InvestorsPerProjectBloc,
+    (get) => new InvestorsPerProjectBloc(get(GetInvestorsPerProjectUsecase)),
+  ),
+  lazySingleton(
+    64,
+    RefundInvestorUsecase,
+    (get) => new RefundInvestorUsecase(get(TransferOrRefundUssdRepository)),
+  ),
+  lazySingleton(
+    65,
+    TransferInvestorUsecase,
+    (get) => new TransferInvestorUsecase(get(TransferOrRefundUssdRepository)),
+  ),
+  // Outside the table: the retry of pending payouts, what the screens show of them, and the
+  // maker of the transfer screen's own state holder.
+  lazySingleton(
+    65.1,
+    RetryPendingPayoutsUsecase,
+    (get) =>
+      new RetryPendingPayoutsUsecase(
+        get(PendingPayoutsRepository),
+        get(TransferInvestorUsecase),
+        get(RefundInvestorUsecase),
+      ),
+  ),
+  lazySingleton(
+    65.2,
+    PendingPayoutsCubit,
+    (get) =>
+      new PendingPayoutsCubit(get(PendingPayoutsRepository), get(RetryPendingPayoutsUsecase)),
+  ),
+  lazySingleton(
+    65.3,
+    TransferOrRefundUssdBlocFactory,
+    (get) =>
+      new TransferOrRefundUssdBlocFactory({
+        transferInvestorUsecase: get(TransferInvestorUsecase),
+        refundInvestorUsecase: get(RefundInvestorUsecase),
+        pendingPayouts: get(PendingPayoutsRepository),
+        ussdChannel: get(UssdChannel),
+        smsEventChannel: get(SmsEventChannel),
+        permissions: get(TelephonyPermissions),
+        receiptSenders: get(BuildSettings).receiptSenders,
+      }),
+  ),
+  factory(
+    68,
+    AvailableProjectBloc,
+    (get) => new AvailableProjectBloc(get(GetAvailableProjectsUsecase)),
+  ),
+];
+
+/** Start-up hook: posts again, in the background, the payouts an earlier run could not record. */
+export function retryPendingPayouts(sl: ServiceRegistry): void {
+  void sl.get(PendingPayoutsCubit).retry();
+}
