@@ -12,8 +12,13 @@ import { OnboardingPage } from '@/features/onboarding';
 import { PaymentUssdPage } from '@/features/payment';
 import { loadDetailsPages } from '@/features/project-details';
 import { SplashPage } from '@/features/splash-screen';
-import { loadAdminPages } from '@/features/admin';
-import { INVESTOR_TABS, investorTabOptions, loadInvestorPages } from '@/features/investment';
+import { AdminDashboardPage, loadAdminPages } from '@/features/admin';
+import {
+  INVESTOR_TABS,
+  InvestorDashboardPage,
+  investorTabOptions,
+  loadInvestorPages,
+} from '@/features/investment';
 import { loadOwnerPages, ProjectOwnerPage } from '@/features/project-owner';
 
 /** A tab's label and icon. */
@@ -61,7 +66,7 @@ export const appPages = {
     page: lazyPage(loadOwnerPages, 'InvestorListPage'),
     tab: tab('Investisseurs', 'information'),
   },
-  InvestorDashboardRoute: { page: lazyPage(loadInvestorPages, 'InvestorDashboardPage') },
+  InvestorDashboardRoute: { page: InvestorDashboardPage },
   // The investor browses the catalogue with the visitor's screens, in holders of the tab's own.
   InvestorHomeRoute: {
     page: lazyPage(loadInvestorPages, 'InvestorHomePage'),
@@ -75,7 +80,7 @@ export const appPages = {
     page: lazyPage(loadInvestorPages, 'InvestorProfilePage'),
     tab: investorTabOptions(INVESTOR_TABS[2]),
   },
-  AdminDashboardRoute: { page: lazyPage(loadAdminPages, 'AdminDashboardPage') },
+  AdminDashboardRoute: { page: AdminDashboardPage },
   AvailableProjectRoute: { page: lazyPage(loadAdminPages, 'AvailableProjectPage') },
   InvestmentPerProjectRoute: { page: lazyPage(loadAdminPages, 'InvestmentPerProjectPage') },
   TransferOrRefundUssdRoute: { page: lazyPage(loadAdminPages, 'TransferOrRefundUssdPage') },

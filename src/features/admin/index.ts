@@ -2,6 +2,8 @@
 // arguments and registry rows.
 export const loadAdminPages = () => import('./presentation/pages/adminPages');
 export { adminRows, retryPendingPayouts } from './registration';
+// The area's host stays in the first download: a lazily loaded host page remounts its children.
+export { AdminDashboardPage } from './presentation/pages/AdminDashboardPage';
 export {
   InvestmentPerProjectRouteArgs,
   TransferOrRefundUssdRouteArgs,
