@@ -12,7 +12,12 @@ import { OnboardingPage } from '@/features/onboarding';
 import { PaymentUssdPage } from '@/features/payment';
 import { loadDetailsPages } from '@/features/project-details';
 import { SplashPage } from '@/features/splash-screen';
-import { AdminDashboardPage, loadAdminPages } from '@/features/admin';
+import {
+  AdminDashboardPage,
+  AvailableProjectPage,
+  InvestmentPerProjectPage,
+  TransferOrRefundUssdPage,
+} from '@/features/admin';
 import {
   INVESTOR_TABS,
   InvestorDashboardPage,
@@ -81,7 +86,7 @@ export const appPages = {
     tab: investorTabOptions(INVESTOR_TABS[2]),
   },
   AdminDashboardRoute: { page: AdminDashboardPage },
-  AvailableProjectRoute: { page: lazyPage(loadAdminPages, 'AvailableProjectPage') },
-  InvestmentPerProjectRoute: { page: lazyPage(loadAdminPages, 'InvestmentPerProjectPage') },
-  TransferOrRefundUssdRoute: { page: lazyPage(loadAdminPages, 'TransferOrRefundUssdPage') },
+  AvailableProjectRoute: { page: AvailableProjectPage },
+  InvestmentPerProjectRoute: { page: InvestmentPerProjectPage },
+  TransferOrRefundUssdRoute: { page: TransferOrRefundUssdPage },
 } satisfies RoutePages;

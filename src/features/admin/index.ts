@@ -1,9 +1,8 @@
 // What the app may use of the administration: its screens (loaded on first use), route
 // arguments and registry rows.
-export const loadAdminPages = () => import('./presentation/pages/adminPages');
+// Eager: loaded lazily inside the area's nested stack, its screens remounted without end.
+export * from './presentation/pages/adminPages';
 export { adminRows, retryPendingPayouts } from './registration';
-// The area's host stays in the first download: a lazily loaded host page remounts its children.
-export { AdminDashboardPage } from './presentation/pages/AdminDashboardPage';
 export {
   InvestmentPerProjectRouteArgs,
   TransferOrRefundUssdRouteArgs,
