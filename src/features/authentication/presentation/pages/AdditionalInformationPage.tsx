@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -11,19 +11,14 @@ import {
   type AdditionalInformationField,
   additionalInformationRules,
 } from '../widgets/accountFormRules';
+import { MobileMoneyFields, useAccountForm } from '../widgets/accountFields';
 import { FormTextField } from '../widgets/FormTextField';
 import { useHelpDialogs } from '../widgets/helpDialogs';
-import { checkForm, type FormErrors } from '../widgets/validators';
 
 const EMPTY: Record<AdditionalInformationField, string> = {
   mobileMoneyName: '',
   withdrawalNumber: '',
   address: '',
-};
-const NO_ERRORS: FormErrors<AdditionalInformationField> = {
-  mobileMoneyName: null,
-  withdrawalNumber: null,
-  address: null,
 };
 
 /** The Google request completed with what Google does not know. */
@@ -47,19 +42,10 @@ export function AdditionalInformationPage({
   const router = useRouter();
   const register = useBloc(RegisterBloc);
   const help = useHelpDialogs();
-  const [values, setValues] = useState(EMPTY);
-  const [errors, setErrors] = useState(NO_ERRORS);
-
-  const field = (key: AdditionalInformationField) => ({
-    value: values[key],
-    onChangeText: (text: string) => setValues((previous) => ({ ...previous, [key]: text })),
-    error: errors[key],
-  });
+  const { values, field, check } = useAccountForm(EMPTY);
 
   const finish = () => {
-    const checked = checkForm(values, additionalInformationRules);
-    setErrors(checked.errors);
-    if (!checked.valid) return;
+    if (!check(additionalInformationRules)) return;
     router.popUntilRouteWithName('HomeRoute');
     register.add(new RegisterButtonPressed(completedGoogleRequest(userRegisterDto, values)));
   };
@@ -72,17 +58,11 @@ export function AdditionalInformationPage({
       testID="additional-information-page"
     >
       <Text style={styles.title}>Information supplémentaire</Text>
-      <FormTextField
-        label="Nom mobile money"
-        testID="additional-mobile-money-name"
-        onHelp={help.showNameHelp}
-        {...field('mobileMoneyName')}
-      />
-      <FormTextField
-        label="Numero de retrait"
-        testID="additional-withdrawal-number"
-        onHelp={help.showNumeroHelp}
-        {...field('withdrawalNumber')}
+      <MobileMoneyFields
+        testIDPrefix="additional"
+        help={help}
+        name={field('mobileMoneyName')}
+        number={field('withdrawalNumber')}
       />
       <FormTextField label="Adresse" testID="additional-address" {...field('address')} />
       <Button mode="contained" onPress={finish} testID="additional-finish-button">

@@ -15,20 +15,14 @@ import {
   ResetPasswordLoading,
   ResetPasswordSuccess,
 } from '../bloc/recoveryPasswordBloc';
-import { type ChangePasswordField, changePasswordRules } from '../widgets/accountFormRules';
-import { PasswordField } from '../widgets/PasswordField';
-import { checkForm, type FormErrors } from '../widgets/validators';
-
-const NO_ERRORS: FormErrors<ChangePasswordField> = { password: null, confirmation: null };
+import { PasswordPairFields, useAccountForm } from '../widgets/accountFields';
+import { changePasswordRules } from '../widgets/accountFormRules';
 
 function ChangePasswordForm({ idUser }: { idUser: string }) {
   const recovery = useBloc(RecoveryPasswordBloc);
   const state = useBlocState(recovery);
-  const visibility = useBloc(PasswordVisibilityCubit);
-  const { isPasswordVisible, isPasswordConfirmationVisible } = useBlocState(visibility);
   const showSnack = useAppSnackBar();
-  const [values, setValues] = useState({ password: '', confirmation: '' });
-  const [errors, setErrors] = useState(NO_ERRORS);
+  const { values, field, check } = useAccountForm({ password: '', confirmation: '' });
   const [successOpen, setSuccessOpen] = useState(false);
 
   useBlocListener(recovery, (next) => {
@@ -36,19 +30,9 @@ function ChangePasswordForm({ idUser }: { idUser: string }) {
     else if (next instanceof ResetPasswordFailure) showSnack(next.message, 3000);
   });
 
-  const field = (key: ChangePasswordField) => ({
-    value: values[key],
-    onChangeText: (text: string) => setValues((previous) => ({ ...previous, [key]: text })),
-    error: errors[key],
-  });
-
   const submit = () => {
-    const checked = checkForm(
-      values,
-      changePasswordRules(() => values.password),
-    );
-    setErrors(checked.errors);
-    if (checked.valid) recovery.add(new ResetPasswordEvent(idUser, values.password));
+    if (check(changePasswordRules(() => values.password)))
+      recovery.add(new ResetPasswordEvent(idUser, values.password));
   };
 
   return (
@@ -56,21 +40,10 @@ function ChangePasswordForm({ idUser }: { idUser: string }) {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>Nouvau mots de passe</Text>
         <View style={styles.space} />
-        <PasswordField
-          placeholder="Mot de passe"
-          testID="change-password"
-          keyboardType="visible-password"
-          visible={isPasswordVisible}
-          onToggleVisibility={() => visibility.togglePasswordVisibility()}
-          {...field('password')}
-        />
-        <PasswordField
-          placeholder="Confirmation"
-          testID="change-confirmation"
-          keyboardType="visible-password"
-          visible={isPasswordConfirmationVisible}
-          onToggleVisibility={() => visibility.togglePasswordConfirmationVisibility()}
-          {...field('confirmation')}
+        <PasswordPairFields
+          testIDPrefix="change"
+          password={field('password')}
+          confirmation={field('confirmation')}
         />
         <View style={styles.gap} />
         <Button mode="contained" onPress={submit} testID="change-submit-button">

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text, useTheme } from 'react-native-paper';
 
-import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import { useBloc } from '../../../../core/bloc/react';
 import { sl } from '../../../../core/di/registry';
 import { InAppBrowser } from '../../../../core/platform/links/inAppBrowser';
 import { useRouter } from '../../../../core/routes/AppRouter';
@@ -12,12 +12,10 @@ import { OneTimeCodeService } from '../../../../core/services/otp/emailOtpServic
 import { useAppSnackBar } from '../../../../core/widgets/AppSnackBar';
 import { UserRegisterDto } from '../../domain/entities/userRegisterDto';
 import { RegisterBloc, RegisterWithGoogleRequested } from '../bloc/registerBloc';
-import { PasswordVisibilityCubit } from '../bloc/passwordVisibilityCubit';
 import { type RegisterField, registerFormRules } from './accountFormRules';
+import { MobileMoneyFields, PasswordPairFields, useAccountForm } from './accountFields';
 import { FormTextField } from './FormTextField';
 import { useHelpDialogs } from './helpDialogs';
-import { PasswordField } from './PasswordField';
-import { checkForm, type FormErrors } from './validators';
 
 const googleLogo = require('../../../../../assets/logos/google.png');
 
@@ -35,9 +33,6 @@ const EMPTY: Record<RegisterField, string> = {
   password: '',
   confirmation: '',
 };
-const NO_ERRORS = Object.fromEntries(
-  Object.keys(EMPTY).map((key) => [key, null]),
-) as FormErrors<RegisterField>;
 
 /** The request as typed; nothing is trimmed. */
 export function registerDtoOf(values: Record<RegisterField, string>): UserRegisterDto {
@@ -57,27 +52,14 @@ export function RegisterFormWidget({ makerWebHost }: { makerWebHost: string }) {
   const theme = useTheme();
   const router = useRouter();
   const register = useBloc(RegisterBloc);
-  const visibility = useBloc(PasswordVisibilityCubit);
-  const { isPasswordVisible, isPasswordConfirmationVisible } = useBlocState(visibility);
   const showSnack = useAppSnackBar();
   const help = useHelpDialogs();
-  const [values, setValues] = useState(EMPTY);
-  const [errors, setErrors] = useState(NO_ERRORS);
+  const { values, field, check } = useAccountForm(EMPTY);
   const [sending, setSending] = useState(false);
 
-  const field = (key: RegisterField) => ({
-    value: values[key],
-    onChangeText: (text: string) => setValues((previous) => ({ ...previous, [key]: text })),
-    error: errors[key],
-  });
-
   const submit = async () => {
-    const checked = checkForm(
-      values,
-      registerFormRules(() => values.password),
-    );
-    setErrors(checked.errors);
-    if (!checked.valid || sending) return;
+    const valid = check(registerFormRules(() => values.password));
+    if (!valid || sending) return;
     setSending(true);
     const sent = await sl(OneTimeCodeService).sendOtp(values.email);
     setSending(false);
@@ -96,17 +78,11 @@ export function RegisterFormWidget({ makerWebHost }: { makerWebHost: string }) {
     >
       <FormTextField label="Nom d'utilisateur" testID="register-username" {...field('username')} />
       <FormTextField label="Nom complet" testID="register-full-name" {...field('fullName')} />
-      <FormTextField
-        label="Nom mobile money"
-        testID="register-mobile-money-name"
-        onHelp={help.showNameHelp}
-        {...field('mobileMoneyName')}
-      />
-      <FormTextField
-        label="Numero de retrait"
-        testID="register-withdrawal-number"
-        onHelp={help.showNumeroHelp}
-        {...field('withdrawalNumber')}
+      <MobileMoneyFields
+        testIDPrefix="register"
+        help={help}
+        name={field('mobileMoneyName')}
+        number={field('withdrawalNumber')}
       />
       <FormTextField label="Adresse" testID="register-address" {...field('address')} />
       <FormTextField
@@ -115,21 +91,10 @@ export function RegisterFormWidget({ makerWebHost }: { makerWebHost: string }) {
         keyboardType="email-address"
         {...field('email')}
       />
-      <PasswordField
-        placeholder="Mot de passe"
-        testID="register-password"
-        keyboardType="visible-password"
-        visible={isPasswordVisible}
-        onToggleVisibility={() => visibility.togglePasswordVisibility()}
-        {...field('password')}
-      />
-      <PasswordField
-        placeholder="Confirmation"
-        testID="register-confirmation"
-        keyboardType="visible-password"
-        visible={isPasswordConfirmationVisible}
-        onToggleVisibility={() => visibility.togglePasswordConfirmationVisibility()}
-        {...field('confirmation')}
+      <PasswordPairFields
+        testIDPrefix="register"
+        password={field('password')}
+        confirmation={field('confirmation')}
       />
       <Button mode="contained" onPress={submit} loading={sending} testID="register-submit-button">
         Enregistrer
