@@ -1,4 +1,4 @@
-import { byTestId, resetSandbox, screenshot } from './support/app';
+import { byTestId, pullDown, resetSandbox, screenshot } from './support/app';
 import { api, sandbox } from './support/catalogue';
 import {
   openTab,
@@ -149,3 +149,43 @@ for (const kind of ['status500', 'malformed'] as const) {
     await expect(byTestId(page, 'sold-card')).toHaveCount(0);
   });
 }
+
+test('pulling the investments down with a finger asks for them again: the empty view, the list, the failure page', async ({
+  page,
+  consoleErrors,
+}) => {
+  let asked = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/investissement_par_investisseur')) asked++;
+  });
+  const clientId = await registerInvestor(page, 'tireur', 'Tireur#2026');
+  await signInAsInvestor(page, 'tireur', 'Tireur#2026');
+  await openTab(page, 'InvestmentsRoute');
+  const empty = byTestId(page, 'investments-empty');
+  await expect(empty).toBeVisible();
+  await expect.poll(() => asked).toBe(1);
+
+  const [first, second] = await api<{ id_projets: string; nom_du_projet: string }[]>(
+    page,
+    '/tous_projets_publie',
+  );
+  await recordInvestment(page, clientId, first.id_projets, 40000);
+  await pullDown(page, empty);
+  await expect(byTestId(page, 'investment-card-title')).toHaveText([first.nom_du_projet]);
+  expect(asked).toBe(2);
+
+  await recordInvestment(page, clientId, second.id_projets, 25000);
+  const list = byTestId(page, 'investment-list');
+  await pullDown(page, list);
+  await expect(byTestId(page, 'investment-card-title')).toHaveCount(2);
+  expect(asked).toBe(3);
+
+  consoleErrors.allowFailedRequest(500, '/investissement_par_investisseur');
+  await sandbox(page, '/fault', { path: '/investissement_par_investisseur', kind: 'status500' });
+  await pullDown(page, list);
+  const failure = byTestId(page, 'failure-page');
+  await expect(failure).toBeVisible();
+  await pullDown(page, failure);
+  await expect(byTestId(page, 'investment-card-title')).toHaveCount(2);
+  expect(asked).toBe(5);
+});

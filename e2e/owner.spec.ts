@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { formatDate, formatNumberWithSpaces } from '../src/core/util/formatters';
-import { byTestId, resetSandbox, screenshot, SPLASH_MS, startApp } from './support/app';
+import { byTestId, pullDown, resetSandbox, screenshot, SPLASH_MS, startApp } from './support/app';
 import { api, sandbox } from './support/catalogue';
+import { RASOA, recordInvestment } from './support/investor';
 import { expect, test } from './support/test';
 
 interface OwnerProject {
+  id_projets: string;
   nom_du_projet: string;
   montant_recherche: string;
   montant_recolte: string;
@@ -126,4 +128,58 @@ test('a failing investor list keeps the chart placeholder while the status shows
   await screenshot(page, 'owner-chart-placeholder');
   await page.getByText('Investisseurs', { exact: true }).click();
   await expect(byTestId(page, 'investor-list-page').getByTestId('failure-page')).toBeVisible();
+});
+
+test('pulling either tab down with a finger asks again: the status, the contributions, their failure pages', async ({
+  page,
+  consoleErrors,
+}) => {
+  const asked = { [STATUS]: 0, [INVESTORS]: 0 };
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    for (const key of [STATUS, INVESTORS] as const) if (path.endsWith(key)) asked[key]++;
+  });
+  const [project] = await api<OwnerProject[]>(page, `${STATUS}?id_clients=${FANILO_ID}`);
+  const contributions = await api<Contribution[]>(page, `${INVESTORS}?id_clients=${FANILO_ID}`);
+  await signInAsFanilo(page);
+  const status = byTestId(page, 'project-overview-status');
+  await expect(byTestId(page, 'overview-collected')).toHaveText(mga(project.montant_recolte));
+  await expect.poll(() => [asked[STATUS], asked[INVESTORS]]).toEqual([1, 1]);
+
+  // The status: a pull asks for both the status and the list its chart draws.
+  await recordInvestment(page, RASOA.clientId, project.id_projets, 30000);
+  await pullDown(page, status);
+  await expect(byTestId(page, 'overview-collected')).toHaveText(
+    mga(String(Number(project.montant_recolte) + 30000)),
+  );
+  await expect.poll(() => [asked[STATUS], asked[INVESTORS]]).toEqual([2, 2]);
+
+  consoleErrors.allowFailedRequest(500, STATUS);
+  await sandbox(page, '/fault', { path: STATUS, kind: 'status500' });
+  await pullDown(page, status);
+  const overviewFailure = byTestId(page, 'project-overview-page').getByTestId('failure-page');
+  await expect(overviewFailure).toBeVisible();
+  await pullDown(page, overviewFailure);
+  await expect(status).toBeVisible();
+  expect(asked[STATUS]).toBe(4);
+
+  // The contributions.
+  await page.getByText('Investisseurs', { exact: true }).click();
+  const list = byTestId(page, 'investor-list');
+  const entries = byTestId(page, 'investor-entry');
+  await expect(entries).toHaveCount(contributions.length + 1);
+  await recordInvestment(page, RASOA.clientId, project.id_projets, 20000);
+  const before = asked[INVESTORS];
+  await pullDown(page, list);
+  await expect(entries).toHaveCount(contributions.length + 2);
+  expect(asked[INVESTORS]).toBe(before + 1);
+
+  consoleErrors.allowFailedRequest(500, INVESTORS);
+  await sandbox(page, '/fault', { path: INVESTORS, kind: 'status500' });
+  await pullDown(page, list);
+  const listFailure = byTestId(page, 'investor-list-page').getByTestId('failure-page');
+  await expect(listFailure).toBeVisible();
+  await pullDown(page, listFailure);
+  await expect(entries).toHaveCount(contributions.length + 2);
+  expect(asked[INVESTORS]).toBe(before + 3);
 });

@@ -1,1 +1,5 @@
 export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
+export {
+  PullToRefreshScrollView,
+  type PullToRefreshScrollViewProps,
+} from './PullToRefreshScrollView';

@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc/react';
-import { PullToRefresh } from '@/core/widgets/pullToRefresh';
+import { PullToRefreshScrollView } from '@/core/widgets/pullToRefresh';
 import { ProjectsBloc } from '../bloc/projectsBloc';
 import {
   ProjectsEmpty,
@@ -48,15 +48,7 @@ export function ProjectsBody({
       <ProjectFailurePage key={stateKey(state)} message={state.message ?? ''} idType={idType} />
     );
   }
-  return (
-    <PullToRefresh onRefresh={onRefresh}>
-      {(refreshControl) => (
-        <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
-          {body}
-        </ScrollView>
-      )}
-    </PullToRefresh>
-  );
+  return <PullToRefreshScrollView onRefresh={onRefresh}>{body}</PullToRefreshScrollView>;
 }
 
 /** The projects of one category, or of the whole catalogue when `idType` is none. */
@@ -78,5 +70,4 @@ export function ListProjectPage({ idType = null }: { idType?: string | null }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1 },
-  fill: { flexGrow: 1 },
 });

@@ -1,18 +1,12 @@
 import { MaterialGlyph } from '@/core/widgets/icons/Glyph';
 import React, { useCallback } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { FailurePage } from '@/core/widgets/FailurePage';
 import { LoadingPage } from '@/core/widgets/LoadingPage';
+import { PullToRefresh, PullToRefreshScrollView } from '@/core/widgets/pullToRefresh';
 
 import type { InvestmentDetailsModel } from '../../domain/entities/investmentDetailsModel';
 import { InvestmentBloc } from '../bloc/investmentBloc';
@@ -52,27 +46,26 @@ function EmptyInvestments({ onRefresh }: { onRefresh: () => void }) {
 }
 
 function InvestmentsBody({ state, onRefresh }: { state: InvestmentState; onRefresh: () => void }) {
-  const refreshControl = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
   if (state instanceof InvestmentDetailsLoaded) {
     return (
-      <FlatList
-        testID="investment-list"
-        data={state.investments as InvestmentDetailsModel[]}
-        renderItem={renderInvestment}
-        keyExtractor={keyOf}
-        contentContainerStyle={styles.list}
-        refreshControl={refreshControl}
-      />
+      <PullToRefresh onRefresh={onRefresh}>
+        {(refreshControl) => (
+          <FlatList
+            testID="investment-list"
+            data={state.investments as InvestmentDetailsModel[]}
+            renderItem={renderInvestment}
+            keyExtractor={keyOf}
+            contentContainerStyle={styles.list}
+            refreshControl={refreshControl}
+          />
+        )}
+      </PullToRefresh>
     );
   }
   let body: React.ReactNode = <LoadingPage />;
   if (state instanceof InvestmentDetailsEmpty) body = <EmptyInvestments onRefresh={onRefresh} />;
   if (state instanceof InvestmentDetailsFailure) body = <FailurePage />;
-  return (
-    <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
-      {body}
-    </ScrollView>
-  );
+  return <PullToRefreshScrollView onRefresh={onRefresh}>{body}</PullToRefreshScrollView>;
 }
 
 /** The investor's investments; pulling down asks for them again without waiting for the answer. */
@@ -93,7 +86,6 @@ export function InvestmentsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   list: { paddingHorizontal: 8, paddingVertical: 4 },
-  fill: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   faint: { opacity: 0.3 },
   emptyText: { fontSize: 16, textAlign: 'center' },

@@ -1,12 +1,5 @@
 import React, { useCallback } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
 import { useBloc, useBlocState } from '@/core/bloc/react';
@@ -14,6 +7,7 @@ import { listEntryStyle } from '@/core/theme/themeApp';
 import { formatDate, formatNumberWithSpaces } from '@/core/util/formatters';
 import { FailurePage } from '@/core/widgets/FailurePage';
 import { LoadingPage } from '@/core/widgets/LoadingPage';
+import { PullToRefresh, PullToRefreshScrollView } from '@/core/widgets/pullToRefresh';
 
 import type { Investor } from '../../domain/entities/investor';
 import {
@@ -59,21 +53,22 @@ export function InvestorListPage() {
   if (state instanceof InvestorListLoading) body = <LoadingPage />;
   if (state instanceof InvestorListLoaded) {
     body = (
-      <FlatList
-        testID="investor-list"
-        data={state.investors as Investor[]}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      />
+      <PullToRefresh onRefresh={onRefresh}>
+        {(refreshControl) => (
+          <FlatList
+            testID="investor-list"
+            data={state.investors as Investor[]}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            refreshControl={refreshControl}
+          />
+        )}
+      </PullToRefresh>
     );
   }
   if (state instanceof InvestorListFailure || state instanceof InvestorListEmpty) {
     body = (
-      <ScrollView
-        contentContainerStyle={styles.fill}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      >
+      <PullToRefreshScrollView onRefresh={onRefresh}>
         {state instanceof InvestorListFailure ? (
           <FailurePage />
         ) : (
@@ -81,7 +76,7 @@ export function InvestorListPage() {
             <Text>Pas d&apos;investisseur</Text>
           </View>
         )}
-      </ScrollView>
+      </PullToRefreshScrollView>
     );
   }
   return (
@@ -95,7 +90,6 @@ export function InvestorListPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1 },
-  fill: { flexGrow: 1 },
   title: { color: listEntryStyle.titleColor },
   date: { color: GREY, alignSelf: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

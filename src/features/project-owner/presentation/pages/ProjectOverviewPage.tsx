@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { useBloc, useBlocState } from '@/core/bloc/react';
@@ -8,6 +8,7 @@ import { type AppTheme, toolkitPrimary } from '@/core/theme/themeApp';
 import { Clock } from '@/core/util/clock';
 import { FailurePage } from '@/core/widgets/FailurePage';
 import { LoadingPage } from '@/core/widgets/LoadingPage';
+import { PullToRefreshScrollView } from '@/core/widgets/pullToRefresh';
 import { LoggoutButtonWidget } from '@/features/authentication';
 
 import type { ProjectDetails } from '../../domain/entities/projectDetails';
@@ -72,10 +73,7 @@ function OverviewStatus({ details }: { details: ProjectDetails }) {
   const onRefresh = useRefreshBoth();
   const f = overviewFigures(details, sl(Clock).now());
   return (
-    <ScrollView
-      testID="project-overview-status"
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-    >
+    <PullToRefreshScrollView testID="project-overview-status" onRefresh={onRefresh}>
       <Text style={[styles.rowMargin, styles.first]} testID="overview-project">
         <Text style={styles.bold}>Projet : </Text>
         {f.projectLine}
@@ -115,7 +113,7 @@ function OverviewStatus({ details }: { details: ProjectDetails }) {
         </View>
       </View>
       <Gap />
-    </ScrollView>
+    </PullToRefreshScrollView>
   );
 }
 
@@ -129,14 +127,7 @@ function Pullable({ children }: { children: React.ReactNode }) {
     () => overview.add(new ProjectOwnerOverviewRequested()),
     [overview],
   );
-  return (
-    <ScrollView
-      contentContainerStyle={styles.fill}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-    >
-      {children}
-    </ScrollView>
-  );
+  return <PullToRefreshScrollView onRefresh={onRefresh}>{children}</PullToRefreshScrollView>;
 }
 
 /** The financing status of the owner's project, first tab of the owner's area. */
@@ -176,7 +167,6 @@ export function ProjectOverviewPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1 },
-  fill: { flexGrow: 1 },
   first: { marginTop: 20 },
   rowMargin: { marginHorizontal: 16 },
   row: { marginHorizontal: 16, flexDirection: 'row', justifyContent: 'space-between' },
