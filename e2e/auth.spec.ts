@@ -1,27 +1,6 @@
-import type { Page } from '@playwright/test';
-
-import { byTestId, resetSandbox, screenshot, SPLASH_MS, startApp } from './support/app';
+import { byTestId, resetSandbox, screenshot, SPLASH_MS } from './support/app';
+import { openLogin, signIn } from './support/auth';
 import { expect, test } from './support/test';
-
-/** A visitor past onboarding, on the sign-in screen. */
-async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.clear();
-    localStorage.setItem('zididar.IS_FIRST_START', 'false');
-  });
-  await startApp(page);
-  await expect(byTestId(page, 'auth-action-sign-in')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
-  await byTestId(page, 'auth-action-sign-in').click();
-  await expect(byTestId(page, 'login-page')).toBeVisible();
-  await expect(page).toHaveURL(/\/authentication\/login$/);
-}
-
-async function signIn(page: Page, pseudo: string, password: string): Promise<void> {
-  await byTestId(page, 'login-username-input').fill(pseudo);
-  await byTestId(page, 'login-password-input').fill(password);
-  await byTestId(page, 'login-submit-button').click();
-}
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
 

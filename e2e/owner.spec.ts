@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { formatDate, formatNumberWithSpaces } from '../src/core/util/formatters';
-import { byTestId, pullDown, resetSandbox, screenshot, SPLASH_MS, startApp } from './support/app';
+import { byTestId, pullDown, resetSandbox, screenshot } from './support/app';
+import { signInTo } from './support/auth';
 import { api, sandbox } from './support/catalogue';
 import { RASOA, recordInvestment } from './support/investor';
 import { expect, test } from './support/test';
@@ -25,19 +26,12 @@ const INVESTORS = '/details_liste_investissement_par_apporteur';
 
 /** fanilo signs in from the visitor home and lands on the owner's area. */
 async function signInAsFanilo(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.clear();
-    localStorage.setItem('zididar.IS_FIRST_START', 'false');
-  });
-  await startApp(page);
-  await expect(byTestId(page, 'auth-action-sign-in')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
-  await byTestId(page, 'auth-action-sign-in').click();
-  await byTestId(page, 'login-username-input').fill('fanilo');
-  await byTestId(page, 'login-password-input').fill('Fanilo#2026');
-  await byTestId(page, 'login-submit-button').click();
-  await expect(page).toHaveURL(/\/authentication\/project_owner/);
-  await expect(byTestId(page, 'project-overview-page')).toBeVisible();
+  await signInTo(
+    page,
+    { pseudo: 'fanilo', password: 'Fanilo#2026' },
+    'project_owner',
+    'project-overview-page',
+  );
 }
 
 const reversedDate = formatDate;

@@ -1,24 +1,17 @@
 import { expect, type Page } from '@playwright/test';
 
-import { byTestId, SPLASH_MS, startApp } from './app';
+import { signInTo } from './auth';
 
 export const API = '/dirididIrevodi/zididar';
 
 /** The administrator signs in from the visitor home and lands on the project list. */
 export async function signInAsAdmin(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.clear();
-    localStorage.setItem('zididar.IS_FIRST_START', 'false');
-  });
-  await startApp(page);
-  await expect(byTestId(page, 'auth-action-sign-in')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
-  await byTestId(page, 'auth-action-sign-in').click();
-  await byTestId(page, 'login-username-input').fill('admin');
-  await byTestId(page, 'login-password-input').fill('Admin#2026');
-  await byTestId(page, 'login-submit-button').click();
-  await expect(page).toHaveURL(/\/authentication\/admin_dashboard/);
-  await expect(byTestId(page, 'available-project-page')).toBeVisible();
+  await signInTo(
+    page,
+    { pseudo: 'admin', password: 'Admin#2026' },
+    'admin_dashboard',
+    'available-project-page',
+  );
 }
 
 export interface AdminInvestment {

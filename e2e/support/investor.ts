@@ -1,25 +1,13 @@
 import { expect, type Page } from '@playwright/test';
 
-import { byTestId, SPLASH_MS, startApp } from './app';
+import { byTestId } from './app';
+import { signInTo } from './auth';
 
 export const RASOA = { pseudo: 'rasoa', password: 'Rasoa#2026', clientId: '101' };
 
 /** Past onboarding, signs in with the form and waits for the investor's dashboard. */
 export async function signInAsInvestor(page: Page, pseudo: string, password: string) {
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.clear();
-    localStorage.setItem('zididar.IS_FIRST_START', 'false');
-  });
-  await startApp(page);
-  const signIn = byTestId(page, 'auth-action-sign-in');
-  await expect(signIn).toBeVisible({ timeout: SPLASH_MS + 10_000 });
-  await signIn.click();
-  await byTestId(page, 'login-username-input').fill(pseudo);
-  await byTestId(page, 'login-password-input').fill(password);
-  await byTestId(page, 'login-submit-button').click();
-  await expect(page).toHaveURL(/\/authentication\/investor_dashboard/);
-  await expect(byTestId(page, 'investor-dashboard-page')).toBeVisible();
+  await signInTo(page, { pseudo, password }, 'investor_dashboard', 'investor-dashboard-page');
 }
 
 export type Tab = 'InvestorHomeRoute' | 'InvestmentsRoute' | 'InvestorProfileRoute';
