@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 
 import { expect, test } from './support/test';
 
@@ -20,4 +21,28 @@ test('the web bundle carries no SMTP password, neither the key nor its value', a
   expect(code.includes('SMTP_USERNAME')).toBe(true);
   expect(code.includes('SMTP_PASSWORD')).toBe(false);
   expect(code.includes(password)).toBe(false);
+});
+
+test('the first download stays small: no icon glyph map, no screen of the areas', async ({
+  page,
+}) => {
+  const html = await (await page.request.get('/')).text();
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  let code = '';
+  for (const src of scripts) code += await (await page.request.get(src)).text();
+  // The community icon set's glyph map starts with these names; Paper gets it on first use.
+  expect(code.includes('"ab-testing"')).toBe(false);
+  for (const testId of [
+    'available-project-page',
+    'project-owner-area',
+    'investor-dashboard-page',
+  ]) {
+    expect(code.includes(testId)).toBe(false);
+  }
+  // 425 KB gzip before the areas, the payment screen, Paper's icon set and the tab bar left it.
+  let gzipped = 0;
+  for (const src of scripts) {
+    gzipped += gzipSync(await (await page.request.get(src)).body(), { level: 9 }).length;
+  }
+  expect(gzipped).toBeLessThan(345_000);
 });

@@ -9,22 +9,12 @@ import { lazyPage } from '@/core/routes/lazyPage';
 import { AuthenticationPage, loadAccountPages } from '@/features/authentication';
 import { HomePage, ListProjectPage, ListProjectTypePage } from '@/features/home';
 import { OnboardingPage } from '@/features/onboarding';
-import { PaymentUssdPage } from '@/features/payment';
+import { loadPaymentPages } from '@/features/payment';
 import { loadDetailsPages } from '@/features/project-details';
 import { SplashPage } from '@/features/splash-screen';
-import {
-  AdminDashboardPage,
-  AvailableProjectPage,
-  InvestmentPerProjectPage,
-  TransferOrRefundUssdPage,
-} from '@/features/admin';
-import {
-  INVESTOR_TABS,
-  InvestorDashboardPage,
-  investorTabOptions,
-  loadInvestorPages,
-} from '@/features/investment';
-import { loadOwnerPages, ProjectOwnerPage } from '@/features/project-owner';
+import { loadAdminPages } from '@/features/admin';
+import { INVESTOR_TABS, investorTabOptions, loadInvestorPages } from '@/features/investment';
+import { loadOwnerPages } from '@/features/project-owner';
 
 /** A tab's label and icon. */
 export function tab(title: string, icon: CommunityGlyphName): BottomTabNavigationOptions {
@@ -57,12 +47,12 @@ export const appPages = {
   ListProjectTypeRoute: { page: ListProjectTypePage },
   ListProjectRoute: { page: ListProjectPage },
   ProjectDetailsRoute: { page: lazyPage(loadDetailsPages, 'ProjectDetailsPage') },
-  PaymentUssdRoute: { page: PaymentUssdPage },
+  PaymentUssdRoute: { page: lazyPage(loadPaymentPages, 'PaymentUssdPage') },
   DescriptionSheetRoute: { page: lazyPage(loadDetailsPages, 'DescriptionSheetWidget') },
   FinancialAnalysisRoute: { page: lazyPage(loadDetailsPages, 'FinancialAnalysisWidget') },
   KeyDocumentRoute: { page: lazyPage(loadDetailsPages, 'KeyDocumentWidget') },
   ClosedInformationRoute: { page: lazyPage(loadDetailsPages, 'ClosedInformationWidget') },
-  ProjectOwnerRoute: { page: ProjectOwnerPage },
+  ProjectOwnerRoute: { page: lazyPage(loadOwnerPages, 'ProjectOwnerPage') },
   ProjectOverviewRoute: {
     page: lazyPage(loadOwnerPages, 'ProjectOverviewPage'),
     tab: tab('Projet', 'home'),
@@ -71,7 +61,7 @@ export const appPages = {
     page: lazyPage(loadOwnerPages, 'InvestorListPage'),
     tab: tab('Investisseurs', 'information'),
   },
-  InvestorDashboardRoute: { page: InvestorDashboardPage },
+  InvestorDashboardRoute: { page: lazyPage(loadInvestorPages, 'InvestorDashboardPage') },
   // The investor browses the catalogue with the visitor's screens, in holders of the tab's own.
   InvestorHomeRoute: {
     page: lazyPage(loadInvestorPages, 'InvestorHomePage'),
@@ -85,8 +75,8 @@ export const appPages = {
     page: lazyPage(loadInvestorPages, 'InvestorProfilePage'),
     tab: investorTabOptions(INVESTOR_TABS[2]),
   },
-  AdminDashboardRoute: { page: AdminDashboardPage },
-  AvailableProjectRoute: { page: AvailableProjectPage },
-  InvestmentPerProjectRoute: { page: InvestmentPerProjectPage },
-  TransferOrRefundUssdRoute: { page: TransferOrRefundUssdPage },
+  AdminDashboardRoute: { page: lazyPage(loadAdminPages, 'AdminDashboardPage') },
+  AvailableProjectRoute: { page: lazyPage(loadAdminPages, 'AvailableProjectPage') },
+  InvestmentPerProjectRoute: { page: lazyPage(loadAdminPages, 'InvestmentPerProjectPage') },
+  TransferOrRefundUssdRoute: { page: lazyPage(loadAdminPages, 'TransferOrRefundUssdPage') },
 } satisfies RoutePages;

@@ -1,4 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
@@ -15,6 +14,7 @@ import { sl } from '@/core/di/registry';
 import { tabBarOptions } from '@/core/theme/themeApp';
 import { FirstStartGuard } from './firstStartGuard';
 import { pageOf } from './PlaceholderPage';
+import { TabsNavigator } from './tabs';
 import { AppRouterFacade, type NavigationHandle } from './routerFacade';
 import { initialChild, MissingRouteArgsError, resolveArgs, segmentOf } from './tree';
 import type { RouteDef, RoutePages } from './types';
@@ -137,7 +137,7 @@ function makeScreen(def: RouteDef, pages: RoutePages): React.ComponentType {
 }
 
 const Stack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
+const TAB_SCREEN_OPTIONS = { ...tabBarOptions, headerShown: false };
 
 /** The screen components of one router, made once per route. */
 class ScreenSet {
@@ -161,19 +161,15 @@ function Navigator({ def }: { def: RouteDef }) {
   const initial = initialChild(def)?.name;
   if (children.kind === 'tabs') {
     return (
-      <Tabs.Navigator
-        initialRouteName={initial}
-        screenOptions={{ ...tabBarOptions, headerShown: false }}
-      >
-        {children.routes.map((child) => (
-          <Tabs.Screen
-            key={child.name}
-            name={child.name}
-            component={screens.of(child)}
-            options={screens.pages[child.name]?.tab}
-          />
-        ))}
-      </Tabs.Navigator>
+      <TabsNavigator
+        initial={initial}
+        screenOptions={TAB_SCREEN_OPTIONS}
+        screens={children.routes.map((child) => ({
+          name: child.name,
+          component: screens.of(child),
+          options: screens.pages[child.name]?.tab,
+        }))}
+      />
     );
   }
   return (

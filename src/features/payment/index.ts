@@ -12,7 +12,8 @@ export {
 } from './domain/services/paymentServices';
 export { paymentRows, retryPendingPayments } from './registration';
 export { PaymentUssdRouteArgs } from './presentation/routeArgs';
-export { PaymentUssdPage } from './presentation/pages/PaymentUssdPage';
+// The payment screen loads on first use: a visitor's first screens do not need it.
+export const loadPaymentPages = () => import('./presentation/pages/paymentPages');
 export { LabelWidget } from './presentation/widgets/LabelWidget';
 export { QuartDeCerclePainter, USSDButtonWidget } from './presentation/widgets/USSDButtonWidget';
 export {

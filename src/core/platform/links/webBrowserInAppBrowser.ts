@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import * as WebBrowser from 'expo-web-browser';
 
 import { InAppBrowser } from './inAppBrowser';
 
@@ -10,6 +9,8 @@ export class WebBrowserInAppBrowser extends InAppBrowser {
       globalThis.open?.(url, '_blank', 'noopener,noreferrer');
       return;
     }
-    await WebBrowser.openBrowserAsync(url);
+    // Only devices use the in-app browser: the web export does not carry it.
+    const { openBrowserAsync } = await import('expo-web-browser');
+    await openBrowserAsync(url);
   }
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/core/widgets/vector';
 
 import { argbToCss, type MobileOperator } from '../../domain/entities/mobileOperator';
 

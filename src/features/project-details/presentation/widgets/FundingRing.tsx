@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '@/core/widgets/vector';
 
 import type { AppTheme } from '@/core/theme/themeApp';
 import type { FundingProgress } from '../projectInformation';

@@ -1,0 +1,29 @@
+// Learn more: https://docs.expo.dev/guides/customizing-metro
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// react-native-paper loads its default icon set (the community icon font and its 186 KB glyph
+// map) when it is imported. On the web it gets a stand-in that downloads that set with the
+// first Paper icon drawn, so the first screens, which draw none, do not carry it.
+// (Expo resolves react-native-vector-icons, Paper's last choice, to @expo/vector-icons.)
+const PAPER_ICONS = [
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+];
+const PAPER_ICONS_WEB = path.join(__dirname, 'src/core/widgets/icons/PaperIconSet.web.tsx');
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    PAPER_ICONS.includes(moduleName) &&
+    context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: PAPER_ICONS_WEB };
+  }
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

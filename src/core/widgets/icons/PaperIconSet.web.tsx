@@ -1,0 +1,21 @@
+import type { ComponentProps } from 'react';
+import React from 'react';
+import { View } from 'react-native';
+
+import { lazyComponent } from '../lazyComponent';
+
+type IconSet = typeof import('@expo/vector-icons/MaterialCommunityIcons').default;
+type IconProps = ComponentProps<IconSet>;
+
+const loadIconSet = () => import('@expo/vector-icons/MaterialCommunityIcons');
+
+/**
+ * react-native-paper's icon set on the web (metro.config.js puts it in place of the community
+ * icon set Paper imports): the set, its glyph map and its font are downloaded with the first
+ * screen that draws a Paper icon, an empty square of the icon's size until then.
+ */
+const PaperIconSet = lazyComponent(loadIconSet, 'default', ({ size }: IconProps) => (
+  <View style={{ width: size, height: size }} />
+));
+
+export default PaperIconSet;

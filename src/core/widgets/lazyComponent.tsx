@@ -1,0 +1,69 @@
+import React, { useEffect, useState } from 'react';
+
+/** What one `load` gave, shared by every component taken from the same chunk. */
+interface Chunk {
+  module?: unknown;
+  pending?: Promise<unknown>;
+}
+
+const chunks = new WeakMap<() => Promise<unknown>, Chunk>();
+
+function chunkOf(load: () => Promise<unknown>): Chunk {
+  let chunk = chunks.get(load);
+  if (!chunk) {
+    chunk = {};
+    chunks.set(load, chunk);
+  }
+  return chunk;
+}
+
+function fetchChunk(load: () => Promise<unknown>, chunk: Chunk): Promise<unknown> {
+  chunk.pending ??= load().then(
+    (module) => (chunk.module = module),
+    (error: unknown) => {
+      // A failed download may be tried again by the next component that needs it.
+      chunk.pending = undefined;
+      throw error;
+    },
+  );
+  return chunk.pending;
+}
+
+/**
+ * A component whose code is downloaded the first time it is shown, `placeholder` meanwhile.
+ * Typed as the component itself.
+ *
+ * No Suspense: on the web an animated placeholder re-renders every frame, and each of those
+ * updates restarts a suspended retry from scratch, so whatever the component (and its children)
+ * built on its first render was built again and again. The component is rendered only once its
+ * code is there, and right away when another component of the same chunk already brought it.
+ */
+export function lazyComponent<M, K extends keyof M, P extends object>(
+  load: () => Promise<M>,
+  name: K,
+  placeholder: (props: P) => React.ReactNode,
+): M[K] {
+  const chunk = chunkOf(load);
+  const loaded = () =>
+    chunk.module === undefined ? undefined : ((chunk.module as M)[name] as React.ComponentType<P>);
+
+  function Lazy(props: P) {
+    const [Component, setComponent] = useState(() => loaded());
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Component) return;
+      let shown = true;
+      fetchChunk(load, chunk).then(
+        () => shown && setComponent(() => loaded()),
+        (error: unknown) => shown && setFailure({ error }),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Component]);
+    if (failure) throw failure.error;
+    return Component ? <Component {...props} /> : placeholder(props);
+  }
+  Lazy.displayName = `Lazy(${String(name)})`;
+  return Lazy as M[K];
+}

@@ -1,0 +1,32 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** The few vector shapes the app draws itself (spinner, decorations, rings). */
+export interface SvgProps {
+  width: number;
+  height: number;
+  style?: StyleProp<ViewStyle>;
+  pointerEvents?: 'none';
+  children?: React.ReactNode;
+}
+
+interface StrokeProps {
+  stroke?: string;
+  strokeWidth?: number;
+  strokeOpacity?: number;
+  strokeLinecap?: 'butt' | 'round' | 'square';
+  strokeDasharray?: string;
+  strokeDashoffset?: number;
+  fill?: string;
+  transform?: string;
+  testID?: string;
+}
+
+export interface CircleProps extends StrokeProps {
+  cx: number;
+  cy: number;
+  r: number;
+}
+
+export interface PathProps extends StrokeProps {
+  d: string;
+}

@@ -1,0 +1,2 @@
+// The payment screen, downloaded when an investor first pays.
+export { PaymentUssdPage } from './PaymentUssdPage';
