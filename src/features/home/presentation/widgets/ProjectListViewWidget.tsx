@@ -1,12 +1,18 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, type ListRenderItem, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  useWindowDimensions,
+} from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { PullToRefresh } from '@/core/widgets/pullToRefresh';
 import { MarketWindow } from '@/features/payment';
 import { RemoteConfigCubit, RemoteConfigLoaded } from '@/features/remote-config';
 import type { ProjectModel } from '@/domain/project';
-import { projectItemLayout } from './projectCardGeometry';
+import { projectCardHeight, projectItemLayout } from './projectCardGeometry';
 import { ProjectCardWidget } from './ProjectCardWidget';
 
 export interface RefreshProps {
@@ -34,18 +40,32 @@ function CardList({
   onRefresh,
 }: { projects: readonly ProjectModel[]; showInvest: boolean } & RefreshProps) {
   const { height } = useWindowDimensions();
+  const cardHeight = projectCardHeight(height);
   const list = useRef<FlatList<ProjectModel>>(null);
+  const shown = useRef(projects);
+  const offset = useRef(0);
   // A new list (another search, category or reload) starts at its top, not at the old offset.
+  // A list already there is left alone: scrolling would only force a layout of the new cards.
   useEffect(() => {
-    list.current?.scrollToOffset({ offset: 0, animated: false });
+    if (shown.current === projects) return;
+    shown.current = projects;
+    if (offset.current !== 0) list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [projects]);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
   const keys = useMemo(() => cardKeys(projects), [projects]);
   const keyOf = useCallback((_: ProjectModel, index: number) => keys[index], [keys]);
   const renderItem = useCallback<ListRenderItem<ProjectModel>>(
     ({ item, index }) => (
-      <ProjectCardWidget project={item} isFirst={index === 0} showInvest={showInvest} />
+      <ProjectCardWidget
+        project={item}
+        isFirst={index === 0}
+        showInvest={showInvest}
+        height={cardHeight}
+      />
     ),
-    [showInvest],
+    [showInvest, cardHeight],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => projectItemLayout(height, index),
@@ -65,6 +85,7 @@ function CardList({
           maxToRenderPerBatch={3}
           windowSize={3}
           removeClippedSubviews
+          onScroll={onScroll}
           refreshControl={refreshControl}
         />
       )}
