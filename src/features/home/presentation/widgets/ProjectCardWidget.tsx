@@ -28,27 +28,23 @@ export const ProjectCardWidget = React.memo(function ProjectCardWidget({
       style={[styles.card, { height }, isFirst && styles.first]}
       testID="project-card-container"
     >
-      <View style={styles.content} testID="project-card">
-        <View style={styles.clip}>
-          <View style={styles.image}>
-            <ProjectImageWidget imagePath={project.image} />
-          </View>
-          <View style={styles.body}>
-            <Text
-              style={[styles.text, styles.name]}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              testID="project-card-name"
-            >
-              {project.nomDuProjet}
-            </Text>
-            <Text style={[styles.text, styles.summary]} numberOfLines={3} ellipsizeMode="tail">
-              {project.extrait}
-            </Text>
-          </View>
-          <View style={styles.actions}>
-            <ProjectActionsWidget project={project} showInvest={showInvest} />
-          </View>
+      <View style={styles.clip} testID="project-card">
+        <ProjectImageWidget imagePath={project.image} />
+        <View style={styles.body}>
+          <Text
+            style={[styles.text, styles.name]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID="project-card-name"
+          >
+            {project.nomDuProjet}
+          </Text>
+          <Text style={[styles.text, styles.summary]} numberOfLines={3} ellipsizeMode="tail">
+            {project.extrait}
+          </Text>
+        </View>
+        <View style={styles.actions}>
+          <ProjectActionsWidget project={project} showInvest={showInvest} />
         </View>
       </View>
     </View>
@@ -71,9 +67,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   first: { marginTop: CARD_MARGIN.vertical + CARD_MARGIN.firstExtraTop },
-  content: { flex: 1 },
   clip: { flex: 1, borderRadius: 16, overflow: 'hidden' },
-  image: { flex: 1 },
   body: { paddingHorizontal: 16, paddingTop: 12, gap: 6 },
   text: {
     ...fonts.default,

@@ -1,11 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, type ListRenderItem, useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { PullToRefresh } from '@/core/widgets/pullToRefresh';
@@ -43,17 +37,17 @@ function CardList({
   const cardHeight = projectCardHeight(height);
   const list = useRef<FlatList<ProjectModel>>(null);
   const shown = useRef(projects);
-  const offset = useRef(0);
   // A new list (another search, category or reload) starts at its top, not at the old offset.
-  // A list already there is left alone: scrolling would only force a layout of the new cards.
+  // The scroll is made in the frame that draws the new cards, before they are painted: made at
+  // once, it forced the page's layout in the middle of the update.
   useEffect(() => {
     if (shown.current === projects) return;
     shown.current = projects;
-    if (offset.current !== 0) list.current?.scrollToOffset({ offset: 0, animated: false });
+    const frame = requestAnimationFrame(() =>
+      list.current?.scrollToOffset({ offset: 0, animated: false }),
+    );
+    return () => cancelAnimationFrame(frame);
   }, [projects]);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.y;
-  }, []);
   const keys = useMemo(() => cardKeys(projects), [projects]);
   const keyOf = useCallback((_: ProjectModel, index: number) => keys[index], [keys]);
   const renderItem = useCallback<ListRenderItem<ProjectModel>>(
@@ -85,7 +79,6 @@ function CardList({
           maxToRenderPerBatch={3}
           windowSize={3}
           removeClippedSubviews
-          onScroll={onScroll}
           refreshControl={refreshControl}
         />
       )}
