@@ -12,7 +12,12 @@ import {
   SkeletonShimmer,
   useShimmer,
 } from './Skeleton';
-import { gradientOffset, gradientOffsetRange, skeletonColors } from './skeletonGeometry';
+import {
+  gradientOffset,
+  gradientOffsetRange,
+  skeletonColors,
+  skeletonCssGradient,
+} from './skeletonGeometry';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const highlightShift = (testID: string) => styleOf(`${testID}-highlight`).transform[0].translateX;
@@ -30,6 +35,17 @@ describe('skeleton geometry', () => {
 
   it('sweeps from half a width left to one and a half widths right', () => {
     expect(gradientOffsetRange(240)).toEqual([-120, 360]);
+  });
+
+  it.each([
+    // The highlight runs 30 % of the height down over the whole width.
+    [100, 100, 106.7],
+    [100, 0, 90],
+    [330, 14, 90.73],
+  ])('a %d × %d box gets the CSS highlight at %d°', (width, height, angle) => {
+    expect(skeletonCssGradient({ base: '#b', highlight: '#h' }, width, height)).toBe(
+      `linear-gradient(${angle}deg, #b 0%, #h 50%, #b 100%)`,
+    );
   });
 
   it('falls back to the surface colour when the scheme has no surface containers', () => {

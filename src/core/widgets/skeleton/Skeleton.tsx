@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
+  Dimensions,
   Easing,
   type LayoutChangeEvent,
   Platform,
@@ -18,6 +19,7 @@ import {
   pillRadius,
   SKELETON_GRADIENT,
   skeletonColors,
+  skeletonCssGradient,
   type SkeletonPalette,
 } from './skeletonGeometry';
 
@@ -125,10 +127,6 @@ export function SkeletonContainer({
   );
   const sweep = shimmer?.cssSweepMs ?? null;
 
-  const onLayout = isFixed(width)
-    ? undefined
-    : (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width);
-
   const box: ViewStyle = {
     width: isFixed(width) ? width : '100%',
     height: isFixed(height) ? height : '100%',
@@ -137,17 +135,42 @@ export function SkeletonContainer({
     overflow: 'hidden',
   };
 
+  if (sweep !== null) {
+    // The CSS sweep moves by the box's own width: nothing to measure. A size left to the layout
+    // is taken as the window's width (or a square) for the highlight's slight tilt.
+    const gradientWidth = isFixed(width) ? width : Dimensions.get('window').width;
+    const gradientHeight = isFixed(height) ? height : gradientWidth;
+    return (
+      <View testID={testID} style={box}>
+        <View
+          testID={`${testID}-highlight`}
+          style={[
+            styles.highlight,
+            styles.cssSweep,
+            {
+              width: '100%',
+              animationDuration: `${sweep}ms`,
+              backgroundImage: skeletonCssGradient(
+                { base, highlight },
+                gradientWidth,
+                gradientHeight,
+              ),
+            } as ViewStyle,
+          ]}
+        />
+      </View>
+    );
+  }
+
+  const onLayout = isFixed(width)
+    ? undefined
+    : (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width);
+
   return (
     <View testID={testID} style={box} onLayout={onLayout}>
       <Animated.View
         testID={`${testID}-highlight`}
-        style={[
-          styles.highlight,
-          { width: boxWidth },
-          sweep === null
-            ? { transform: [{ translateX }] }
-            : [styles.cssSweep, { animationDuration: `${sweep}ms` } as ViewStyle],
-        ]}
+        style={[styles.highlight, { width: boxWidth }, { transform: [{ translateX }] }]}
       >
         <LinearGradient
           colors={[base, highlight, base]}

@@ -23,6 +23,22 @@ export const SKELETON_GRADIENT = {
   locations: [0, 0.5, 1] as const,
 };
 
+/**
+ * The highlight as a CSS gradient for a `width` × `height` box, at the angle a gradient view
+ * gives that box on the web; the web sweep draws it without measuring the box.
+ */
+export function skeletonCssGradient(
+  { base, highlight }: SkeletonPalette,
+  width: number,
+  height: number,
+): string {
+  const { start, end } = SKELETON_GRADIENT;
+  const rise = (end.y - start.y) * height;
+  const run = (end.x - start.x) * width;
+  const angle = 90 + (Math.atan2(rise, run) * 180) / Math.PI;
+  return `linear-gradient(${Number(angle.toFixed(2))}deg, ${base} 0%, ${highlight} 50%, ${base} 100%)`;
+}
+
 export type SkeletonPalette = { base: string; highlight: string };
 
 /** Base and highlight colours; themes without surface containers fall back to the surface. */

@@ -179,6 +179,18 @@ describe('ProjectsBloc', () => {
     expect(bloc.state).toEqual(new ProjectsLoaded([PUITS]));
   });
 
+  it('searches the catalogue loaded last, not the one searched before', async () => {
+    const repo = new FakeRepository();
+    repo.all.push(right([FERME, CAFE]), right([PUITS, CAFE]));
+    const { bloc } = blocWith(repo);
+    await send(bloc, new FetchAllProjects());
+    await send(bloc, new FindProjectsByName('f'));
+    expect(bloc.state).toEqual(new ProjectsLoaded([FERME, CAFE]));
+    await send(bloc, new FetchAllProjects());
+    await send(bloc, new FindProjectsByName('f'));
+    expect(bloc.state).toEqual(new ProjectsLoaded([CAFE]));
+  });
+
   it('publishes nothing after closing', async () => {
     const repo = new FakeRepository();
     repo.all.push(right([FERME]));

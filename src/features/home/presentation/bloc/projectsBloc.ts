@@ -19,13 +19,21 @@ import {
 
 export const EMPTY_CATEGORY_MESSAGE = 'Aucune Projet dans cette categorie';
 
-/** The projects whose name contains the query, ignoring case (accents are not folded). */
+/**
+ * The projects whose name contains the query, ignoring case (accents are not folded).
+ * `lowerNames`, when given, holds the names already lower-cased, in the same order.
+ */
 export function filterProjectsByName(
   projects: readonly ProjectModel[],
   query: string,
+  lowerNames: readonly string[] = projects.map((p) => p.nomDuProjet.toLowerCase()),
 ): ProjectModel[] {
   const needle = query.toLowerCase();
-  return projects.filter((p) => p.nomDuProjet.toLowerCase().includes(needle));
+  const matches: ProjectModel[] = [];
+  for (let i = 0; i < projects.length; i++) {
+    if (lowerNames[i].includes(needle)) matches.push(projects[i]);
+  }
+  return matches;
 }
 
 /**
@@ -35,6 +43,8 @@ export function filterProjectsByName(
 export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
   /** The last whole catalogue loaded; searches run over it. */
   readonly allProjects: ProjectModel[] = [];
+  /** The names of `allProjects` lower-cased, made on the first search of each catalogue. */
+  private lowerNames: string[] | undefined;
   private latestEvent = 0;
   private catalogueLoads = 0;
   private appliedCatalogueLoad = 0;
@@ -64,6 +74,7 @@ export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
             this.appliedCatalogueLoad = load;
             this.allProjects.length = 0;
             for (const project of projects) this.allProjects.push(project);
+            this.lowerNames = undefined;
           }
           publish(new ProjectsLoaded(projects));
         },
@@ -88,7 +99,8 @@ export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
     this.on(FindProjectsByName, (event, emit) => {
       const publish = this.publisher(emit);
       publish(new ProjectsLoading());
-      const matches = filterProjectsByName(this.allProjects, event.query);
+      this.lowerNames ??= this.allProjects.map((p) => p.nomDuProjet.toLowerCase());
+      const matches = filterProjectsByName(this.allProjects, event.query, this.lowerNames);
       publish(matches.length > 0 ? new ProjectsLoaded(matches) : new ProjectsEmpty());
     });
   }

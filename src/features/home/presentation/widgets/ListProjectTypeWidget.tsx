@@ -13,6 +13,7 @@ import { SkeletonCircle } from '@/core/widgets/skeleton';
 import type { ProjectType } from '@/domain/project';
 import { ProjectsBloc } from '../bloc/projectsBloc';
 import { FetchAllProjects, FilterProjectsByCategory } from '../bloc/projectsEvent';
+import { ListWarmUp } from './ListWarmUp';
 
 export const CATEGORY_ROW_FRACTION = 0.095;
 export const CATEGORY_ICON_SIZE = 32;
@@ -80,37 +81,40 @@ export function ListProjectTypeWidget({ types }: { types: readonly ProjectType[]
     ...types.map((type) => ({ kind: 'type' as const, type })),
   ];
   return (
-    <FlatList
-      data={items}
-      keyExtractor={(item, i) => (item.kind === 'all' ? 'all' : `${item.type.idTypeprojet}#${i}`)}
-      contentContainerStyle={styles.list}
-      testID="project-type-list"
-      renderItem={({ item }) =>
-        item.kind === 'all' ? (
-          <Row
-            icon={<MaterialIcons name="abc" size={CATEGORY_ICON_SIZE} color={toolkitPrimary} />}
-            label="Tous les projets"
-            testID="project-type-all"
-            onPress={() => {
-              bloc.add(new FetchAllProjects());
-              router.push(route('ListProjectRoute'));
-            }}
-          />
-        ) : (
-          <Row
-            icon={<CategoryIcon address={item.type.icones} />}
-            label={item.type.typeProjet}
-            testID="project-type-row"
-            onPress={() => {
-              bloc.add(new FilterProjectsByCategory(item.type.idTypeprojet));
-              router.push(
-                route('ListProjectRoute', new ListProjectRouteArgs(item.type.idTypeprojet)),
-              );
-            }}
-          />
-        )
-      }
-    />
+    <>
+      <ListWarmUp />
+      <FlatList
+        data={items}
+        keyExtractor={(item, i) => (item.kind === 'all' ? 'all' : `${item.type.idTypeprojet}#${i}`)}
+        contentContainerStyle={styles.list}
+        testID="project-type-list"
+        renderItem={({ item }) =>
+          item.kind === 'all' ? (
+            <Row
+              icon={<MaterialIcons name="abc" size={CATEGORY_ICON_SIZE} color={toolkitPrimary} />}
+              label="Tous les projets"
+              testID="project-type-all"
+              onPress={() => {
+                bloc.add(new FetchAllProjects());
+                router.push(route('ListProjectRoute'));
+              }}
+            />
+          ) : (
+            <Row
+              icon={<CategoryIcon address={item.type.icones} />}
+              label={item.type.typeProjet}
+              testID="project-type-row"
+              onPress={() => {
+                bloc.add(new FilterProjectsByCategory(item.type.idTypeprojet));
+                router.push(
+                  route('ListProjectRoute', new ListProjectRouteArgs(item.type.idTypeprojet)),
+                );
+              }}
+            />
+          )
+        }
+      />
+    </>
   );
 }
 

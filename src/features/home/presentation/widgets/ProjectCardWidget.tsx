@@ -1,50 +1,45 @@
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { type AppTheme, cardStyle } from '@/core/theme/themeApp';
+import { cardStyle, ThemeApp } from '@/core/theme/themeApp';
 import { ProjectActionsWidget, ProjectImageWidget } from '@/features/project-details';
 import type { ProjectModel } from '@/domain/project';
-import { CARD_MARGIN, projectCardHeight } from './projectCardGeometry';
+import { CARD_MARGIN } from './projectCardGeometry';
 
-/** One project of the list: picture, name, summary and its actions. */
+/**
+ * One project of the list: picture, name, summary and its actions. Drawn with plain views in the
+ * look of the toolkit's elevated card and text, from the app's fixed theme: a list mounts many
+ * of them at once, on every search.
+ */
 export const ProjectCardWidget = React.memo(function ProjectCardWidget({
   project,
   isFirst,
   showInvest,
+  height,
 }: {
   project: ProjectModel;
   isFirst: boolean;
   showInvest: boolean;
+  /** The card's height (a share of the screen's), given by the list. */
+  height: number;
 }) {
-  const { height } = useWindowDimensions();
-  const { colors } = useTheme<AppTheme>();
   return (
-    <Card
-      mode="elevated"
-      elevation={2}
-      style={[styles.card, { height: projectCardHeight(height) }, isFirst && styles.first]}
-      contentStyle={styles.content}
-      testID="project-card"
+    <View
+      style={[styles.card, { height }, isFirst && styles.first]}
+      testID="project-card-container"
     >
-      <View style={styles.clip}>
-        <View style={styles.image}>
-          <ProjectImageWidget imagePath={project.image} />
-        </View>
+      <View style={styles.clip} testID="project-card">
+        <ProjectImageWidget imagePath={project.image} />
         <View style={styles.body}>
           <Text
-            style={styles.name}
+            style={[styles.text, styles.name]}
             numberOfLines={1}
             ellipsizeMode="tail"
             testID="project-card-name"
           >
             {project.nomDuProjet}
           </Text>
-          <Text
-            style={[styles.summary, { color: colors.onSurfaceVariant ?? colors.onSurface }]}
-            numberOfLines={3}
-            ellipsizeMode="tail"
-          >
+          <Text style={[styles.text, styles.summary]} numberOfLines={3} ellipsizeMode="tail">
             {project.extrait}
           </Text>
         </View>
@@ -52,23 +47,39 @@ export const ProjectCardWidget = React.memo(function ProjectCardWidget({
           <ProjectActionsWidget project={project} showInvest={showInvest} />
         </View>
       </View>
-    </Card>
+    </View>
   );
 });
 
+const { colors, fonts } = ThemeApp.light;
+
 const styles = StyleSheet.create({
+  // The toolkit's elevated card at elevation 2: its shadow on the web, its elevation on Android.
   card: {
     marginHorizontal: CARD_MARGIN.horizontal,
     marginVertical: CARD_MARGIN.vertical,
     borderRadius: 16,
     backgroundColor: cardStyle.themeColor,
+    shadowColor: colors.shadow,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    elevation: 2,
   },
   first: { marginTop: CARD_MARGIN.vertical + CARD_MARGIN.firstExtraTop },
-  content: { flex: 1 },
   clip: { flex: 1, borderRadius: 16, overflow: 'hidden' },
-  image: { flex: 1 },
   body: { paddingHorizontal: 16, paddingTop: 12, gap: 6 },
+  text: {
+    ...fonts.default,
+    color: colors.onSurface,
+    textAlign: 'left',
+    writingDirection: 'ltr',
+  },
   name: { fontWeight: 'bold', fontSize: 18 },
-  summary: { fontSize: 14, lineHeight: 14 * 1.4 },
+  summary: {
+    fontSize: 14,
+    lineHeight: 14 * 1.4,
+    color: colors.onSurfaceVariant ?? colors.onSurface,
+  },
   actions: { marginTop: 12, paddingBottom: 8 },
 });

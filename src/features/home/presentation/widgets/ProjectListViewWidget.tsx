@@ -6,7 +6,7 @@ import { PullToRefresh } from '@/core/widgets/pullToRefresh';
 import { MarketWindow } from '@/features/payment';
 import { RemoteConfigCubit, RemoteConfigLoaded } from '@/features/remote-config';
 import type { ProjectModel } from '@/domain/project';
-import { projectItemLayout } from './projectCardGeometry';
+import { projectCardHeight, projectItemLayout } from './projectCardGeometry';
 import { ProjectCardWidget } from './ProjectCardWidget';
 
 export interface RefreshProps {
@@ -34,18 +34,32 @@ function CardList({
   onRefresh,
 }: { projects: readonly ProjectModel[]; showInvest: boolean } & RefreshProps) {
   const { height } = useWindowDimensions();
+  const cardHeight = projectCardHeight(height);
   const list = useRef<FlatList<ProjectModel>>(null);
+  const shown = useRef(projects);
   // A new list (another search, category or reload) starts at its top, not at the old offset.
+  // The scroll is made in the frame that draws the new cards, before they are painted: made at
+  // once, it forced the page's layout in the middle of the update.
   useEffect(() => {
-    list.current?.scrollToOffset({ offset: 0, animated: false });
+    if (shown.current === projects) return;
+    shown.current = projects;
+    const frame = requestAnimationFrame(() =>
+      list.current?.scrollToOffset({ offset: 0, animated: false }),
+    );
+    return () => cancelAnimationFrame(frame);
   }, [projects]);
   const keys = useMemo(() => cardKeys(projects), [projects]);
   const keyOf = useCallback((_: ProjectModel, index: number) => keys[index], [keys]);
   const renderItem = useCallback<ListRenderItem<ProjectModel>>(
     ({ item, index }) => (
-      <ProjectCardWidget project={item} isFirst={index === 0} showInvest={showInvest} />
+      <ProjectCardWidget
+        project={item}
+        isFirst={index === 0}
+        showInvest={showInvest}
+        height={cardHeight}
+      />
     ),
-    [showInvest],
+    [showInvest, cardHeight],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => projectItemLayout(height, index),

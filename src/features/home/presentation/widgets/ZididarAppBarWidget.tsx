@@ -35,8 +35,11 @@ function Search() {
   return <SearchFormFieldWidget controller={{ text, setText }} />;
 }
 
-/** The catalogue's app bar: the name, the sign-in button, and the market hours or the search. */
-export function ZididarAppBarWidget({
+/**
+ * The catalogue's app bar: the name, the sign-in button, and the market hours or the search.
+ * Kept as it is while the list below it changes.
+ */
+export const ZididarAppBarWidget = React.memo(function ZididarAppBarWidget({
   showMarketHours,
   bottomHeight,
 }: {
@@ -61,7 +64,7 @@ export function ZididarAppBarWidget({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: ThemeApp.appBar.backgroundColor, paddingHorizontal: 16 },

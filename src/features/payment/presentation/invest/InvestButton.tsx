@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { useRouter } from '@/core/routes/AppRouter';
+import { LightButton } from '@/core/widgets/LightButton';
 import type { AppRouterFacade } from '@/core/routes/routerFacade';
 import { route } from '@/core/routes/types';
 import type { ProjectModel } from '@/domain/project';
@@ -61,7 +62,8 @@ function Investir({
   enabled,
 }: Omit<InvestButtonProps, 'marketGated'> & { enabled: boolean }) {
   const router = useRouter();
-  const [dialog, setDialog] = useState(false);
+  // The dialog is mounted on its first opening only: a list holds many buttons.
+  const [dialog, setDialog] = useState<boolean | null>(null);
   const place = PLACEMENTS[placement];
   const invest = () => {
     if (isVisitor()) setDialog(true);
@@ -69,25 +71,38 @@ function Investir({
   };
   return (
     <>
-      <Button
-        mode={place.mode}
-        style={style}
-        disabled={!enabled}
-        onPress={invest}
-        testID={place.testID}
-      >
-        Investir
-      </Button>
-      <SignInDialog
-        visible={dialog}
-        message={place.message}
-        cancelLabel={place.cancelLabel}
-        onCancel={() => setDialog(false)}
-        onSignIn={() => {
-          setDialog(false);
-          place.openSignIn(router);
-        }}
-      />
+      {place.mode === 'outlined' ? (
+        // A list's cards hold many of these: the light one, in the same look.
+        <LightButton
+          mode="outlined"
+          label="Investir"
+          disabled={!enabled}
+          onPress={invest}
+          testID={place.testID}
+        />
+      ) : (
+        <Button
+          mode={place.mode}
+          style={style}
+          disabled={!enabled}
+          onPress={invest}
+          testID={place.testID}
+        >
+          Investir
+        </Button>
+      )}
+      {dialog !== null && (
+        <SignInDialog
+          visible={dialog}
+          message={place.message}
+          cancelLabel={place.cancelLabel}
+          onCancel={() => setDialog(false)}
+          onSignIn={() => {
+            setDialog(false);
+            place.openSignIn(router);
+          }}
+        />
+      )}
     </>
   );
 }

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useRouter } from '@/core/routes/AppRouter';
+import { LightButton } from '@/core/widgets/LightButton';
 import { isHomeSession, isSignedIn } from '@/features/authentication';
 import { InvestButton } from '@/features/payment';
 import { DescriptionSheetRouteArgs, ProjectDetailsRouteArgs } from '../routeArgs';
@@ -21,11 +21,7 @@ function DetailsButton({ project }: { project: ProjectModel }) {
   const router = useRouter();
   // The session is read from memory: the card is still on screen when the answer is there.
   const open = () => router.push(projectDetailsRoute(project, isHomeSession()));
-  return (
-    <Button mode="text" onPress={open} testID="project-details-button">
-      Détails
-    </Button>
-  );
+  return <LightButton mode="text" label="Détails" onPress={open} testID="project-details-button" />;
 }
 
 /** The action bar of a project card: "Détails", and "Investir" once the market hours are known. */

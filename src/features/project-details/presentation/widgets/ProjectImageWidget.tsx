@@ -1,13 +1,30 @@
 import { CommunityGlyph as MaterialCommunityIcons } from '@/core/widgets/icons/Glyph';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '@/core/theme/themeApp';
 import { hostedAssetUrl } from './makerAssetUrl';
 
 type LoadState = 'loading' | 'loaded' | 'error';
+
+/**
+ * The loading spinner, stroke 2. On the web the toolkit's spinner is driven from script on
+ * every frame, for every card of a list: there it is an arc turned by a CSS animation.
+ */
+function LoadingSpinner({ color, testID }: { color: string; testID: string }) {
+  if (Platform.OS !== 'web') return <ActivityIndicator size={24} color={color} testID={testID} />;
+  return (
+    <View
+      style={[
+        styles.spinner,
+        { borderRightColor: color, borderBottomColor: color, borderLeftColor: color },
+      ]}
+      testID={testID}
+    />
+  );
+}
 
 /** A project's picture from the maker's host, through the image cache, covering its area. */
 export function ProjectImageWidget({
@@ -55,7 +72,7 @@ export function ProjectImageWidget({
       )}
       {state === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator size={24} color={colors.primary} testID={`${testID}-loading`} />
+          <LoadingSpinner color={colors.primary} testID={`${testID}-loading`} />
         </View>
       )}
       {state === 'error' && (
@@ -70,4 +87,17 @@ export function ProjectImageWidget({
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderTopColor: 'transparent',
+    animationKeyframes: [
+      { '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } },
+    ],
+    animationDuration: '900ms',
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
 });

@@ -1,0 +1,7 @@
+/**
+ * On the device the project list's code is compiled ahead and its styles are native: nothing to
+ * warm up (the web variant is ListWarmUp.web.tsx).
+ */
+export function ListWarmUp(): null {
+  return null;
+}
