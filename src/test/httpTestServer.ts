@@ -13,6 +13,8 @@ export type Reply = {
   contentType?: string;
   body: string | Buffer;
   delayMs?: number;
+  /** The answer waits for this too: a test releases it once it has seen the waiting state. */
+  until?: Promise<unknown>;
   headers?: Record<string, string>;
 };
 
@@ -41,8 +43,9 @@ export class HttpTestServer {
         });
         res.end(reply.body);
       };
-      if (reply.delayMs) setTimeout(send, reply.delayMs);
-      else send();
+      const delayed = () => (reply.delayMs ? setTimeout(send, reply.delayMs) : send());
+      if (reply.until) void reply.until.then(delayed);
+      else delayed();
     });
   });
 
@@ -58,6 +61,13 @@ export class HttpTestServer {
 
   json(path: string, value: unknown, status = 200): this {
     return this.on(path, { status, body: JSON.stringify(value) });
+  }
+
+  /** A promise for `until` and the function that releases it. */
+  static gate(): { until: Promise<void>; release: () => void } {
+    let release = () => {};
+    const until = new Promise<void>((resolve) => (release = resolve));
+    return { until, release };
   }
 
   reset(): void {

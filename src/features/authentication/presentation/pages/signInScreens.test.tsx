@@ -118,13 +118,17 @@ describe('sign-in screen', () => {
   });
 
   it('wrong credentials: the form comes back empty with the snack bar', async () => {
-    // Long enough to see the loading page on a busy machine; the home below has one too.
-    server.on(`${P}/login_user`, { body: JSON.stringify('Mot de passe incorrect'), delayMs: 600 });
+    const answer = HttpTestServer.gate();
+    server.on(`${P}/login_user`, {
+      body: JSON.stringify('Mot de passe incorrect'),
+      until: answer.until,
+    });
     const app = await startSignIn();
     await openLogin(app);
     await signIn('rasoa', 'bad');
     await within(screen.getByTestId('login-page')).findByText('Chargement en cours');
     expect(screen.queryByTestId('login-form')).toBeNull();
+    answer.release();
     expect(await screen.findByText("Nom d'utilisateur ou mot de passe invalide")).toBeTruthy();
     expect(screen.getByTestId('login-username-input').props.value).toBe('');
     expect(screen.getByTestId('login-password-input').props.value).toBe('');

@@ -142,15 +142,17 @@ describe('project list', () => {
   });
 
   it('shows cards without "Investir" until the market hours are loaded', async () => {
+    const hours = HttpTestServer.gate();
     server.on(`${API}/heure_marche`, {
       body: JSON.stringify([{ idMarche: '1', ouverture: '00:00', fermeture: '23:00' }]),
-      delayMs: 400,
+      until: hours.until,
     });
     await startCatalogue(origin);
     await openCategory('Tous les projets');
     await waitFor(() => expect(names()).toHaveLength(3));
     expect(screen.queryAllByTestId('project-invest-button')).toHaveLength(0);
     expect(screen.getAllByTestId('project-details-button').length).toBeGreaterThan(0);
+    hours.release();
     await waitFor(() =>
       expect(screen.queryAllByTestId('project-invest-button').length).toBeGreaterThan(0),
     );
