@@ -2,7 +2,7 @@ import { ServerException } from '@/core/errors/exceptions';
 import type { ApiClient } from '@/core/network/apiClient';
 
 import { AdminProjectModel } from '../../domain/entities/adminProjectModel';
-import { parseRecordList } from './adminListParsing';
+import { parseRecordList } from '@/core/network/recordList';
 
 export const INVALID_ADMIN_PROJECTS_MESSAGE =
   'La liste des projets recue depuis le serveur est invalide.';

@@ -2,7 +2,7 @@ import { ServerException } from '@/core/errors/exceptions';
 import type { ApiClient } from '@/core/network/apiClient';
 
 import { AdminInvestorModel } from '../../domain/entities/adminInvestorModel';
-import { parseRecordList } from './adminListParsing';
+import { parseRecordList } from '@/core/network/recordList';
 
 export const INVALID_ADMIN_INVESTMENTS_MESSAGE =
   'La liste des investissements recue depuis le serveur est invalide.';

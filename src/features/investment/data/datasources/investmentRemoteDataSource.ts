@@ -1,5 +1,6 @@
-import { ApiContractException, ServerException } from '@/core/errors/exceptions';
+import { ServerException } from '@/core/errors/exceptions';
 import { type ApiClient } from '@/core/network/apiClient';
+import { parseRecordList } from '@/core/network/recordList';
 
 import { InvestmentDetailsModel } from '../../domain/entities/investmentDetailsModel';
 
@@ -25,21 +26,9 @@ export class InvestmentRemoteDataSourceImpl extends InvestmentRemoteDataSource {
 
 /** The answer must be a JSON list of objects whose values are texts or null, in the server's order. */
 export function parseInvestments(body: string): InvestmentDetailsModel[] {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(body);
-  } catch {
-    throw new ApiContractException(INVALID_INVESTMENTS_MESSAGE);
-  }
-  if (!Array.isArray(decoded)) throw new ApiContractException(INVALID_INVESTMENTS_MESSAGE);
-  return decoded.map((item: unknown) => {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) {
-      throw new ApiContractException(INVALID_INVESTMENTS_MESSAGE);
-    }
-    try {
-      return InvestmentDetailsModel.fromJson(item as Record<string, unknown>);
-    } catch {
-      throw new ApiContractException(INVALID_INVESTMENTS_MESSAGE);
-    }
-  });
+  return parseRecordList(
+    body,
+    (json) => InvestmentDetailsModel.fromJson(json),
+    INVALID_INVESTMENTS_MESSAGE,
+  );
 }

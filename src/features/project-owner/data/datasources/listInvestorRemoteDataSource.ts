@@ -1,8 +1,8 @@
-import { ApiContractException, ServerException } from '@/core/errors/exceptions';
+import { ServerException } from '@/core/errors/exceptions';
 import type { ApiClient } from '@/core/network/apiClient';
+import { parseRecordList } from '@/core/network/recordList';
 
 import { InvestorModel } from '../models/investorModel';
-import { decodeJson, isRecord } from './decodeAnswer';
 
 export const INVALID_INVESTORS_MESSAGE =
   'La liste des investisseurs recue depuis le serveur est invalide.';
@@ -21,15 +21,10 @@ export class ListInvestorRemoteDataSourceImpl extends ListInvestorRemoteDataSour
       id_clients: String(ownerId),
     });
     if (response.statusCode !== 200) throw new ServerException();
-    const decoded = decodeJson(response.body, INVALID_INVESTORS_MESSAGE);
-    if (!Array.isArray(decoded)) throw new ApiContractException(INVALID_INVESTORS_MESSAGE);
-    return decoded.map((item: unknown) => {
-      if (!isRecord(item)) throw new ApiContractException(INVALID_INVESTORS_MESSAGE);
-      try {
-        return InvestorModel.fromJson(item);
-      } catch {
-        throw new ApiContractException(INVALID_INVESTORS_MESSAGE);
-      }
-    });
+    return parseRecordList(
+      response.body,
+      (json) => InvestorModel.fromJson(json),
+      INVALID_INVESTORS_MESSAGE,
+    );
   }
 }

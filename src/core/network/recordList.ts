@@ -1,14 +1,12 @@
-import { ApiContractException } from '@/core/errors/exceptions';
-
-import type { JsonObject } from '../../domain/entities/jsonRecord';
+import { ApiContractException } from '../errors/exceptions';
 
 /**
  * A list answer: a JSON array of objects, each made into one record in the server's order.
- * Anything else is a broken contract carrying `message` for the administrator.
+ * Anything else is a broken contract carrying `message`.
  */
 export function parseRecordList<T>(
   body: string,
-  fromJson: (json: JsonObject) => T,
+  fromJson: (json: Record<string, unknown>) => T,
   message: string,
 ): T[] {
   let decoded: unknown;
@@ -23,7 +21,7 @@ export function parseRecordList<T>(
       throw new ApiContractException(message);
     }
     try {
-      return fromJson(item as JsonObject);
+      return fromJson(item as Record<string, unknown>);
     } catch {
       throw new ApiContractException(message);
     }
