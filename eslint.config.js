@@ -30,6 +30,7 @@ const features = fs
   .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+// Its screens.ts, loaded only by import(), is the app's other way in.
 const publicFaceZones = features
   .filter((feature) => fs.existsSync(path.join(__dirname, 'src/features', feature, 'index.ts')))
   .flatMap((feature) =>
@@ -37,7 +38,7 @@ const publicFaceZones = features
       (target) => ({
         target,
         from: `./src/features/${feature}`,
-        except: ['./index.ts'],
+        except: target === './src/app' ? ['./index.ts', './screens.ts'] : ['./index.ts'],
         message: `Import the ${feature} feature through @/features/${feature}.`,
       }),
     ),

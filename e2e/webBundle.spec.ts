@@ -39,10 +39,12 @@ test('the first download stays small: no icon glyph map, no screen of the areas'
   ]) {
     expect(code.includes(testId)).toBe(false);
   }
-  // 425 KB gzip before the areas, the payment screen, Paper's icon set and the tab bar left it.
+  // 425 KB gzip before the areas, the payment screen, Paper's icon set and the tab bar left it,
+  // 336 KB before Paper's components were imported one by one and the area screens were put in
+  // one chunk (apart, the code they share was loaded at start).
   let gzipped = 0;
   for (const src of scripts) {
     gzipped += gzipSync(await (await page.request.get(src)).body(), { level: 9 }).length;
   }
-  expect(gzipped).toBeLessThan(345_000);
+  expect(gzipped).toBeLessThan(325_000);
 });

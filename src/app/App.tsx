@@ -1,18 +1,17 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
-import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sl } from '@/core/di/registry';
 import { GoogleAccountChooser } from '@/core/platform/googleSignIn/accountChooser';
-import { GoogleAccountChooserDialog } from '@/core/platform/googleSignIn/GoogleAccountChooserDialog';
+import { GoogleAccountChooserHost } from '@/core/platform/googleSignIn/GoogleAccountChooserHost';
+import { lockPortrait } from '@/core/platform/orientation/lockPortrait';
 import { AppRouter } from '@/core/routes/AppRouter';
 import { navigationTheme, ThemeApp } from '@/core/theme/themeApp';
 import { AppSnackBarHost } from '@/core/widgets/AppSnackBar';
-import { appPages } from './navigation/pages';
+import { appPages, loadAreaScreens } from './navigation/pages';
 import { routeTree } from './navigation/routeTree';
 
 export const navigationRef = createNavigationContainerRef<any>();
@@ -20,11 +19,7 @@ export const navigationRef = createNavigationContainerRef<any>();
 /** The root view: status bar, portrait lock, theme and the route table. */
 export function App() {
   useEffect(() => {
-    if (Platform.OS !== 'web') {
-      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((error) =>
-        console.log(`Orientation not locked: ${String(error)}`),
-      );
-    }
+    lockPortrait();
   }, []);
   return (
     <SafeAreaProvider>
@@ -39,7 +34,7 @@ export function App() {
             theme={navigationTheme}
           />
         </AppSnackBarHost>
-        <GoogleAccountChooserDialog chooser={sl(GoogleAccountChooser)} />
+        <GoogleAccountChooserHost chooser={sl(GoogleAccountChooser)} load={loadAreaScreens} />
       </PaperProvider>
     </SafeAreaProvider>
   );

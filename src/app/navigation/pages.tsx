@@ -6,15 +6,15 @@ import { FailurePage } from '@/core/widgets/FailurePage';
 import { CommunityGlyph, type CommunityGlyphName } from '@/core/widgets/icons/Glyph';
 import { LoadingPage } from '@/core/widgets/LoadingPage';
 import { lazyPage } from '@/core/routes/lazyPage';
-import { AuthenticationPage, loadAccountPages } from '@/features/authentication';
+import { AuthenticationPage } from '@/features/authentication';
 import { HomePage, ListProjectPage, ListProjectTypePage } from '@/features/home';
 import { OnboardingPage } from '@/features/onboarding';
-import { loadPaymentPages } from '@/features/payment';
-import { loadDetailsPages } from '@/features/project-details';
 import { SplashPage } from '@/features/splash-screen';
-import { loadAdminPages } from '@/features/admin';
-import { INVESTOR_TABS, investorTabOptions, loadInvestorPages } from '@/features/investment';
-import { loadOwnerPages } from '@/features/project-owner';
+import { INVESTOR_TABS, investorTabOptions } from '@/features/investment';
+
+/** The screens behind a sign-in; the account chooser comes with them. */
+export const loadAreaScreens = () => import('./areaScreens');
+const loadDetailsScreens = () => import('@/features/project-details/screens');
 
 /** A tab's label and icon. */
 export function tab(title: string, icon: CommunityGlyphName): BottomTabNavigationOptions {
@@ -32,51 +32,51 @@ export const appPages = {
   SplashRoute: { page: SplashPage },
   AuthenticationRoute: { page: AuthenticationPage },
   OnboardingRoute: { page: OnboardingPage },
-  LoginRoute: { page: lazyPage(loadAccountPages, 'LoginPage') },
-  RegisterRoute: { page: lazyPage(loadAccountPages, 'RegisterPage') },
-  ConfirmationRoute: { page: lazyPage(loadAccountPages, 'ConfirmationPage') },
-  AdditionalInformationRoute: { page: lazyPage(loadAccountPages, 'AdditionalInformationPage') },
-  PasswordRecoveryRoute: { page: lazyPage(loadAccountPages, 'PasswordRecoveryPage') },
+  LoginRoute: { page: lazyPage(loadAreaScreens, 'LoginPage') },
+  RegisterRoute: { page: lazyPage(loadAreaScreens, 'RegisterPage') },
+  ConfirmationRoute: { page: lazyPage(loadAreaScreens, 'ConfirmationPage') },
+  AdditionalInformationRoute: { page: lazyPage(loadAreaScreens, 'AdditionalInformationPage') },
+  PasswordRecoveryRoute: { page: lazyPage(loadAreaScreens, 'PasswordRecoveryPage') },
   PasswordRecoveryConfirmationRoute: {
-    page: lazyPage(loadAccountPages, 'PasswordRecoveryConfirmationPage'),
+    page: lazyPage(loadAreaScreens, 'PasswordRecoveryConfirmationPage'),
   },
-  ChangePasswordRoute: { page: lazyPage(loadAccountPages, 'ChangePasswordPage') },
+  ChangePasswordRoute: { page: lazyPage(loadAreaScreens, 'ChangePasswordPage') },
   FailureRoute: { page: FailurePage },
   LoadingRoute: { page: LoadingPage },
   HomeRoute: { page: HomePage },
   ListProjectTypeRoute: { page: ListProjectTypePage },
   ListProjectRoute: { page: ListProjectPage },
-  ProjectDetailsRoute: { page: lazyPage(loadDetailsPages, 'ProjectDetailsPage') },
-  PaymentUssdRoute: { page: lazyPage(loadPaymentPages, 'PaymentUssdPage') },
-  DescriptionSheetRoute: { page: lazyPage(loadDetailsPages, 'DescriptionSheetWidget') },
-  FinancialAnalysisRoute: { page: lazyPage(loadDetailsPages, 'FinancialAnalysisWidget') },
-  KeyDocumentRoute: { page: lazyPage(loadDetailsPages, 'KeyDocumentWidget') },
-  ClosedInformationRoute: { page: lazyPage(loadDetailsPages, 'ClosedInformationWidget') },
-  ProjectOwnerRoute: { page: lazyPage(loadOwnerPages, 'ProjectOwnerPage') },
+  ProjectDetailsRoute: { page: lazyPage(loadDetailsScreens, 'ProjectDetailsPage') },
+  PaymentUssdRoute: { page: lazyPage(loadAreaScreens, 'PaymentUssdPage') },
+  DescriptionSheetRoute: { page: lazyPage(loadDetailsScreens, 'DescriptionSheetWidget') },
+  FinancialAnalysisRoute: { page: lazyPage(loadDetailsScreens, 'FinancialAnalysisWidget') },
+  KeyDocumentRoute: { page: lazyPage(loadDetailsScreens, 'KeyDocumentWidget') },
+  ClosedInformationRoute: { page: lazyPage(loadDetailsScreens, 'ClosedInformationWidget') },
+  ProjectOwnerRoute: { page: lazyPage(loadAreaScreens, 'ProjectOwnerPage') },
   ProjectOverviewRoute: {
-    page: lazyPage(loadOwnerPages, 'ProjectOverviewPage'),
+    page: lazyPage(loadAreaScreens, 'ProjectOverviewPage'),
     tab: tab('Projet', 'home'),
   },
   InvestorListRoute: {
-    page: lazyPage(loadOwnerPages, 'InvestorListPage'),
+    page: lazyPage(loadAreaScreens, 'InvestorListPage'),
     tab: tab('Investisseurs', 'information'),
   },
-  InvestorDashboardRoute: { page: lazyPage(loadInvestorPages, 'InvestorDashboardPage') },
+  InvestorDashboardRoute: { page: lazyPage(loadAreaScreens, 'InvestorDashboardPage') },
   // The investor browses the catalogue with the visitor's screens, in holders of the tab's own.
   InvestorHomeRoute: {
-    page: lazyPage(loadInvestorPages, 'InvestorHomePage'),
+    page: lazyPage(loadAreaScreens, 'InvestorHomePage'),
     tab: investorTabOptions(INVESTOR_TABS[0]),
   },
   InvestmentsRoute: {
-    page: lazyPage(loadInvestorPages, 'InvestmentsPage'),
+    page: lazyPage(loadAreaScreens, 'InvestmentsPage'),
     tab: investorTabOptions(INVESTOR_TABS[1]),
   },
   InvestorProfileRoute: {
-    page: lazyPage(loadInvestorPages, 'InvestorProfilePage'),
+    page: lazyPage(loadAreaScreens, 'InvestorProfilePage'),
     tab: investorTabOptions(INVESTOR_TABS[2]),
   },
-  AdminDashboardRoute: { page: lazyPage(loadAdminPages, 'AdminDashboardPage') },
-  AvailableProjectRoute: { page: lazyPage(loadAdminPages, 'AvailableProjectPage') },
-  InvestmentPerProjectRoute: { page: lazyPage(loadAdminPages, 'InvestmentPerProjectPage') },
-  TransferOrRefundUssdRoute: { page: lazyPage(loadAdminPages, 'TransferOrRefundUssdPage') },
+  AdminDashboardRoute: { page: lazyPage(loadAreaScreens, 'AdminDashboardPage') },
+  AvailableProjectRoute: { page: lazyPage(loadAreaScreens, 'AvailableProjectPage') },
+  InvestmentPerProjectRoute: { page: lazyPage(loadAreaScreens, 'InvestmentPerProjectPage') },
+  TransferOrRefundUssdRoute: { page: lazyPage(loadAreaScreens, 'TransferOrRefundUssdPage') },
 } satisfies RoutePages;

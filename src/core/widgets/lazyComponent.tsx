@@ -31,7 +31,8 @@ function fetchChunk(load: () => Promise<unknown>, chunk: Chunk): Promise<unknown
 
 /**
  * A component whose code is downloaded the first time it is shown, `placeholder` meanwhile.
- * Typed as the component itself.
+ * Typed as the component itself. The placeholder is rendered as a component of its own, so one
+ * with hooks does not leave them behind in this one when the code arrives.
  *
  * No Suspense: on the web an animated placeholder re-renders every frame, and each of those
  * updates restarts a suspended retry from scratch, so whatever the component (and its children)
@@ -41,8 +42,9 @@ function fetchChunk(load: () => Promise<unknown>, chunk: Chunk): Promise<unknown
 export function lazyComponent<M, K extends keyof M, P extends object>(
   load: () => Promise<M>,
   name: K,
-  placeholder: (props: P) => React.ReactNode,
+  placeholder: React.ComponentType<P>,
 ): M[K] {
+  const Placeholder = placeholder;
   const chunk = chunkOf(load);
   const loaded = () =>
     chunk.module === undefined ? undefined : ((chunk.module as M)[name] as React.ComponentType<P>);
@@ -62,7 +64,7 @@ export function lazyComponent<M, K extends keyof M, P extends object>(
       };
     }, [Component]);
     if (failure) throw failure.error;
-    return Component ? <Component {...props} /> : placeholder(props);
+    return Component ? <Component {...props} /> : <Placeholder {...props} />;
   }
   Lazy.displayName = `Lazy(${String(name)})`;
   return Lazy as M[K];

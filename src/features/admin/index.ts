@@ -1,6 +1,5 @@
-// What the app may use of the administration: its screens (loaded on first use), route
-// arguments and registry rows.
-export const loadAdminPages = () => import('./presentation/pages/adminPages');
+// What the app may use of the administration: its route arguments and registry rows (its
+// screens are in screens.ts, loaded on first use).
 export { adminRows, retryPendingPayouts } from './registration';
 export {
   InvestmentPerProjectRouteArgs,

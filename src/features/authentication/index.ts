@@ -12,8 +12,6 @@ export { LoginBloc } from './presentation/bloc/loginBloc';
 export { RecoveryPasswordBloc } from './presentation/bloc/recoveryPasswordBloc';
 export { RegisterBloc } from './presentation/bloc/registerBloc';
 export { areaPathOf, AuthenticationPage } from './presentation/pages/AuthenticationPage';
-// The account screens load on first use: a visitor's first screens do not need them.
-export const loadAccountPages = () => import('./presentation/pages/accountPages');
 export { LoggoutButtonWidget } from './presentation/widgets/LoggoutButtonWidget';
 export { isHomeSession, isSignedIn } from './presentation/session';
 // The session keys other features read directly (investor id, user name).

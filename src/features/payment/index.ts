@@ -12,8 +12,6 @@ export {
 } from './domain/services/paymentServices';
 export { paymentRows, retryPendingPayments } from './registration';
 export { PaymentUssdRouteArgs } from './presentation/routeArgs';
-// The payment screen loads on first use: a visitor's first screens do not need it.
-export const loadPaymentPages = () => import('./presentation/pages/paymentPages');
 export { LabelWidget } from './presentation/widgets/LabelWidget';
 export { QuartDeCerclePainter, USSDButtonWidget } from './presentation/widgets/USSDButtonWidget';
 export {

@@ -1,6 +1,4 @@
 // What the rest of the app uses of the project details feature.
-// The pages load on first use: they are not on the way to the first screen.
-export const loadDetailsPages = () => import('./presentation/pages/detailsPages');
 export {
   DescriptionSheetRouteArgs,
   FinancialAnalysisRouteArgs,

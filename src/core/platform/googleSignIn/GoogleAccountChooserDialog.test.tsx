@@ -3,22 +3,26 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { GoogleAccountChooser } from './accountChooser';
-import { GoogleAccountChooserDialog } from './GoogleAccountChooserDialog';
+import * as dialogModule from './GoogleAccountChooserDialog';
+import { GoogleAccountChooserHost } from './GoogleAccountChooserHost';
 
 const accounts = [
   { id: 'g-1', displayName: 'Rasoa Be', email: 'rasoa@gmail.com', photoUrl: null },
   { id: 'g-2', displayName: null, email: 'koto@gmail.com', photoUrl: null },
 ];
 
-function show(chooser: GoogleAccountChooser) {
+// Jest runs no dynamic import(); the journeys download the real chunk.
+const loaded = () => Promise.resolve(dialogModule);
+
+function show(chooser: GoogleAccountChooser, load: () => Promise<typeof dialogModule> = loaded) {
   render(
     <PaperProvider>
-      <GoogleAccountChooserDialog chooser={chooser} />
+      <GoogleAccountChooserHost chooser={chooser} load={load} />
     </PaperProvider>,
   );
 }
 
-describe('GoogleAccountChooserDialog', () => {
+describe('GoogleAccountChooserDialog, mounted by its host with the first choice', () => {
   it('lists the accounts of an open choice and answers with the pressed one', async () => {
     const chooser = new GoogleAccountChooser();
     show(chooser);
@@ -44,5 +48,19 @@ describe('GoogleAccountChooserDialog', () => {
     });
     fireEvent.press(await screen.findByTestId('google-account-cancel'));
     await expect(choice).resolves.toBeNull();
+  });
+
+  it('closes the choice when its code cannot be downloaded, so the sign-in does not hang', async () => {
+    const chooser = new GoogleAccountChooser();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    show(chooser, () => Promise.reject(new Error('offline')));
+    let choice!: Promise<unknown>;
+    act(() => {
+      choice = chooser.choose(accounts);
+    });
+    await expect(choice).resolves.toBeNull();
+    expect(log).toHaveBeenCalledWith('Account chooser not loaded: Error: offline');
+    expect(screen.queryByText('Choisissez un compte')).toBeNull();
+    log.mockRestore();
   });
 });

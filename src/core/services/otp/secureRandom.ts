@@ -1,3 +1,5 @@
+import { type GetRandomValues, nativeGetRandomValues } from './nativeRandom';
+
 /** Fills the array with cryptographically strong random bytes, or throws. */
 export type RandomBytes = (bytes: Uint8Array) => void;
 
@@ -5,19 +7,6 @@ export class NoSecureRandomError extends Error {
   constructor() {
     super('No secure random source on this platform');
     this.name = 'NoSecureRandomError';
-  }
-}
-
-type GetRandomValues = (bytes: Uint8Array) => unknown;
-
-/** Android's engine has no Web Crypto: the platform's own generator through expo-crypto. */
-function nativeGetRandomValues(): GetRandomValues | null {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily, see above
-    const { getRandomValues } = require('expo-crypto') as { getRandomValues?: GetRandomValues };
-    return typeof getRandomValues === 'function' ? getRandomValues : null;
-  } catch {
-    return null;
   }
 }
 

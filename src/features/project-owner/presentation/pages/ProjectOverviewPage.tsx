@@ -22,7 +22,7 @@ import {
   ProjectOwnerOverviewRequested,
 } from '../bloc/projectOverviewBloc';
 import { overviewFigures } from '../overview/overviewFigures';
-import { FundingChartWidget } from '../widgets/FundingChartWidget';
+import { FundingChartWidget } from '../widgets/fundingChart';
 import { LegendWidget } from '../widgets/LegendWidget';
 import { OwnerAppBar } from '../widgets/OwnerAppBar';
 

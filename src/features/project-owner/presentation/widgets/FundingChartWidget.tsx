@@ -5,7 +5,6 @@ import { LineChart, yAxisSides } from 'react-native-gifted-charts';
 import { Text } from 'react-native-paper';
 
 import { useBloc, useBlocState } from '@/core/bloc/react';
-import { SkeletonBox, SkeletonShimmer } from '@/core/widgets/skeleton';
 
 import { InvestorListBloc, InvestorListLoaded } from '../bloc/investorListBloc';
 import {
@@ -16,6 +15,7 @@ import {
   type ReferenceSeries,
   seuilLine,
 } from '../chart/fundingSeries';
+import { CHART_ASPECT_RATIO, ChartPlaceholder } from './ChartPlaceholder';
 import { CHART_COLORS } from './chartColors';
 
 export interface FundingChartProps {
@@ -27,7 +27,6 @@ export interface FundingChartProps {
   nbJours: number;
 }
 
-const ASPECT_RATIO = 1.6;
 const LEFT_NAME = 32;
 const RIGHT_LABELS = 44;
 const BOTTOM_LABELS = 22;
@@ -48,26 +47,6 @@ export function compactAmount(label: string): string {
   if (abs >= 1e6) return `${trim(value / 1e6)}M`;
   if (abs >= 1e3) return `${trim(value / 1e3)}k`;
   return trim(value);
-}
-
-/** Grey box with a white highlight sweeping over it every 8 seconds. */
-function ChartPlaceholder() {
-  const [width, setWidth] = useState(0);
-  return (
-    <View
-      style={styles.placeholder}
-      testID="funding-chart-placeholder"
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-    >
-      <SkeletonShimmer duration={3000} pause={5000}>
-        <SkeletonBox
-          height={width / ASPECT_RATIO}
-          palette={{ base: '#e0e0e0', highlight: '#ffffff' }}
-          testID="funding-chart-placeholder-box"
-        />
-      </SkeletonShimmer>
-    </View>
-  );
 }
 
 const toItems = (points: readonly ChartPoint[]) => points.map((p) => ({ value: p.y }));
@@ -126,7 +105,7 @@ function FundingChart({
   const values = [...collected, ...threshold.points, ...target.points].map((p) => p.y);
   const maxValue = chartMaxValue(montantRecherche, values);
 
-  const height = width / ASPECT_RATIO;
+  const height = width / CHART_ASPECT_RATIO;
   const plotWidth = Math.max(0, width - LEFT_NAME - RIGHT_LABELS - 8);
   const plotHeight = Math.max(0, height - BOTTOM_LABELS - BOTTOM_NAME - TOP_PADDING);
   const spacing = days > 1 ? (plotWidth - 2 * EDGE_SPACING) / (days - 1) : plotWidth;
@@ -232,8 +211,7 @@ FundingChartWidget.cleanedListForSpots = cleanedListForSpots;
 FundingChartWidget.seuilLine = seuilLine;
 
 const styles = StyleSheet.create({
-  placeholder: { marginHorizontal: 20, marginVertical: 10 },
-  chart: { marginVertical: 10, width: '100%', aspectRatio: ASPECT_RATIO },
+  chart: { marginVertical: 10, width: '100%', aspectRatio: CHART_ASPECT_RATIO },
   body: { flexDirection: 'row' },
   leftName: { width: LEFT_NAME },
   leftNameBox: {

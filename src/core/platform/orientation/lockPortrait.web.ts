@@ -1,0 +1,2 @@
+/** A browser window keeps the orientation its user gives it. */
+export function lockPortrait(): void {}

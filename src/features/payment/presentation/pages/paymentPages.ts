@@ -1,2 +1,0 @@
-// The payment screen, downloaded when an investor first pays.
-export { PaymentUssdPage } from './PaymentUssdPage';

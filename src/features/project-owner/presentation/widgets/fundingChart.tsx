@@ -1,0 +1,1 @@
+export { FundingChartWidget } from './FundingChartWidget';

@@ -1,0 +1,10 @@
+import { lazyComponent } from '@/core/widgets/lazyComponent';
+
+import { ChartPlaceholder } from './ChartPlaceholder';
+
+/** The chart's library and its drawing code come with the first chart, its placeholder before. */
+export const FundingChartWidget = lazyComponent(
+  () => import('./FundingChartWidget'),
+  'FundingChartWidget',
+  ChartPlaceholder,
+);
