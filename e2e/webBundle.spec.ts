@@ -40,11 +40,11 @@ test('the first download stays small: no icon glyph map, no screen of the areas'
     expect(code.includes(testId)).toBe(false);
   }
   // 425 KB gzip before the areas, the payment screen, Paper's icon set and the tab bar left it,
-  // 336 KB before Paper's components were imported one by one and the area screens were put in
-  // one chunk (apart, the code they share was loaded at start).
+  // 336 KB before Paper's components were imported one by one, the area screens were put in one
+  // chunk (apart, the code they share was loaded at start) and pictures became plain <img>.
   let gzipped = 0;
   for (const src of scripts) {
     gzipped += gzipSync(await (await page.request.get(src)).body(), { level: 9 }).length;
   }
-  expect(gzipped).toBeLessThan(325_000);
+  expect(gzipped).toBeLessThan(315_000);
 });

@@ -1,5 +1,4 @@
 import { MaterialGlyph as MaterialIcons } from '@/core/widgets/icons/Glyph';
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
@@ -9,6 +8,7 @@ import { useRouter } from '@/core/routes/AppRouter';
 import { ListProjectRouteArgs } from '../routeArgs';
 import { route } from '@/core/routes/routerFacade';
 import { cardStyle, toolkitPrimary } from '@/core/theme/themeApp';
+import { NetworkImage } from '@/core/widgets/image/NetworkImage';
 import { SkeletonCircle } from '@/core/widgets/skeleton';
 import type { ProjectType } from '@/domain/project';
 import { ProjectsBloc } from '../bloc/projectsBloc';
@@ -22,12 +22,11 @@ function CategoryIcon({ address }: { address: string }) {
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={styles.icon}>
-      <Image
-        source={{ uri: address }}
+      <NetworkImage
+        uri={address}
         style={styles.iconImage}
         contentFit="contain"
         tintColor={toolkitPrimary}
-        cachePolicy="memory-disk"
         onLoad={() => setLoaded(true)}
         testID="category-icon"
       />

@@ -1,10 +1,10 @@
 import { CommunityGlyph as MaterialCommunityIcons } from '@/core/widgets/icons/Glyph';
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '@/core/theme/themeApp';
+import { NetworkImage } from '@/core/widgets/image/NetworkImage';
 import { hostedAssetUrl } from './makerAssetUrl';
 
 type LoadState = 'loading' | 'loaded' | 'error';
@@ -57,12 +57,10 @@ export function ProjectImageWidget({
   return (
     <View style={[styles.fill, { backgroundColor: background }]} testID={testID}>
       {state !== 'error' && (
-        <Image
-          source={{ uri: url }}
+        <NetworkImage
+          uri={url}
           style={styles.fill}
           contentFit="cover"
-          cachePolicy="memory-disk"
-          recyclingKey={url}
           transition={150}
           onLoad={() => setStatus({ url, state: 'loaded' })}
           onError={() => setStatus({ url, state: 'error' })}

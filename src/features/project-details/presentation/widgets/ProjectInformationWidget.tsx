@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { CommunityGlyph as MaterialCommunityIcons } from '@/core/widgets/icons/Glyph';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '@/core/theme/themeApp';
+import { NetworkImage } from '@/core/widgets/image/NetworkImage';
 import type { ProjectModel } from '@/domain/project';
 import { hostedAssetUrl } from './makerAssetUrl';
 import { type InfoRow, projectInformation } from '../projectInformation';
@@ -43,15 +43,7 @@ function CompanyLogo({ path }: { path: string }) {
       </View>
     );
   }
-  return (
-    <Image
-      source={{ uri: url }}
-      style={box}
-      contentFit="cover"
-      cachePolicy="memory-disk"
-      testID="company-logo"
-    />
-  );
+  return <NetworkImage uri={url} style={box} contentFit="cover" testID="company-logo" />;
 }
 
 /** The description tab's information: figures, the collection, the company. */

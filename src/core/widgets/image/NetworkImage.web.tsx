@@ -1,0 +1,66 @@
+import React, { useId, useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { NetworkImageProps } from './types';
+
+/**
+ * One <img> in a clipping box: the browser's own cache and lazy loading, without the image
+ * library's script, which every visitor would download with the first screen.
+ */
+export function NetworkImage({
+  uri,
+  contentFit,
+  tintColor,
+  transition = 0,
+  style,
+  onLoad,
+  onError,
+  testID,
+  accessibilityLabel,
+}: NetworkImageProps) {
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const tintId = `network-image-tint-${useId().replace(/[^\w-]/g, '_')}`;
+  const hidden = transition > 0 && loaded !== uri;
+  const tint =
+    tintColor &&
+    React.createElement(
+      'svg',
+      { width: 0, height: 0, 'aria-hidden': true, style: { position: 'absolute' } },
+      React.createElement(
+        'filter',
+        { id: tintId },
+        React.createElement('feFlood', { floodColor: tintColor }),
+        React.createElement('feComposite', { in2: 'SourceAlpha', operator: 'atop' }),
+      ),
+    );
+  const image = React.createElement('img', {
+    key: uri,
+    src: uri,
+    alt: accessibilityLabel,
+    loading: 'lazy',
+    style: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      width: '100%',
+      height: '100%',
+      objectFit: contentFit,
+      filter: tintColor ? `url(#${tintId})` : undefined,
+      opacity: hidden ? 0 : 1,
+      transition: transition > 0 ? `opacity ${transition}ms` : undefined,
+    },
+    onLoad: () => {
+      setLoaded(uri);
+      onLoad?.();
+    },
+    onError: () => onError?.(),
+  });
+  return (
+    <View style={[styles.box, style as StyleProp<ViewStyle>]} testID={testID}>
+      {tint}
+      {image}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
