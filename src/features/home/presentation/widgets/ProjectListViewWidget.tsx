@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc/react';
@@ -6,7 +6,7 @@ import { PullToRefresh } from '@/core/widgets/pullToRefresh';
 import { MarketWindow } from '@/features/payment';
 import { RemoteConfigCubit, RemoteConfigLoaded } from '@/features/remote-config';
 import type { ProjectModel } from '@/domain/project';
-import { projectCardHeight, projectItemLayout } from './projectCardGeometry';
+import { cardsOnFirstScreen, projectCardHeight, projectItemLayout } from './projectCardGeometry';
 import { ProjectCardWidget } from './ProjectCardWidget';
 
 export interface RefreshProps {
@@ -48,7 +48,18 @@ function CardList({
     );
     return () => cancelAnimationFrame(frame);
   }, [projects]);
-  const keys = useMemo(() => cardKeys(projects), [projects]);
+  // A changed list (a keystroke of the search) first draws only the cards of the first screen,
+  // the rest of the list in a later, interruptible render: the keystroke waits for what it shows.
+  const [complete, setComplete] = useState(projects);
+  const firstScreen = useMemo(
+    () => projects.slice(0, cardsOnFirstScreen(height)),
+    [projects, height],
+  );
+  const data = complete === projects ? projects : firstScreen;
+  useEffect(() => {
+    if (complete !== projects) startTransition(() => setComplete(projects));
+  }, [complete, projects]);
+  const keys = useMemo(() => cardKeys(data), [data]);
   const keyOf = useCallback((_: ProjectModel, index: number) => keys[index], [keys]);
   const renderItem = useCallback<ListRenderItem<ProjectModel>>(
     ({ item, index }) => (
@@ -71,7 +82,7 @@ function CardList({
         <FlatList
           ref={list}
           testID="project-list"
-          data={projects as ProjectModel[]}
+          data={data as ProjectModel[]}
           renderItem={renderItem}
           keyExtractor={keyOf}
           getItemLayout={getItemLayout}
