@@ -30,7 +30,8 @@ const features = fs
   .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-// Its screens.ts, loaded only by import(), is the app's other way in.
+// Its screens.ts (its screens and the widgets other screens reuse) is the way in for code that is
+// itself loaded by import() only; the first download checks it holds no area screen.
 const publicFaceZones = features
   .filter((feature) => fs.existsSync(path.join(__dirname, 'src/features', feature, 'index.ts')))
   .flatMap((feature) =>
@@ -38,7 +39,7 @@ const publicFaceZones = features
       (target) => ({
         target,
         from: `./src/features/${feature}`,
-        except: target === './src/app' ? ['./index.ts', './screens.ts'] : ['./index.ts'],
+        except: ['./index.ts', './screens.ts'],
         message: `Import the ${feature} feature through @/features/${feature}.`,
       }),
     ),

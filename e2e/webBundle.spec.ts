@@ -36,6 +36,9 @@ test('the first download stays small: no icon glyph map, no screen of the areas'
     'available-project-page',
     'project-owner-area',
     'investor-dashboard-page',
+    // widgets only the areas' screens use
+    'logout-button',
+    'google-account-chooser',
   ]) {
     expect(code.includes(testId)).toBe(false);
   }
@@ -46,5 +49,5 @@ test('the first download stays small: no icon glyph map, no screen of the areas'
   for (const src of scripts) {
     gzipped += gzipSync(await (await page.request.get(src)).body(), { level: 9 }).length;
   }
-  expect(gzipped).toBeLessThan(315_000);
+  expect(gzipped).toBeLessThan(312_000);
 });

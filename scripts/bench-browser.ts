@@ -2,7 +2,8 @@
  * Catalogue in the browser, in Chromium at a phone's size, without and with CPU throttling
  * (4× stands in for a mid-range phone): the first download; for 100, 1,000 and 10,000 published
  * projects, the tap on "Tous les projets" → first card once the home's own load has ended, the
- * same page's bare JSON.parse of that answer, each keystroke of a search → the updated list; and
+ * same page's bare JSON.parse of that answer, each keystroke of a search → the updated list (the
+ * emptied field, which asks the server for the whole catalogue again, apart); and
  * the JS heap before and after scrolling 2,000 cards. Needs the web export (`npm run build:web`).
  * Run with `npx tsx scripts/bench-browser.ts` (BENCH_PORT, BENCH_RUNS, BENCH_SIZES, CHROMIUM_PATH).
  */
@@ -108,8 +109,17 @@ const listStartsWith = (names: string[]) =>
 interface Sample {
   open: number;
   parse: number;
+  /** The keystrokes that filter the catalogue already loaded. */
   keystrokes: number[];
+  /** The keystroke that empties the field. */
+  emptied: number;
 }
+
+/** Until the page has nothing left to do, as when somebody reads the list before typing on. */
+const settled = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 3_000 })),
+  );
 
 async function openHome(page: Page): Promise<void> {
   await page.goto(BASE);
@@ -145,6 +155,7 @@ async function measureOnce(page: Page, names: string[]): Promise<Sample> {
   const field = page.locator('[data-testid="search-field"]');
   await field.click();
   const keystrokes: number[] = [];
+  let emptied = NaN;
   let before = expectedFirst(names, '');
   for (let i = 0; i < TYPED.length; i++) {
     const query = TYPED[i];
@@ -152,14 +163,17 @@ async function measureOnce(page: Page, names: string[]): Promise<Sample> {
     if (JSON.stringify(expected) === JSON.stringify(before)) {
       throw new Error(`"${query}" would not change the list: choose other keystrokes`);
     }
+    await settled(page);
     const shown = await armTimer(page, 'keydown', listStartsWith(expected));
     await page.keyboard.press(
       query.length > (TYPED[i - 1] ?? '').length ? query.at(-1)! : 'Backspace',
     );
-    keystrokes.push(await shown.elapsed());
+    const elapsed = await shown.elapsed();
+    if (query === '') emptied = elapsed;
+    else keystrokes.push(elapsed);
     before = expected;
   }
-  return { open, parse, keystrokes };
+  return { open, parse, keystrokes, emptied };
 }
 
 /** JS heap after a full collection, in MB. */
@@ -269,6 +283,7 @@ async function main(): Promise<void> {
         const opens: number[] = [];
         const parses: number[] = [];
         const keys: number[] = [];
+        const emptied: number[] = [];
         for (let run = 0; run < RUNS; run++) {
           const context = await browser.newContext({
             viewport: { width: 390, height: 844 },
@@ -282,6 +297,7 @@ async function main(): Promise<void> {
           opens.push(sample.open);
           parses.push(sample.parse);
           keys.push(...sample.keystrokes);
+          emptied.push(sample.emptied);
           await context.close();
         }
         const open = median(opens);
@@ -291,7 +307,7 @@ async function main(): Promise<void> {
           `${(open / parse).toFixed(1)} |`;
         const keyRow =
           `| ${total.toLocaleString('en')} | ${throttle}× | ${ms(median(keys))} | ` +
-          `${ms(Math.max(...keys))} |`;
+          `${ms(Math.max(...keys))} | ${ms(median(emptied))} | ${ms(Math.max(...emptied))} |`;
         rows.push(row);
         keyRows.push(keyRow);
         console.error(row, keyRow);
@@ -309,9 +325,11 @@ async function main(): Promise<void> {
         '| projects | CPU | "Tous les projets" → first card | bare JSON.parse of the answer | ratio |\n' +
         '|---|---|---|---|---|\n' +
         `${rows.join('\n')}\n\n` +
-        `| projects | CPU | keystroke → updated list, median | max |\n|---|---|---|---|\n` +
+        '| projects | CPU | search keystroke → updated list, median | max | ' +
+        'emptied field → whole list, median | max |\n|---|---|---|---|---|---|\n' +
         `${keyRows.join('\n')}\n\n` +
-        `Keystrokes: ${TYPED.map((q) => `"${q}"`).join(' → ')} (the last one empties the field).\n\n` +
+        `Keystrokes: ${TYPED.map((q) => `"${q}"`).join(' → ')} (the last one empties the field), ` +
+        'each once the page is idle.\n\n' +
         `| projects | JS heap with the list open | after scrolling ${SCROLLED_CARDS.toLocaleString('en')} cards |\n|---|---|---|\n` +
         heapRow,
     );

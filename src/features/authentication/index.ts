@@ -12,7 +12,6 @@ export { LoginBloc } from './presentation/bloc/loginBloc';
 export { RecoveryPasswordBloc } from './presentation/bloc/recoveryPasswordBloc';
 export { RegisterBloc } from './presentation/bloc/registerBloc';
 export { areaPathOf, AuthenticationPage } from './presentation/pages/AuthenticationPage';
-export { LoggoutButtonWidget } from './presentation/widgets/LoggoutButtonWidget';
 export { isHomeSession, isSignedIn } from './presentation/session';
 // The session keys other features read directly (investor id, user name).
 export { SESSION_KEYS } from './data/datasources/authLocaleDataSource';

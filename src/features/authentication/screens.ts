@@ -1,4 +1,5 @@
-// The sign-in, registration and recovery screens. Only the app's lazy screen chunk imports them.
+// The sign-in, registration and recovery screens, and the sign-out button of the areas. Only
+// code that is itself loaded by import() may import this.
 export { AdditionalInformationPage } from './presentation/pages/AdditionalInformationPage';
 export { ChangePasswordPage } from './presentation/pages/ChangePasswordPage';
 export { ConfirmationPage } from './presentation/pages/ConfirmationPage';
@@ -6,3 +7,4 @@ export { LoginPage } from './presentation/pages/LoginPage';
 export { PasswordRecoveryConfirmationPage } from './presentation/pages/PasswordRecoveryConfirmationPage';
 export { PasswordRecoveryPage } from './presentation/pages/PasswordRecoveryPage';
 export { RegisterPage } from './presentation/pages/RegisterPage';
+export { LoggoutButtonWidget } from './presentation/widgets/LoggoutButtonWidget';

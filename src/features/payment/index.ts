@@ -12,16 +12,6 @@ export {
 } from './domain/services/paymentServices';
 export { paymentRows, retryPendingPayments } from './registration';
 export { PaymentUssdRouteArgs } from './presentation/routeArgs';
-export { LabelWidget } from './presentation/widgets/LabelWidget';
-export { QuartDeCerclePainter, USSDButtonWidget } from './presentation/widgets/USSDButtonWidget';
-export {
-  showHelp,
-  showNameHelp,
-  showNumeroHelp,
-  showSuccessDialog,
-  useDialogHost,
-  type DialogHost,
-} from './presentation/widgets/dialogs';
 export { PendingSubmissions } from '@/core/services/pending/pendingSubmissions';
 export { InvestButton, type InvestButtonProps } from './presentation/invest/InvestButton';
 export { MarketWindow } from './presentation/invest/MarketWindow';

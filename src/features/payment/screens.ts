@@ -1,2 +1,13 @@
-// The payment screen. Only the app's lazy screen chunk imports it.
+// The payment screen, and the widgets other features' screens reuse. Only code that is itself
+// loaded by import() may import this: it would bring the screens into the first download.
 export { PaymentUssdPage } from './presentation/pages/PaymentUssdPage';
+export { LabelWidget } from './presentation/widgets/LabelWidget';
+export { QuartDeCerclePainter, USSDButtonWidget } from './presentation/widgets/USSDButtonWidget';
+export {
+  showHelp,
+  showNameHelp,
+  showNumeroHelp,
+  showSuccessDialog,
+  useDialogHost,
+  type DialogHost,
+} from './presentation/widgets/dialogs';

@@ -8,7 +8,8 @@ import { useRouter } from '@/core/routes/AppRouter';
 import type { PageProps } from '@/core/routes/types';
 import { inputFieldStyle, toolkitPrimary } from '@/core/theme/themeApp';
 import { formatNumberWithSpaces } from '@/core/util/formatters';
-import { MobileMoney, MobileOperator, USSDButtonWidget } from '@/features/payment';
+import { MobileMoney, MobileOperator } from '@/features/payment';
+import { USSDButtonWidget } from '@/features/payment/screens';
 
 import { TransferOrRefundUssdBloc } from '../bloc/transferOrRefundUssdBloc';
 import { TransferOrRefundUssdBlocFactory } from '../bloc/transferOrRefundUssdBlocFactory';

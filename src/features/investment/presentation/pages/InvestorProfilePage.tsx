@@ -6,7 +6,8 @@ import { useBloc, useBlocState } from '@/core/bloc/react';
 import { sl } from '@/core/di/registry';
 import { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 
-import { SESSION_KEYS, LoggoutButtonWidget } from '@/features/authentication';
+import { SESSION_KEYS } from '@/features/authentication';
+import { LoggoutButtonWidget } from '@/features/authentication/screens';
 import type { InvestmentDetailsModel } from '../../domain/entities/investmentDetailsModel';
 import { interestSlots } from '../../domain/investmentFigures';
 import { InvestmentBloc } from '../bloc/investmentBloc';
