@@ -49,5 +49,5 @@ test('the first download stays small: no icon glyph map, no screen of the areas'
   for (const src of scripts) {
     gzipped += gzipSync(await (await page.request.get(src)).body(), { level: 9 }).length;
   }
-  expect(gzipped).toBeLessThan(312_000);
+  expect(gzipped).toBeLessThan(310_000);
 });

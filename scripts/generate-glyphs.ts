@@ -1,10 +1,11 @@
 /**
- * Writes src/core/widgets/icons/glyphs.ts: the outlines of the icon glyphs the web build draws,
+ * Writes src/core/widgets/icons/glyphs/, a module per glyph: the outlines of the icon glyphs the web build draws,
  * read from the installed icon fonts, as SVG paths. The browser then draws them inline instead of
  * downloading a whole icon font and its glyph map. Run with `npm run generate:glyphs` after
- * adding a glyph to USED; a unit test fails while the module is out of date.
+ * adding a glyph to USED; a unit test fails while the modules are out of date. Screens import each
+ * glyph they draw from its module (`glyphs/mdSearch`, `glyphs/mdiImageBroken`).
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const VENDOR = join(
@@ -52,15 +53,9 @@ export const USED: Record<GlyphSet, string[]> = {
     'wifi-off',
   ],
   community: [
-    'account-circle-outline',
-    'account-group-outline',
-    'chart-donut',
-    'chart-line',
     'domain',
     'home',
-    'home-outline',
     'image-broken',
-    'image-broken-variant',
     'image-off-outline',
     'inbox-outline',
     'information',
@@ -269,15 +264,46 @@ export function glyphTable() {
   return table;
 }
 
-export function glyphsModule(): string {
-  return (
-    '// Written by scripts/generate-glyphs.ts from the installed icon fonts: do not edit.\n\n' +
-    `export const GLYPHS = ${JSON.stringify(glyphTable(), null, 2)} as const;\n`
+/** A glyph's export: "md" (Material) or "mdi" (Community) and its name in camel case. */
+export function glyphExportName(set: GlyphSet, name: string): string {
+  const words = name.split('-').map((w) => w.charAt(0).toUpperCase() + w.slice(1));
+  return (set === 'material' ? 'md' : 'mdi') + words.join('');
+}
+
+/** Every glyph used, by its export name. */
+export function glyphExports() {
+  const table = glyphTable();
+  const glyphs: Record<string, { set: GlyphSet; name: string; em: number; path: string }> = {};
+  for (const set of Object.keys(table) as GlyphSet[]) {
+    for (const [name, path] of Object.entries(table[set].paths)) {
+      glyphs[glyphExportName(set, name)] = { set, name, em: table[set].em, path };
+    }
+  }
+  return glyphs;
+}
+
+const HEADER =
+  '// Written by scripts/generate-glyphs.ts from the installed icon fonts: do not edit.\n';
+
+/**
+ * One module per glyph, by export name: a screen's chunk then carries the glyphs it draws and no
+ * others (a module shared by several chunks goes whole into the first download).
+ */
+export function glyphModules(): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(glyphExports()).map(([exportName, glyph]) => [
+      `${exportName}.ts`,
+      `${HEADER}\nexport const ${exportName} = ${JSON.stringify(glyph)} as const;\n`,
+    ]),
   );
 }
 
+export const GLYPHS_DIR = join(__dirname, '..', 'src', 'core', 'widgets', 'icons', 'glyphs');
+
 if (require.main === module) {
-  const target = join(__dirname, '..', 'src', 'core', 'widgets', 'icons', 'glyphs.ts');
-  writeFileSync(target, glyphsModule());
-  console.log(`Wrote ${target}`);
+  rmSync(GLYPHS_DIR, { recursive: true, force: true });
+  mkdirSync(GLYPHS_DIR, { recursive: true });
+  const modules = glyphModules();
+  for (const [file, text] of Object.entries(modules)) writeFileSync(join(GLYPHS_DIR, file), text);
+  console.log(`Wrote ${Object.keys(modules).length} glyphs into ${GLYPHS_DIR}`);
 }

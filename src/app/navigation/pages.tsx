@@ -3,7 +3,9 @@ import React from 'react';
 
 import type { RoutePages } from '@/core/routes/types';
 import { FailurePage } from '@/core/widgets/FailurePage';
-import { CommunityGlyph, type CommunityGlyphName } from '@/core/widgets/icons/Glyph';
+import { Glyph, type GlyphData } from '@/core/widgets/icons/Glyph';
+import { mdiHome } from '@/core/widgets/icons/glyphs/mdiHome';
+import { mdiInformation } from '@/core/widgets/icons/glyphs/mdiInformation';
 import { LoadingPage } from '@/core/widgets/LoadingPage';
 import { lazyPage } from '@/core/routes/lazyPage';
 import { AuthenticationPage } from '@/features/authentication';
@@ -17,10 +19,10 @@ export const loadAreaScreens = () => import('./areaScreens');
 const loadDetailsScreens = () => import('@/features/project-details/screens');
 
 /** A tab's label and icon. */
-export function tab(title: string, icon: CommunityGlyphName): BottomTabNavigationOptions {
+export function tab(title: string, icon: GlyphData): BottomTabNavigationOptions {
   return {
     title,
-    tabBarIcon: ({ color, size }) => <CommunityGlyph name={icon} color={color} size={size} />,
+    tabBarIcon: ({ color, size }) => <Glyph glyph={icon} color={color} size={size} />,
   };
 }
 
@@ -55,11 +57,11 @@ export const appPages = {
   ProjectOwnerRoute: { page: lazyPage(loadAreaScreens, 'ProjectOwnerPage') },
   ProjectOverviewRoute: {
     page: lazyPage(loadAreaScreens, 'ProjectOverviewPage'),
-    tab: tab('Projet', 'home'),
+    tab: tab('Projet', mdiHome),
   },
   InvestorListRoute: {
     page: lazyPage(loadAreaScreens, 'InvestorListPage'),
-    tab: tab('Investisseurs', 'information'),
+    tab: tab('Investisseurs', mdiInformation),
   },
   InvestorDashboardRoute: { page: lazyPage(loadAreaScreens, 'InvestorDashboardPage') },
   // The investor browses the catalogue with the visitor's screens, in holders of the tab's own.

@@ -1,7 +1,8 @@
-import {
-  CommunityGlyph as MaterialCommunityIcons,
-  MaterialGlyph as MaterialIcons,
-} from '@/core/widgets/icons/Glyph';
+import { Glyph } from '@/core/widgets/icons/Glyph';
+import { mdSync } from '@/core/widgets/icons/glyphs/mdSync';
+import { mdWarningAmber } from '@/core/widgets/icons/glyphs/mdWarningAmber';
+import { mdWifiOff } from '@/core/widgets/icons/glyphs/mdWifiOff';
+import { mdiInboxOutline } from '@/core/widgets/icons/glyphs/mdiInboxOutline';
 import React from 'react';
 import { useTheme } from 'react-native-paper';
 
@@ -47,9 +48,9 @@ export function EmptyProjectPage({
       circle={{ diameter: 160, color: withOpacity(c.primaryContainer, 0.4) }}
       icon={(busy) =>
         busy ? (
-          <MaterialIcons name="sync" size={72} color={c.primary} />
+          <Glyph glyph={mdSync} size={72} color={c.primary} />
         ) : (
-          <MaterialCommunityIcons name="inbox-outline" size={72} color={c.primary} />
+          <Glyph glyph={mdiInboxOutline} size={72} color={c.primary} />
         )
       }
       message={message}
@@ -80,7 +81,7 @@ export function ProjectFailurePage({
     <StatusPage
       testID="project-failure-page"
       circle={{ diameter: 120, color: withOpacity(c.errorContainer, 0.4) }}
-      icon={() => <MaterialIcons name="warning-amber" size={56} color={c.error} />}
+      icon={() => <Glyph glyph={mdWarningAmber} size={56} color={c.error} />}
       title="Impossible de charger les projets"
       message={message}
       messageStyle={{
@@ -106,7 +107,7 @@ export function ListProjectTypeFailurePage() {
     <StatusPage
       testID="project-type-failure-page"
       circle={{ diameter: 120, color: withOpacity(c.errorContainer, 0.4) }}
-      icon={() => <MaterialIcons name="wifi-off" size={56} color={c.error} />}
+      icon={() => <Glyph glyph={mdWifiOff} size={56} color={c.error} />}
       title="Impossible de charger les types de projets"
       message="Veuillez verifier votre connexion Internet puis Réessayer."
       messageStyle={{

@@ -1,4 +1,5 @@
-import { MaterialGlyph as MaterialIcons } from '@/core/widgets/icons/Glyph';
+import { Glyph } from '@/core/widgets/icons/Glyph';
+import { mdAbc } from '@/core/widgets/icons/glyphs/mdAbc';
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
@@ -90,7 +91,7 @@ export function ListProjectTypeWidget({ types }: { types: readonly ProjectType[]
         renderItem={({ item }) =>
           item.kind === 'all' ? (
             <Row
-              icon={<MaterialIcons name="abc" size={CATEGORY_ICON_SIZE} color={toolkitPrimary} />}
+              icon={<Glyph glyph={mdAbc} size={CATEGORY_ICON_SIZE} color={toolkitPrimary} />}
               label="Tous les projets"
               testID="project-type-all"
               onPress={() => {

@@ -1,4 +1,5 @@
-import { MaterialGlyph as MaterialIcons } from '@/core/widgets/icons/Glyph';
+import { Glyph } from '@/core/widgets/icons/Glyph';
+import { mdSearch } from '@/core/widgets/icons/glyphs/mdSearch';
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -37,7 +38,7 @@ export function SearchFormFieldWidget({ controller }: { controller: SearchContro
         testID="search-field"
         accessibilityLabel="Rechercher"
       />
-      <MaterialIcons name="search" size={24} color={toolkitPrimary} style={styles.icon} />
+      <Glyph glyph={mdSearch} size={24} color={toolkitPrimary} style={styles.icon} />
     </View>
   );
 }

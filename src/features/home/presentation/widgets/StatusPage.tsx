@@ -1,4 +1,5 @@
-import { MaterialGlyph as MaterialIcons } from '@/core/widgets/icons/Glyph';
+import { Glyph } from '@/core/widgets/icons/Glyph';
+import { mdRefresh } from '@/core/widgets/icons/glyphs/mdRefresh';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, type TextStyle, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
@@ -106,7 +107,7 @@ export function StatusPage(props: StatusPageProps) {
             busy ? (
               <ActivityIndicator size={18} color={textColor ?? color} testID="status-page-busy" />
             ) : (
-              <MaterialIcons name="refresh" size={20} color={textColor ?? color} />
+              <Glyph glyph={mdRefresh} size={20} color={textColor ?? color} />
             )
           }
           testID={`${props.testID}-button`}

@@ -1,4 +1,5 @@
-import { MaterialGlyph } from '@/core/widgets/icons/Glyph';
+import { Glyph } from '@/core/widgets/icons/Glyph';
+import { mdInbox } from '@/core/widgets/icons/glyphs/mdInbox';
 import React, { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
@@ -31,7 +32,7 @@ function EmptyInvestments({ onRefresh }: { onRefresh: () => void }) {
   const theme = useTheme();
   return (
     <View style={styles.centre} testID="investments-empty">
-      <MaterialGlyph name="inbox" size={64} color={theme.colors.onSurface} style={styles.faint} />
+      <Glyph glyph={mdInbox} size={64} color={theme.colors.onSurface} style={styles.faint} />
       <Text style={styles.emptyText}>{NO_INVESTMENT_MESSAGE}</Text>
       <Button
         mode="elevated"

@@ -1,5 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { MaterialGlyph } from '@/core/widgets/icons/Glyph';
+import { Glyph } from '@/core/widgets/icons/Glyph';
+import { mdVisibility } from '@/core/widgets/icons/glyphs/mdVisibility';
+import { mdVisibilityOff } from '@/core/widgets/icons/glyphs/mdVisibilityOff';
 import React, { useState } from 'react';
 import {
   Image,
@@ -46,8 +48,8 @@ export function SoldCardWidget({ balance }: { balance: number }) {
             hitSlop={8}
           >
             <View testID={obscureText ? 'sold-card-eye-open' : 'sold-card-eye-crossed'}>
-              <MaterialGlyph
-                name={obscureText ? 'visibility' : 'visibility-off'}
+              <Glyph
+                glyph={obscureText ? mdVisibility : mdVisibilityOff}
                 size={24}
                 color={WHITE_70}
               />

@@ -1,4 +1,7 @@
-import { MaterialGlyph } from '@/core/widgets/icons/Glyph';
+import { Glyph } from '@/core/widgets/icons/Glyph';
+import { mdHelpOutline } from '@/core/widgets/icons/glyphs/mdHelpOutline';
+import { mdPayments } from '@/core/widgets/icons/glyphs/mdPayments';
+import { mdPhone } from '@/core/widgets/icons/glyphs/mdPhone';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import {
@@ -229,7 +232,7 @@ function PaymentForm({
           keyboardType="numeric"
           inputMode="numeric"
           placeholder={amountHint(minimum)}
-          left={<TextInput.Icon icon={(p) => <MaterialGlyph name="payments" {...p} />} />}
+          left={<TextInput.Icon icon={(p) => <Glyph glyph={mdPayments} {...p} />} />}
           disabled={processing}
           error={errors.amount !== null}
           testID="payment-amount"
@@ -250,13 +253,13 @@ function PaymentForm({
             keyboardType="phone-pad"
             inputMode="tel"
             placeholder="ex: 034 00 000 00"
-            left={<TextInput.Icon icon={(p) => <MaterialGlyph name="phone" {...p} />} />}
+            left={<TextInput.Icon icon={(p) => <Glyph glyph={mdPhone} {...p} />} />}
             disabled={processing}
             error={errors.phone !== null}
             testID="payment-phone"
           />
           <IconButton
-            icon={(p) => <MaterialGlyph name="help-outline" {...p} />}
+            icon={(p) => <Glyph glyph={mdHelpOutline} {...p} />}
             iconColor={colors.primary}
             onPress={onHelp}
             accessibilityLabel="Aide"

@@ -1,4 +1,6 @@
-import { MaterialGlyph } from '@/core/widgets/icons/Glyph';
+import { Glyph } from '@/core/widgets/icons/Glyph';
+import { mdSecurity } from '@/core/widgets/icons/glyphs/mdSecurity';
+import { mdSmsFailed } from '@/core/widgets/icons/glyphs/mdSmsFailed';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -7,14 +9,14 @@ import { Button, Text } from 'react-native-paper';
 export function GetAutorisationWidget({ onAuthorize }: { onAuthorize: () => void }) {
   return (
     <View style={styles.box} testID="payment-authorisation">
-      <MaterialGlyph name="sms-failed" size={64} color="#FF9800" />
+      <Glyph glyph={mdSmsFailed} size={64} color="#FF9800" />
       <Text style={styles.title}>Autorisation requise</Text>
       <Text style={styles.text}>
         L&apos;application a besoin de lire les SMS pour valider automatiquement votre paiement.
       </Text>
       <Button
         mode="contained"
-        icon={({ size, color }) => <MaterialGlyph name="security" size={size} color={color} />}
+        icon={({ size, color }) => <Glyph glyph={mdSecurity} size={size} color={color} />}
         onPress={onAuthorize}
         testID="payment-authorise-button"
       >

@@ -1,4 +1,6 @@
-import { MaterialGlyph } from '@/core/widgets/icons/Glyph';
+import { Glyph, type GlyphData } from '@/core/widgets/icons/Glyph';
+import { mdCheckCircle } from '@/core/widgets/icons/glyphs/mdCheckCircle';
+import { mdHelp } from '@/core/widgets/icons/glyphs/mdHelp';
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
@@ -60,7 +62,7 @@ function AppDialog({ current, close }: { current: Open | null; close: () => void
       <DialogDismissProvider onDismiss={close}>
         {kind === 'help' && (
           <>
-            <Icon name="help" size={48} color={BLUE} />
+            <Icon glyph={mdHelp} size={48} color={BLUE} />
             <Dialog.Title style={styles.centred}>Numéro de téléphone</Dialog.Title>
             <Dialog.Content>
               <Text>
@@ -83,7 +85,7 @@ function AppDialog({ current, close }: { current: Open | null; close: () => void
         )}
         {kind === 'numeroHelp' && (
           <>
-            <Icon name="help" size={64} />
+            <Icon glyph={mdHelp} size={64} />
             <Dialog.Title>Numero de retrait</Dialog.Title>
             <Dialog.Content>
               <Text>C&apos;est le numéro de téléphone avec lequel:</Text>
@@ -103,7 +105,7 @@ function AppDialog({ current, close }: { current: Open | null; close: () => void
         )}
         {kind === 'nameHelp' && (
           <>
-            <Icon name="help" size={64} />
+            <Icon glyph={mdHelp} size={64} />
             <Dialog.Title>Numero mobile money</Dialog.Title>
             <Dialog.Content>
               <Text>
@@ -117,7 +119,7 @@ function AppDialog({ current, close }: { current: Open | null; close: () => void
         )}
         {current?.kind === 'success' && (
           <>
-            <Icon name="check-circle" size={64} color={GREEN} />
+            <Icon glyph={mdCheckCircle} size={64} color={GREEN} />
             <Dialog.Title style={styles.centred}>Paiement Réussi</Dialog.Title>
             <Dialog.Content>
               <Text style={styles.centred}>
@@ -148,18 +150,10 @@ function AppDialog({ current, close }: { current: Open | null; close: () => void
   );
 }
 
-function Icon({
-  name,
-  size,
-  color,
-}: {
-  name: 'help' | 'check-circle';
-  size: number;
-  color?: string;
-}) {
+function Icon({ glyph, size, color }: { glyph: GlyphData; size: number; color?: string }) {
   return (
     <View style={styles.icon}>
-      <MaterialGlyph name={name} size={size} color={color} />
+      <Glyph glyph={glyph} size={size} color={color} />
     </View>
   );
 }

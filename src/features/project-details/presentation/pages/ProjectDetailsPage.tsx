@@ -8,7 +8,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { MaterialGlyph as MaterialIcons } from '@/core/widgets/icons/Glyph';
+import { Glyph } from '@/core/widgets/icons/Glyph';
+import { mdArrowBack } from '@/core/widgets/icons/glyphs/mdArrowBack';
 import { Button, Card, IconButton, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -108,7 +109,7 @@ function Body({
         <ProjectImageWidget imagePath={project.image} testID="details-image" />
         <IconButton
           mode="contained"
-          icon={({ color }) => <MaterialIcons name="arrow-back" size={22} color={color} />}
+          icon={({ color }) => <Glyph glyph={mdArrowBack} size={22} color={color} />}
           containerColor="rgba(255, 255, 255, 0.85)"
           style={[styles.back, { top: insets.top + 8 }]}
           onPress={() => router.maybePop()}

@@ -1,4 +1,5 @@
-import { MaterialGlyph as MaterialIcons } from '@/core/widgets/icons/Glyph';
+import { Glyph } from '@/core/widgets/icons/Glyph';
+import { mdLock } from '@/core/widgets/icons/glyphs/mdLock';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -12,7 +13,7 @@ export function ClosedInformationWidget() {
   return (
     <NestedPage testID="closed-information">
       <View style={styles.sheet}>
-        <MaterialIcons name="lock" size={64} color="rgba(0, 0, 0, 0.54)" />
+        <Glyph glyph={mdLock} size={64} color="rgba(0, 0, 0, 0.54)" />
         <Text variant="bodyLarge" style={styles.centredText}>
           {CLOSED_INFORMATION_TEXT}
         </Text>

@@ -1,4 +1,6 @@
-import { MaterialGlyph as MaterialIcons } from '@/core/widgets/icons/Glyph';
+import { Glyph } from '@/core/widgets/icons/Glyph';
+import { mdChevronLeft } from '@/core/widgets/icons/glyphs/mdChevronLeft';
+import { mdChevronRight } from '@/core/widgets/icons/glyphs/mdChevronRight';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
@@ -30,14 +32,14 @@ export function DocumentPagerOverlay({
       <View style={styles.buttons}>
         <IconButton
           mode="contained"
-          icon={({ color }) => <MaterialIcons name="chevron-left" size={24} color={color} />}
+          icon={({ color }) => <Glyph glyph={mdChevronLeft} size={24} color={color} />}
           onPress={() => move(previousPage(currentPage))}
           testID="document-previous"
           accessibilityLabel="Page précédente"
         />
         <IconButton
           mode="contained"
-          icon={({ color }) => <MaterialIcons name="chevron-right" size={24} color={color} />}
+          icon={({ color }) => <Glyph glyph={mdChevronRight} size={24} color={color} />}
           onPress={() => move(nextPage(currentPage, pageCount))}
           testID="document-next"
           accessibilityLabel="Page suivante"

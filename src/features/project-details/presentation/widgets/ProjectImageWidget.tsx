@@ -1,4 +1,6 @@
-import { CommunityGlyph as MaterialCommunityIcons } from '@/core/widgets/icons/Glyph';
+import { Glyph } from '@/core/widgets/icons/Glyph';
+import { mdiImageBroken } from '@/core/widgets/icons/glyphs/mdiImageBroken';
+import { mdiImageOffOutline } from '@/core/widgets/icons/glyphs/mdiImageOffOutline';
 import React, { useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
@@ -49,7 +51,7 @@ export function ProjectImageWidget({
     return (
       <View style={[styles.fill, styles.centre, { backgroundColor: background }]} testID={testID}>
         <View testID={`${testID}-placeholder`}>
-          <MaterialCommunityIcons name="image-off-outline" size={48} color={secondary} />
+          <Glyph glyph={mdiImageOffOutline} size={48} color={secondary} />
         </View>
       </View>
     );
@@ -75,7 +77,7 @@ export function ProjectImageWidget({
       )}
       {state === 'error' && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID={`${testID}-error`}>
-          <MaterialCommunityIcons name="image-broken" size={48} color={secondary} />
+          <Glyph glyph={mdiImageBroken} size={48} color={secondary} />
         </View>
       )}
     </View>

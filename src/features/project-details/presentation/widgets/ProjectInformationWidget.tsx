@@ -1,4 +1,5 @@
-import { CommunityGlyph as MaterialCommunityIcons } from '@/core/widgets/icons/Glyph';
+import { Glyph } from '@/core/widgets/icons/Glyph';
+import { mdiDomain } from '@/core/widgets/icons/glyphs/mdiDomain';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
@@ -39,7 +40,7 @@ function CompanyLogo({ path }: { path: string }) {
         style={[box, styles.logoPlaceholder, { backgroundColor: colors.surfaceContainerHighest }]}
         testID="company-logo-placeholder"
       >
-        <MaterialCommunityIcons name="domain" size={48} color={colors.onSurfaceVariant} />
+        <Glyph glyph={mdiDomain} size={48} color={colors.onSurfaceVariant} />
       </View>
     );
   }

@@ -1,0 +1,3 @@
+// Written by scripts/generate-glyphs.ts from the installed icon fonts: do not edit.
+
+export const mdInbox = {"set":"material","name":"inbox","em":512,"path":"M405 320L405 107L106 107L106 320L192 320Q192 346 211 365Q230 384 256 384Q282 384 301 365Q320 346 320 320L405 320ZM405 64Q423 64 435.5 76.5Q448 89 448 107L448 405Q448 422 435 435Q422 448 405 448L106 448Q88 448 76 435.5Q64 423 64 405L64 107Q64 89 76 76.5Q88 64 106 64L405 64Z"} as const;

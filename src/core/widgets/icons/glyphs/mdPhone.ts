@@ -1,0 +1,3 @@
+// Written by scripts/generate-glyphs.ts from the installed icon fonts: do not edit.
+
+export const mdPhone = {"set":"material","name":"phone","em":512,"path":"M141 230Q189 323 282 371L329 324Q339 314 351 319Q387 331 427 331Q436 331 442 337Q448 343 448 352L448 427Q448 436 442 442Q436 448 427 448Q277 448 170.5 341.5Q64 235 64 85Q64 76 70 70Q76 64 85 64L160 64Q169 64 175 70Q181 76 181 85Q181 125 193 161Q197 174 188 183L141 230Z"} as const;
