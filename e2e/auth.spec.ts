@@ -57,5 +57,9 @@ for (const [pseudo, password, area, testId] of [
 
 test('the login screen as a person sees it', async ({ page }) => {
   await openLogin(page);
+  // Once settled: the fields' placeholders fade in after their first layout, and the eye icon
+  // comes with the toolkit's icon set, downloaded when first drawn.
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await screenshot(page, 'login');
 });
