@@ -1,18 +1,12 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { ThemeApp } from '@/core/theme/themeApp';
-
-/** '#rrggbb' at `alpha`, as an rgba() colour. */
-function withAlpha(hex: string, alpha: number): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
-}
+import { ThemeApp, withOpacity } from '@/core/theme/themeApp';
 
 const { colors, fonts } = ThemeApp.light;
 /** The toolkit's state layers over a button: 6 % of the label colour hovered, 12 % pressed. */
-const HOVERED = withAlpha(colors.primary, 0.06);
-const PRESSED = withAlpha(colors.primary, 0.12);
+const HOVERED = withOpacity(colors.primary, 0.06);
+const PRESSED = withOpacity(colors.primary, 0.12);
 
 export interface LightButtonProps {
   mode: 'text' | 'outlined';

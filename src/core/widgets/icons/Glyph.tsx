@@ -10,7 +10,7 @@ export interface GlyphData {
 }
 
 export interface GlyphProps {
-  /** A glyph exported by `./glyphs`, e.g. `mdSearch`. */
+  /** A glyph from its module in `./glyphs/`, e.g. `mdSearch`. */
   glyph: GlyphData;
   size?: number;
   color?: string;

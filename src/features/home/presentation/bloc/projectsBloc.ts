@@ -19,14 +19,18 @@ import {
 
 export const EMPTY_CATEGORY_MESSAGE = 'Aucune Projet dans cette categorie';
 
+/** The projects' names lower-cased, in the same order: what a search by name compares. */
+export const lowerCasedNames = (projects: readonly ProjectModel[]): string[] =>
+  projects.map((p) => p.nomDuProjet.toLowerCase());
+
 /**
  * The projects whose name contains the query, ignoring case (accents are not folded).
- * `lowerNames`, when given, holds the names already lower-cased, in the same order.
+ * `lowerNames`, when given, holds `lowerCasedNames(projects)` already made.
  */
 export function filterProjectsByName(
   projects: readonly ProjectModel[],
   query: string,
-  lowerNames: readonly string[] = projects.map((p) => p.nomDuProjet.toLowerCase()),
+  lowerNames: readonly string[] = lowerCasedNames(projects),
 ): ProjectModel[] {
   const needle = query.toLowerCase();
   const matches: ProjectModel[] = [];
@@ -99,7 +103,7 @@ export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
     this.on(FindProjectsByName, (event, emit) => {
       const publish = this.publisher(emit);
       publish(new ProjectsLoading());
-      this.lowerNames ??= this.allProjects.map((p) => p.nomDuProjet.toLowerCase());
+      this.lowerNames ??= lowerCasedNames(this.allProjects);
       const matches = filterProjectsByName(this.allProjects, event.query, this.lowerNames);
       publish(matches.length > 0 ? new ProjectsLoaded(matches) : new ProjectsEmpty());
     });
