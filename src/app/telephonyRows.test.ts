@@ -10,6 +10,7 @@ import {
   FakeSmsEventChannel,
   FakeTelephonyPermissions,
   FakeUssdChannel,
+  FakeStoredSmsInbox,
 } from '@/test/fakes/telephony';
 
 import { init } from './injection';
@@ -19,6 +20,7 @@ it('registers the three telephony ports from one set of platform adapters', asyn
     ussdChannel: new FakeUssdChannel(),
     smsEventChannel: new FakeSmsEventChannel(),
     permissions: new FakeTelephonyPermissions(),
+    storedSmsInbox: new FakeStoredSmsInbox(),
   };
   const telephony = jest.fn(() => adapters);
   const sl = await init(

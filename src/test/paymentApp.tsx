@@ -9,7 +9,12 @@ import { PaymentUssdRouteArgs } from '@/features/payment/presentation/routeArgs'
 
 import { cataloguePages, startApp } from './appHarness';
 import { projectJson, serveCatalogue, SESSION } from './catalogueServer';
-import { FakeSmsEventChannel, FakeTelephonyPermissions, FakeUssdChannel } from './fakes/telephony';
+import {
+  FakeSmsEventChannel,
+  FakeStoredSmsInbox,
+  FakeTelephonyPermissions,
+  FakeUssdChannel,
+} from './fakes/telephony';
 import type { HttpTestServer } from './httpTestServer';
 
 /** A project of the catalogue with its id and minimum investment. */
@@ -30,15 +35,18 @@ export async function startPaymentApp(
   serveCatalogue(server);
   const ussd = new FakeUssdChannel();
   const sms = new FakeSmsEventChannel();
+  const storedSmsInbox = new FakeStoredSmsInbox();
   const app = await startApp({
     origin,
     stored: SESSION,
     pages: { ...cataloguePages, PaymentUssdRoute: { page: PaymentUssdPage } },
     holders: [remoteConfigHolder, registryHolder(AuthenticationBloc)],
-    services: { telephony: () => ({ ussdChannel: ussd, smsEventChannel: sms, permissions }) },
+    services: {
+      telephony: () => ({ ussdChannel: ussd, smsEventChannel: sms, permissions, storedSmsInbox }),
+    },
     startAt: '/authentication/home',
     landsOn: 'HomeRoute',
   });
   act(() => app.router.push(route('PaymentUssdRoute', new PaymentUssdRouteArgs(project))));
-  return { ...app, ussd, sms, permissions };
+  return { ...app, ussd, sms, permissions, storedSmsInbox };
 }

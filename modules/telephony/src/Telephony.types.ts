@@ -10,6 +10,12 @@ export interface NativeSmsEvent {
   timeMs: string;
 }
 
+/** An operator SMS the module's manifest receiver kept while nothing listened. */
+export interface NativeStoredSms extends NativeSmsEvent {
+  /** Unique on the device; names the message when the app acknowledges it. */
+  id: string;
+}
+
 export type TelephonyModuleEvents = {
   readsms: (event: NativeSmsEvent) => void;
 };
@@ -26,4 +32,8 @@ export interface TelephonyModuleFunctions {
   launchUSSD(request: UssdRequest): Promise<void>;
   getPermissionsAsync(kind: TelephonyPermissionKind): Promise<PermissionResponse>;
   requestPermissionsAsync(kind: TelephonyPermissionKind): Promise<PermissionResponse>;
+  /** Kept operator SMS received at or after `sinceMs`, oldest first; they stay kept. */
+  readStoredSms(sinceMs: number): Promise<NativeStoredSms[]>;
+  /** Forgets the kept SMS with these ids. */
+  acknowledgeStoredSms(ids: string[]): Promise<void>;
 }

@@ -10,6 +10,8 @@ declare class TelephonyModule
   launchUSSD: TelephonyModuleFunctions['launchUSSD'];
   getPermissionsAsync: TelephonyModuleFunctions['getPermissionsAsync'];
   requestPermissionsAsync: TelephonyModuleFunctions['requestPermissionsAsync'];
+  readStoredSms: TelephonyModuleFunctions['readStoredSms'];
+  acknowledgeStoredSms: TelephonyModuleFunctions['acknowledgeStoredSms'];
 }
 
 export default requireNativeModule<TelephonyModule>('Telephony');

@@ -5,6 +5,8 @@ import {
   type PermissionStatus,
   type RawSmsEvent,
   SmsEventChannel,
+  type StoredSms,
+  StoredSmsInbox,
   type TelephonyPermission,
   TelephonyPermissions,
   TelephonyPlatformError,
@@ -13,6 +15,7 @@ import {
 
 import type {
   NativeSmsEvent,
+  NativeStoredSms,
   TelephonyPermissionKind,
   UssdRequest,
 } from '../../../modules/telephony/src/Telephony.types';
@@ -125,6 +128,30 @@ export class FakeTelephonyPermissions extends TelephonyPermissions {
   }
 }
 
+/** Messages the phone kept while nothing listened; `keep` adds one, as the receiver would. */
+export class FakeStoredSmsInbox extends StoredSmsInbox {
+  private kept: StoredSms[] = [];
+  private nextId = 1;
+
+  keep(body: string, sender: string, time: number | Date = Date.now()): this {
+    const timeReceived = typeof time === 'number' ? new Date(time) : time;
+    this.kept.push({ id: String(this.nextId++), body, sender, timeReceived });
+    return this;
+  }
+
+  get size(): number {
+    return this.kept.length;
+  }
+
+  async read(sinceMs: number): Promise<StoredSms[]> {
+    return this.kept.filter((sms) => sms.timeReceived.getTime() >= sinceMs);
+  }
+
+  async acknowledge(ids: readonly string[]): Promise<void> {
+    this.kept = this.kept.filter((sms) => !ids.includes(sms.id));
+  }
+}
+
 type NativeListener = (event: NativeSmsEvent) => void;
 
 /**
@@ -138,6 +165,7 @@ export class FakeTelephonyNativeModule implements NativeTelephony {
   /** What the native calls reject with, as Expo modules do: an error carrying a `code`. */
   rejection: (Error & { code?: string }) | null = null;
   private readonly listeners = new Set<NativeListener>();
+  stored: NativeStoredSms[] = [];
 
   get listenerCount(): number {
     return this.listeners.size;
@@ -162,6 +190,16 @@ export class FakeTelephonyNativeModule implements NativeTelephony {
     this.permissionRequests.push(kind);
     if (this.rejection) throw this.rejection;
     return this.response(kind);
+  }
+
+  async readStoredSms(sinceMs: number): Promise<NativeStoredSms[]> {
+    if (this.rejection) throw this.rejection;
+    return this.stored.filter((sms) => Number(sms.timeMs) >= sinceMs);
+  }
+
+  async acknowledgeStoredSms(ids: string[]): Promise<void> {
+    if (this.rejection) throw this.rejection;
+    this.stored = this.stored.filter((sms) => !ids.includes(sms.id));
   }
 
   addListener(_event: 'readsms', listener: NativeListener): { remove(): void } {

@@ -1,5 +1,6 @@
 import {
   NativeSmsEventChannel,
+  NativeStoredSmsInbox,
   NativeTelephonyPermissions,
   NativeUssdChannel,
   type NativeTelephony,
@@ -18,6 +19,7 @@ export function createTelephonyAdapters(): TelephonyAdapters {
     ussdChannel: new NativeUssdChannel(loadModule),
     smsEventChannel: new NativeSmsEventChannel(loadModule),
     permissions: new NativeTelephonyPermissions(loadModule),
+    storedSmsInbox: new NativeStoredSmsInbox(loadModule),
   };
 }
 

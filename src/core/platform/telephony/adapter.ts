@@ -1,6 +1,7 @@
 import { FetchHttpClient } from '../http/fetchHttpClient';
 import {
   SandboxSmsEventChannel,
+  SandboxStoredSmsInbox,
   SandboxTelephonyPermissions,
   SandboxUssdChannel,
 } from './sandboxTelephony';
@@ -18,6 +19,7 @@ export function createTelephonyAdapters(makerWebHost: string): TelephonyAdapters
       (url) => new EventSource(url),
     ),
     permissions,
+    storedSmsInbox: new SandboxStoredSmsInbox(http, `${sandbox}/sms/messages`),
   };
 }
 

@@ -1,11 +1,14 @@
 import type {
   NativeSmsEvent,
+  NativeStoredSms,
   TelephonyModuleFunctions,
 } from '../../../../modules/telephony/src/Telephony.types';
 import {
   type PermissionStatus,
   type RawSmsEvent,
   SmsEventChannel,
+  type StoredSms,
+  StoredSmsInbox,
   type TelephonyPermission,
   TelephonyPermissions,
   TelephonyPlatformError,
@@ -86,5 +89,31 @@ export class NativeTelephonyPermissions extends TelephonyPermissions {
   async request(permission: TelephonyPermission): Promise<PermissionStatus> {
     const response = await call(this.load, (m) => m.requestPermissionsAsync(permission));
     return response.granted ? 'granted' : 'denied';
+  }
+}
+
+function isStoredSms(value: unknown): value is NativeStoredSms {
+  return isSmsEvent(value) && typeof (value as Partial<NativeStoredSms>).id === 'string';
+}
+
+/** The module's kept messages: what its receiver stored while the app was not listening. */
+export class NativeStoredSmsInbox extends StoredSmsInbox {
+  constructor(private readonly load: NativeTelephonyLoader) {
+    super();
+  }
+
+  async read(sinceMs: number): Promise<StoredSms[]> {
+    const kept = await call(this.load, (m) => m.readStoredSms(sinceMs));
+    return (Array.isArray(kept) ? kept : []).filter(isStoredSms).map((sms) => ({
+      id: sms.id,
+      body: sms.body,
+      sender: sms.sender,
+      timeReceived: new Date(Number(sms.timeMs)),
+    }));
+  }
+
+  acknowledge(ids: readonly string[]): Promise<void> {
+    if (ids.length === 0) return Promise.resolve();
+    return call(this.load, (m) => m.acknowledgeStoredSms([...ids]));
   }
 }

@@ -3,6 +3,8 @@ import {
   type PermissionStatus,
   type RawSmsEvent,
   SmsEventChannel,
+  type StoredSms,
+  StoredSmsInbox,
   type TelephonyPermission,
   TelephonyPermissions,
   TelephonyPlatformError,
@@ -159,4 +161,49 @@ export class SandboxSmsEventChannel extends SmsEventChannel {
     });
     return () => source.close();
   }
+}
+
+/**
+ * The simulator's message log plays the phone's kept messages: a page opened again reads what
+ * arrived while it was closed. Nothing is deleted there; the app remembers what it took.
+ */
+export class SandboxStoredSmsInbox extends StoredSmsInbox {
+  constructor(
+    private readonly http: HttpClient,
+    private readonly messagesUrl: string,
+  ) {
+    super();
+  }
+
+  async read(sinceMs: number): Promise<StoredSms[]> {
+    const response = await send(this.http, { method: 'GET', url: this.messagesUrl });
+    let log: unknown;
+    try {
+      log = JSON.parse(response.body);
+    } catch {
+      log = null;
+    }
+    if (response.statusCode !== 200 || !Array.isArray(log)) {
+      throw new TelephonyPlatformError(
+        'ERR_SMS_LOG',
+        `Unreadable SMS log: status ${response.statusCode}`,
+      );
+    }
+    const kept: StoredSms[] = [];
+    for (const entry of log) {
+      const sms = smsOf(JSON.stringify(entry));
+      if (!sms) continue;
+      const [body, sender, timeMs] = sms;
+      if (Number(timeMs) < sinceMs) continue;
+      kept.push({
+        id: `${timeMs}:${sender}:${kept.length}`,
+        body,
+        sender,
+        timeReceived: new Date(Number(timeMs)),
+      });
+    }
+    return kept;
+  }
+
+  async acknowledge(): Promise<void> {}
 }

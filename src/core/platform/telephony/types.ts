@@ -31,6 +31,22 @@ export abstract class UssdChannel {
   abstract launchUSSD(ussdCode: string): Promise<void>;
 }
 
+/** An operator SMS the phone kept for the app; `id` names it when the app has taken it. */
+export interface StoredSms extends SMS {
+  readonly id: string;
+}
+
+/**
+ * Operator SMS kept while no screen listened (on Android a receiver declared in the manifest,
+ * which also runs while the app is closed; on the web the sandbox's message log).
+ */
+export abstract class StoredSmsInbox {
+  /** The kept messages received at or after `sinceMs`, oldest first. */
+  abstract read(sinceMs: number): Promise<StoredSms[]>;
+  /** Forgets messages the app has kept in its own store. */
+  abstract acknowledge(ids: readonly string[]): Promise<void>;
+}
+
 export type TelephonyPermission = 'phone' | 'sms';
 export type PermissionStatus = 'granted' | 'denied';
 
@@ -59,6 +75,7 @@ export interface TelephonyAdapters {
   ussdChannel: UssdChannel;
   smsEventChannel: SmsEventChannel;
   permissions: TelephonyPermissions;
+  storedSmsInbox: StoredSmsInbox;
 }
 
 /** What each platform's adapter provides: adapter.ts on the web, adapter.native.ts on devices. */

@@ -9,6 +9,7 @@ import {
   FakeSmsEventChannel,
   FakeTelephonyPermissions,
   FakeUssdChannel,
+  FakeStoredSmsInbox,
 } from '@/test/fakes/telephony';
 import { HttpTestServer } from '@/test/httpTestServer';
 
@@ -57,6 +58,7 @@ function openAdmin(
         ussdChannel: new FakeUssdChannel(),
         smsEventChannel: new FakeSmsEventChannel(),
         permissions,
+        storedSmsInbox: new FakeStoredSmsInbox(),
       }),
     },
     startAt: '/authentication/admin_dashboard',
