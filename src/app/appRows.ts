@@ -9,8 +9,10 @@ import { LinkOpener } from '@/core/platform/links/linkOpener';
 import { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 import { FirebaseRemoteConfig } from '@/core/platform/remoteConfig/firebaseRemoteConfig';
 import { AppRestarter } from '@/core/platform/restart/appRestarter';
+import { AppLifecycle } from '@/core/platform/lifecycle/appLifecycle';
 import {
   SmsEventChannel,
+  StoredSmsInbox,
   type TelephonyAdapters,
   TelephonyPermissions,
   UssdChannel,
@@ -38,6 +40,11 @@ function telephonyRows(platform: PlatformServices): RegistryRow[] {
       6.93,
       TelephonyPermissions,
       (get) => phone(get(BuildSettings).makerWebHost).permissions,
+    ),
+    lazySingleton(
+      6.94,
+      StoredSmsInbox,
+      (get) => phone(get(BuildSettings).makerWebHost).storedSmsInbox,
     ),
   ];
 }
@@ -73,6 +80,8 @@ export const appRows = (platform: PlatformServices): RegistryRow[] => [
   // Outside the table: the terms page and the restart of the account screens.
   lazySingleton(6.6, InAppBrowser, () => platform.inAppBrowser()),
   lazySingleton(6.7, AppRestarter, () => platform.appRestarter()),
+  // Outside the table: foreground and network events.
+  lazySingleton(6.8, AppLifecycle, () => platform.appLifecycle()),
   // Outside the table: USSD dialling, incoming SMS and their permissions.
   ...telephonyRows(platform),
   lazySingleton(

@@ -4,6 +4,8 @@ import { createGoogleSignIn } from '@/core/platform/googleSignIn/adapter';
 import type { GoogleSignInClient } from '@/core/platform/googleSignIn/googleSignIn';
 import { FetchHttpClient } from '@/core/platform/http/fetchHttpClient';
 import type { HttpClient } from '@/core/platform/http/httpClient';
+import { appLifecycleAdapter } from '@/core/platform/lifecycle/adapter';
+import type { AppLifecycle } from '@/core/platform/lifecycle/appLifecycle';
 import { LinkingLinkOpener } from '@/core/platform/links/linkingLinkOpener';
 import type { InAppBrowser } from '@/core/platform/links/inAppBrowser';
 import type { LinkOpener } from '@/core/platform/links/linkOpener';
@@ -43,6 +45,8 @@ export interface PlatformServices {
   inAppBrowser: () => InAppBrowser;
   /** The restart after a password change. */
   appRestarter: () => AppRestarter;
+  /** Foreground and network events, when kept receipts are posted again. */
+  appLifecycle: () => AppLifecycle;
 }
 
 export const defaultPlatformServices = (): PlatformServices => ({
@@ -57,4 +61,5 @@ export const defaultPlatformServices = (): PlatformServices => ({
   telephony: (makerWebHost) => createTelephonyAdapters(makerWebHost),
   inAppBrowser: () => new WebBrowserInAppBrowser(),
   appRestarter: () => new ExpoAppRestarter(),
+  appLifecycle: () => appLifecycleAdapter.createAppLifecycle(),
 });

@@ -30,6 +30,11 @@ export const nodeFetch = ((input: string, init?: RequestInit) =>
       },
     );
     request.on('error', reject);
+    const signal = init?.signal;
+    signal?.addEventListener('abort', () => {
+      request.destroy();
+      reject(Object.assign(new Error('The operation was aborted'), { name: 'AbortError' }));
+    });
     if (init?.body) request.write(init.body as string);
     request.end();
   })) as unknown as typeof fetch;

@@ -8,21 +8,32 @@ import { ServiceRegistry } from '@/core/di/registry';
 import { ApiClient } from '@/core/network/apiClient';
 import { FetchHttpClient } from '@/core/platform/http/fetchHttpClient';
 import { InMemoryBackend, PreferenceStore } from '@/core/platform/preferences/preferenceStore';
+import { AppLifecycle } from '@/core/platform/lifecycle/appLifecycle';
 import {
   SmsEventChannel,
+  StoredSmsInbox,
   TelephonyPermissions,
   UssdChannel,
 } from '@/core/platform/telephony/types';
 import { Clock } from '@/core/util/clock';
 import { RemoteConfigRepository } from '@/features/remote-config/domain/remoteConfigRepository';
+import { FakeAppLifecycle } from '@/test/fakes/lifecycle';
 import {
   FakeSmsEventChannel,
+  FakeStoredSmsInbox,
   FakeTelephonyPermissions,
   FakeUssdChannel,
 } from '@/test/fakes/telephony';
 import { nodeFetch } from '@/test/nodeFetch';
 
+import { InvestmentReceiptWatcher } from '@/features/payment/domain/services/investmentReceiptWatcher';
 import { paymentRows } from '@/features/payment/registration';
+
+// Each world's watcher keeps timers while receipts wait: stopped after every test.
+const worlds: ServiceRegistry[] = [];
+afterEach(() => {
+  for (const sl of worlds.splice(0)) sl.get(InvestmentReceiptWatcher).stop();
+});
 
 export const API = '/dirididIrevodi/zididar';
 export const NOW = new Date(2025, 2, 5, 14, 3, 7, 123);
@@ -53,6 +64,8 @@ export interface PaymentWorld {
   ussd: FakeUssdChannel;
   sms: FakeSmsEventChannel;
   permissions: FakeTelephonyPermissions;
+  inbox: FakeStoredSmsInbox;
+  lifecycle: FakeAppLifecycle;
 }
 
 /**
@@ -65,6 +78,7 @@ export async function paymentWorld(
     backend?: InMemoryBackend;
     userId?: string | null;
     permissions?: FakeTelephonyPermissions;
+    inbox?: FakeStoredSmsInbox;
   } = {},
 ): Promise<PaymentWorld> {
   const backend = options.backend ?? new InMemoryBackend();
@@ -73,12 +87,16 @@ export async function paymentWorld(
   const ussd = new FakeUssdChannel();
   const sms = new FakeSmsEventChannel();
   const permissions = options.permissions ?? new FakeTelephonyPermissions();
+  const inbox = options.inbox ?? new FakeStoredSmsInbox();
+  const lifecycle = new FakeAppLifecycle();
   const sl = new ServiceRegistry();
   await sl.registerSingletonAsync(PreferenceStore, () => PreferenceStore.load(backend));
   sl.registerLazySingleton(Clock, () => new FixedClock());
   sl.registerLazySingleton(UssdChannel, () => ussd);
   sl.registerLazySingleton(SmsEventChannel, () => sms);
   sl.registerLazySingleton(TelephonyPermissions, () => permissions);
+  sl.registerLazySingleton(StoredSmsInbox, () => inbox);
+  sl.registerLazySingleton(AppLifecycle, () => lifecycle);
   sl.registerLazySingleton(
     ApiClient,
     () => new ApiClient(new FetchHttpClient(nodeFetch), new FixedBaseUrl(`${origin}${API}/`)),
@@ -88,7 +106,8 @@ export async function paymentWorld(
     receiptSenders: SENDERS,
   }));
   await registerRows(sl, paymentRows);
-  return { sl, backend, ussd, sms, permissions };
+  worlds.push(sl);
+  return { sl, backend, ussd, sms, permissions, inbox, lifecycle };
 }
 
 /** Waits until `check` holds (the app's steps are asynchronous). */

@@ -4,6 +4,10 @@ import { formEncode } from './formEncoding';
 
 export type QueryParams = Record<string, unknown>;
 
+/** Every request gives up in the end: reads sooner than recordings, which the server may be slow to write. */
+export const READ_TIMEOUT_MS = 20_000;
+export const RECORD_TIMEOUT_MS = 30_000;
+
 const ABSOLUTE_ADDRESS = /^[a-z][a-z0-9+.-]*:\/\/[^/?#\s]+/i;
 
 /** The only way the app talks to its server; reads the base address at every request. */
@@ -21,6 +25,7 @@ export class ApiClient {
     return this.httpClient.send({
       method: 'GET',
       url: this.buildUri(path, queryParams),
+      timeoutMs: READ_TIMEOUT_MS,
       ...(headers ? { headers } : {}),
     });
   }
@@ -31,6 +36,7 @@ export class ApiClient {
       url: this.buildUri(path),
       headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
       body: formEncode(Object.entries(body)),
+      timeoutMs: RECORD_TIMEOUT_MS,
     });
   }
 

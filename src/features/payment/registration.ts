@@ -3,9 +3,11 @@ import { factory, lazySingleton, type RegistryRow } from '@/core/di/rows';
 import type { ServiceRegistry } from '@/core/di/registry';
 import { ApiClient } from '@/core/network/apiClient';
 import { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
+import { AppLifecycle } from '@/core/platform/lifecycle/appLifecycle';
 import { Readsms } from '@/core/platform/telephony/readsms';
 import {
   SmsEventChannel,
+  StoredSmsInbox,
   TelephonyPermissions,
   UssdChannel,
 } from '@/core/platform/telephony/types';
@@ -13,6 +15,7 @@ import {
   MethodChannelUssdMobileMoney,
   UssdMobileMoney,
 } from '@/core/platform/telephony/ussdMobileMoney';
+import { AwaitedReceipts } from '@/core/services/pending/awaitedReceipts';
 import { PendingSubmissions } from '@/core/services/pending/pendingSubmissions';
 import { Clock } from '@/core/util/clock';
 
@@ -34,6 +37,7 @@ import {
 } from './data/datasources/ussdLauncherDataSource';
 import { PaymentUssdRepositoryImpl } from './data/repositories/paymentUssdRepositoryImpl';
 import { PaymentUssdRepository } from './domain/repositories/paymentUssdRepository';
+import { InvestmentReceiptWatcher } from './domain/services/investmentReceiptWatcher';
 import {
   ExtractTransfertUseCase,
   GetInvestorIdUseCase,
@@ -50,6 +54,8 @@ import { PaymentUssdCubit } from './presentation/bloc/paymentUssdCubit';
 export const paymentRows: RegistryRow[] = [
   // Outside the table: paid receipts kept until the server recorded them (also the admin's).
   lazySingleton(8.5, PendingSubmissions, (get) => new PendingSubmissions(get(PreferenceStore))),
+  // Outside the table: the dials whose SMS is still awaited.
+  lazySingleton(8.6, AwaitedReceipts, (get) => new AwaitedReceipts(get(PreferenceStore))),
   lazySingleton(
     9,
     PaymentUssdLocalDataSource,
@@ -115,6 +121,20 @@ export const paymentRows: RegistryRow[] = [
     SubmitInvestmentUseCase,
     (get) => new SubmitInvestmentUseCase(get(PaymentUssdRepository)),
   ),
+  // Outside the table: records the receipts of dialled payments whatever screen is shown.
+  lazySingleton(
+    63.5,
+    InvestmentReceiptWatcher,
+    (get) =>
+      new InvestmentReceiptWatcher({
+        repository: get(PaymentUssdRepository),
+        awaited: get(AwaitedReceipts),
+        inbox: get(StoredSmsInbox),
+        lifecycle: get(AppLifecycle),
+        receiptSenders: get(BuildSettings).receiptSenders,
+        clock: get(Clock),
+      }),
+  ),
   factory(
     69,
     PaymentUssdCubit,
@@ -126,20 +146,15 @@ export const paymentRows: RegistryRow[] = [
         get(ExtractTransfertUseCase),
         get(SubmitInvestmentUseCase),
         get(PaymentUssdRepository),
-        get(BuildSettings).receiptSenders,
+        get(InvestmentReceiptWatcher),
       ),
   ),
 ];
 
-/** Start-up: paid receipts left unrecorded by an earlier run are posted again, in the background. */
+/**
+ * Start-up: paid receipts left unrecorded by an earlier run are posted again, receipts the phone
+ * kept while the app was closed are taken, in the background.
+ */
 export function retryPendingPayments(sl: ServiceRegistry): void {
-  void sl
-    .get(PaymentUssdRepository)
-    .retryPendingInvestments()
-    .then((result) =>
-      result.fold(
-        (failure) => console.log(`Kept receipts not recorded yet: ${failure.message}`),
-        ({ recorded }) => recorded && console.log(`Kept receipts recorded: ${recorded}`),
-      ),
-    );
+  sl.get(InvestmentReceiptWatcher).start();
 }

@@ -5,6 +5,16 @@ export interface HttpRequest {
   url: string;
   headers?: Record<string, string>;
   body?: string;
+  /** Give up after this many ms with `HttpTimeoutError`; none waits as long as the platform does. */
+  timeoutMs?: number;
+}
+
+/** The request got no complete answer in time; the server may still have acted on it. */
+export class HttpTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`No answer within ${timeoutMs} ms`);
+    this.name = 'HttpTimeoutError';
+  }
 }
 
 export interface HttpResponse {

@@ -9,7 +9,17 @@ export interface PendingSubmission {
   readonly form: Readonly<Record<string, string>>;
   /** When it was first kept, ms since the epoch. */
   readonly since: number;
+  /** How many times in a row the server refused it as invalid (4xx). */
+  readonly refusals?: number;
+  /** The server's reason for the last refusal. */
+  readonly reason?: string;
 }
+
+/** Refused this many times, a form is no longer posted in the background: the user is told. */
+export const MAX_SILENT_REFUSALS = 3;
+
+export const isHeldBack = (entry: PendingSubmission): boolean =>
+  (entry.refusals ?? 0) >= MAX_SILENT_REFUSALS;
 
 const PREFIX = 'PENDING_SUBMISSIONS_';
 
@@ -63,6 +73,16 @@ export class PendingSubmissions {
     await this.write(kind, kept);
   }
 
+  /** Counts a refusal of the server (4xx) against the form, with its reason. */
+  async refused(kind: string, key: string, reason: string): Promise<void> {
+    const entries = this.list(kind);
+    if (!entries.some((e) => e.key === key)) return;
+    await this.write(
+      kind,
+      entries.map((e) => (e.key === key ? { ...e, refusals: (e.refusals ?? 0) + 1, reason } : e)),
+    );
+  }
+
   /** Called after every change of any list. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -85,6 +105,8 @@ function isPending(value: unknown): value is PendingSubmission {
   return (
     typeof v.key === 'string' &&
     typeof v.since === 'number' &&
+    (v.refusals === undefined || typeof v.refusals === 'number') &&
+    (v.reason === undefined || typeof v.reason === 'string') &&
     typeof v.form === 'object' &&
     v.form !== null &&
     Object.values(v.form).every((f) => typeof f === 'string')

@@ -1,4 +1,11 @@
-import { minimumAmount, projectIdOf, validateAmount, validatePhone } from './paymentForm';
+import {
+  minimumAmount,
+  normalisePhone,
+  PHONE_INVALID,
+  projectIdOf,
+  validateAmount,
+  validatePhone,
+} from './paymentForm';
 
 describe('payment form rules', () => {
   it.each([
@@ -14,7 +21,24 @@ describe('payment form rules', () => {
 
   it('the phone is required', () => {
     expect(validatePhone('')).toBe('Le numéro est requis');
-    expect(validatePhone('034')).toBeNull();
+    expect(validatePhone('034')).toBe(PHONE_INVALID);
+    expect(validatePhone('034 12 345 67')).toBeNull();
+  });
+
+  it.each([
+    ['0341234567', '0341234567'],
+    ['034 12 345 67', '0341234567'],
+    ['+261 34 12 345 67', '0341234567'],
+    ['+261341234567', '0341234567'],
+    ['261 34 12 345 67', '0341234567'],
+    ['032.12.345.67', '0321234567'],
+    ['033-12-345-67', '0331234567'],
+    ['034 12 345 6', null],
+    ['0441234567', null],
+    ['+261 34 12 345 678', null],
+    ['034 12 345 6x', null],
+  ])('phone %p is read as %p', (typed, expected) => {
+    expect(normalisePhone(typed)).toBe(expected);
   });
 
   it('reads the minimum and the project id as whole numbers', () => {

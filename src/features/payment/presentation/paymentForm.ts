@@ -34,6 +34,20 @@ export function validateAmount(amountText: string, storedMinimum: string): strin
   return null;
 }
 
+export const PHONE_INVALID = 'Numéro invalide : 10 chiffres commençant par 03 (ex : 034 12 345 67)';
+
+/**
+ * The local form of a Malagasy mobile number: blanks, dots and dashes dropped, "+261" or "261"
+ * read as "0". Null when what is left is not 10 digits starting with 03.
+ */
+export function normalisePhone(phone: string): string | null {
+  let digits = phone.replace(/[\s.\-()]/g, '');
+  if (digits.startsWith('+261')) digits = `0${digits.slice(4)}`;
+  else if (digits.startsWith('261') && digits.length === 12) digits = `0${digits.slice(3)}`;
+  return /^03[0-9]{8}$/.test(digits) ? digits : null;
+}
+
 export function validatePhone(phone: string): string | null {
-  return phone.length === 0 ? PHONE_REQUIRED : null;
+  if (phone.length === 0) return PHONE_REQUIRED;
+  return normalisePhone(phone) === null ? PHONE_INVALID : null;
 }

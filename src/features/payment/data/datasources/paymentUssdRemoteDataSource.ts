@@ -1,5 +1,5 @@
-import { ServerException } from '@/core/errors/exceptions';
 import { type ApiClient } from '@/core/network/apiClient';
+import { confirmRecording, RecordingException } from '@/core/network/recording';
 
 import type { InvestmentModel } from '../models/investmentModel';
 
@@ -18,11 +18,16 @@ export class PaymentUssdRemoteDataSourceImpl extends PaymentUssdRemoteDataSource
     return this.submitInvestmentForm(model.toForm());
   }
 
+  /** Recorded only on 200 with a JSON answer; `RecordingException` otherwise. */
   async submitInvestmentForm(form: Record<string, string>): Promise<void> {
     const response = await this.api.post('/insertion_investissement', form);
-    if (response.statusCode !== 200) {
-      console.log(`Failed to submit investment: ${response.statusCode} - ${response.body}`);
-      throw new ServerException(`Failed to submit investment: ${response.statusCode}`);
+    try {
+      confirmRecording(response, 'Failed to submit investment');
+    } catch (error) {
+      if (error instanceof RecordingException) {
+        console.log(`Failed to submit investment: ${response.statusCode} - ${response.body}`);
+      }
+      throw error;
     }
   }
 }

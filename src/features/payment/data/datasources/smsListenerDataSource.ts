@@ -23,9 +23,14 @@ export abstract class SmsListenerDataSource {
   abstract stopListening(): Promise<void>;
 }
 
-/** One SMS receiver for the whole app, whatever the number of payment screens. */
+/**
+ * One SMS receiver for the whole app, whatever the number of payment screens. Each start is
+ * matched by a stop; the receiver stops with the last one, so a screen that closes does not
+ * deafen a receipt still awaited elsewhere.
+ */
 export class SmsListenerDataSourceImpl extends SmsListenerDataSource {
   private listening = false;
+  private holders = 0;
   private readonly stream = new Broadcast<IncomingSms>();
   private reader?: SmsReader;
   private subscription?: () => void;
@@ -61,6 +66,7 @@ export class SmsListenerDataSourceImpl extends SmsListenerDataSource {
   }
 
   async startListening(): Promise<void> {
+    this.holders += 1;
     if (this.listening) {
       console.log('Already listening to SMS. Skipping duplicate initialization.');
       return;
@@ -76,6 +82,7 @@ export class SmsListenerDataSourceImpl extends SmsListenerDataSource {
       reader.read();
     } catch (error) {
       this.listening = false;
+      this.holders -= 1;
       this.subscription?.();
       this.subscription = undefined;
       this.reader = undefined;
@@ -85,6 +92,8 @@ export class SmsListenerDataSourceImpl extends SmsListenerDataSource {
   }
 
   async stopListening(): Promise<void> {
+    this.holders = Math.max(0, this.holders - 1);
+    if (this.holders > 0) return;
     console.log('Stop listening to SMS....');
     this.listening = false;
     const { reader, subscription } = this;

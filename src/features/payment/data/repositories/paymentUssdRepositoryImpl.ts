@@ -1,7 +1,12 @@
 import { PermissionException } from '@/core/errors/exceptions';
 import { CacheFailure, PermissionFailure, ServerFailure } from '@/core/errors/failures';
 import { left, right, unit, type FailureOr } from '@/core/errors/failureOr';
-import { type PendingSubmissions } from '@/core/services/pending/pendingSubmissions';
+import { RecordingRefusedFailure, recordingFailure } from '@/core/network/recording';
+import {
+  isHeldBack,
+  type PendingSubmission,
+  type PendingSubmissions,
+} from '@/core/services/pending/pendingSubmissions';
 import type { Broadcast } from '@/core/util/broadcast';
 import { type Clock } from '@/core/util/clock';
 
@@ -107,18 +112,24 @@ export class PaymentUssdRepositoryImpl extends PaymentUssdRepository {
     return this.pending.count(PENDING_INVESTMENT);
   }
 
-  retryPendingInvestments(): Promise<FailureOr<PendingRetryOutcome>> {
+  get pendingInvestments(): PendingSubmission[] {
+    return this.pending.list(PENDING_INVESTMENT);
+  }
+
+  retryPendingInvestments(byHand = true): Promise<FailureOr<PendingRetryOutcome>> {
     // One retry at a time: callers at start-up, on the screen and from its button share it.
-    this.retrying ??= this.retryAll().finally(() => {
+    this.retrying ??= this.retryAll(byHand).finally(() => {
       this.retrying = undefined;
     });
     return this.retrying;
   }
 
-  private async retryAll(): Promise<FailureOr<PendingRetryOutcome>> {
+  private async retryAll(byHand: boolean): Promise<FailureOr<PendingRetryOutcome>> {
     let recorded = 0;
     let firstFailure: FailureOr<never> | undefined;
     for (const entry of this.pending.list(PENDING_INVESTMENT)) {
+      // A form the server keeps refusing waits for the user, who sees the reason.
+      if (!byHand && isHeldBack(entry)) continue;
       const result = await this.post(entry.key, { ...entry.form });
       if (result.isRight()) recorded++;
       else firstFailure ??= result as FailureOr<never>;
@@ -132,7 +143,11 @@ export class PaymentUssdRepositoryImpl extends PaymentUssdRepository {
     try {
       await this.remote.submitInvestmentForm(form);
     } catch (error) {
-      return left(new ServerFailure(errorText(error)));
+      const failure = recordingFailure(error);
+      if (failure instanceof RecordingRefusedFailure) {
+        await this.pending.refused(PENDING_INVESTMENT, key, failure.message).catch(() => undefined);
+      }
+      return left(failure);
     }
     try {
       await this.pending.remove(PENDING_INVESTMENT, key);

@@ -1,4 +1,5 @@
 import type { FailureOr } from '@/core/errors/failureOr';
+import type { PendingSubmission } from '@/core/services/pending/pendingSubmissions';
 import type { Broadcast } from '@/core/util/broadcast';
 
 import type { InvestmentEntity } from '../entities/investmentEntity';
@@ -29,6 +30,11 @@ export abstract class PaymentUssdRepository {
   abstract buildOperatorId(phone: string, operator: MobileOperator): string;
   /** Receipts paid but not recorded yet (kept across restarts). */
   abstract get pendingInvestmentCount(): number;
-  /** Posts every kept receipt again; fails with the first error while some stay kept. */
-  abstract retryPendingInvestments(): Promise<FailureOr<PendingRetryOutcome>>;
+  /** The kept receipts, with the server's reason when it refused one. */
+  abstract get pendingInvestments(): readonly PendingSubmission[];
+  /**
+   * Posts the kept receipts again; fails with the first error while some stay kept. In the
+   * background (`byHand` false) a receipt the server kept refusing is left for the user.
+   */
+  abstract retryPendingInvestments(byHand?: boolean): Promise<FailureOr<PendingRetryOutcome>>;
 }

@@ -1,13 +1,28 @@
 import { InMemoryBackend } from '@/core/platform/preferences/preferenceStore';
-import { FakeTelephonyPermissions } from '@/test/fakes/telephony';
+import { AwaitedReceipts } from '@/core/services/pending/awaitedReceipts';
+import { MAX_SILENT_REFUSALS } from '@/core/services/pending/pendingSubmissions';
+import { FakeStoredSmsInbox, FakeTelephonyPermissions } from '@/test/fakes/telephony';
 import { HttpTestServer, type RecordedRequest } from '@/test/httpTestServer';
-import { API, MVOLA_RECEIPT, paymentWorld, until, type PaymentWorld } from '@/test/paymentWorld';
+import {
+  API,
+  MVOLA_RECEIPT,
+  NOW,
+  paymentWorld,
+  until,
+  type PaymentWorld,
+} from '@/test/paymentWorld';
 
 import { MobileOperator } from '../../domain/entities/mobileOperator';
 import { PaymentUssdRepository } from '../../domain/repositories/paymentUssdRepository';
 import { retryPendingPayments } from '../../registration';
-import { PaymentUssdCubit } from './paymentUssdCubit';
-import { PaymentUssdFailure, type PaymentUssdState } from './paymentUssdState';
+import {
+  DIAL_FAILED_MESSAGE,
+  KEPT_MESSAGE,
+  NO_INVESTOR_MESSAGE,
+  PaymentUssdCubit,
+  REFUSED_MESSAGE,
+} from './paymentUssdCubit';
+import { type PaymentUssdFailure, type PaymentUssdState } from './paymentUssdState';
 
 const server = new HttpTestServer();
 let origin = '';
@@ -94,7 +109,11 @@ describe('a payment', () => {
     o.sms.emit(MVOLA_RECEIPT(5000, '111'), sender);
     await new Promise((r) => setTimeout(r, 50));
     expect(posts()).toHaveLength(0);
-    expect(o.states).toEqual(['PaymentUssdInitial', 'PaymentUssdReady']);
+    expect(o.states).toEqual([
+      'PaymentUssdInitial',
+      'PaymentUssdReady',
+      ...(chosen ? ['PaymentUssdProcessing'] : []),
+    ]);
   });
 
   it('accepts every sender listed for the operator, and ignores SMS that are not receipts', async () => {
@@ -107,10 +126,12 @@ describe('a payment', () => {
     expect(posts().map((r) => form(r).refTransact)).toEqual(['222']);
   });
 
-  it('never takes an SMS up without the investor id', async () => {
+  it('without the investor id nothing is dialled: a payment that could not be recorded', async () => {
     const o = await open(paymentWorld(origin, { userId: null }));
     expect(o.states).toEqual(['PaymentUssdInitial', 'PaymentUssdReady']);
     await pay(o);
+    expect(o.ussd.calls).toHaveLength(0);
+    expect((o.last() as PaymentUssdFailure).message).toBe(NO_INVESTOR_MESSAGE);
     o.sms.emit(MVOLA_RECEIPT(5000, '333'), 'MVola');
     await new Promise((r) => setTimeout(r, 50));
     expect(posts()).toHaveLength(0);
@@ -136,8 +157,11 @@ describe('a payment', () => {
     const o = await open(paymentWorld(origin));
     o.ussd.fail();
     await pay(o);
-    expect(o.last()).toEqual(new PaymentUssdFailure('Failed to launch USSD'));
-    expect((o.last() as PaymentUssdFailure).message).toBe('Failed to launch USSD');
+    expect((o.last() as PaymentUssdFailure).message).toBe(DIAL_FAILED_MESSAGE);
+    expect(o.cubit.awaitingReceipt).toBe(false);
+    o.ussd.succeed();
+    await pay(o);
+    expect(o.ussd.calls).toHaveLength(2);
   });
 
   it('a phone number too short for its prefix fails without dialling', async () => {
@@ -167,14 +191,15 @@ describe('permissions and listening', () => {
     expect(posts()).toHaveLength(1);
   });
 
-  it('two controllers share one receiver; closing the one that listened stops it', async () => {
+  it('two controllers share one receiver; it stops when the last of them closes', async () => {
     const w = await paymentWorld(origin);
     const first = await open(w);
     const second = await open(w);
     expect(w.sms.listenCount).toBe(1);
     await second.cubit.close();
-    expect(w.sms.activeListeners).toBe(0);
+    expect(w.sms.activeListeners).toBe(1);
     await first.cubit.close();
+    expect(w.sms.activeListeners).toBe(0);
   });
 
   it('closing a controller that never listened leaves the receiver alone', async () => {
@@ -202,7 +227,7 @@ describe('paid receipts the server has not recorded', () => {
     await pay(o);
     o.sms.emit(MVOLA_RECEIPT(5000, 'f1'), 'MVola');
     await until(() => o.states.includes('PaymentUssdFailure'));
-    expect((o.last() as PaymentUssdFailure).message).toContain('500');
+    expect((o.last() as PaymentUssdFailure).message).toBe(KEPT_MESSAGE);
     expect(o.cubit.pendingReceiptCount).toBe(1);
 
     o.sms.emit(MVOLA_RECEIPT(2000, 'g2'), 'MVola');
@@ -272,5 +297,106 @@ describe('paid receipts the server has not recorded', () => {
     );
     await until(() => third.cubit.pendingReceiptCount === 0);
     expect(third.states).toEqual(['PaymentUssdInitial', 'PaymentUssdReady']);
+  });
+});
+
+describe('money never lost, never paid twice', () => {
+  it('a second tap during a payment dials nothing; the processing view shows from the dial', async () => {
+    const o = await open(paymentWorld(origin));
+    await Promise.all([pay(o), pay(o)]);
+    expect(o.ussd.calls).toHaveLength(1);
+    expect(o.last().constructor.name).toBe('PaymentUssdProcessing');
+    await pay(o);
+    expect(o.ussd.calls).toHaveLength(1);
+  });
+
+  it('a number typed with blanks and +261 is dialled and recorded under its local prefix', async () => {
+    const o = await open(paymentWorld(origin));
+    await pay(o, MobileOperator.orangeMoney, '+261 32 12 345 67');
+    expect(o.cubit.operatorId).toBe('032ORM');
+    await pay(o, MobileOperator.orangeMoney, '+261 32 12 345');
+    expect(o.ussd.calls).toHaveLength(1);
+  });
+
+  it('a receipt that arrives after the screen was left is still recorded, once', async () => {
+    const o = await open(paymentWorld(origin));
+    await pay(o);
+    await o.cubit.close();
+    expect(o.sms.activeListeners).toBe(1);
+    o.sms.emit(MVOLA_RECEIPT(5000, 'late1'), 'MVola');
+    await until(() => posts().length === 1 && o.sl.get(AwaitedReceipts).list().length === 0);
+    expect(form(posts()[0])).toMatchObject({ refTransact: 'LATE1', ID_PROJS: '7' });
+    expect(o.sms.activeListeners).toBe(0);
+    o.sms.emit(MVOLA_RECEIPT(3000, 'other'), 'MVola');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('a receipt the phone kept while the app was closed is recorded at the next start', async () => {
+    const backend = new InMemoryBackend();
+    backend.data.USER_ID = JSON.stringify('101');
+    const o = await open(paymentWorld(origin, { backend }));
+    await pay(o);
+    // The app is killed before the SMS comes; the phone keeps it.
+    const inbox = new FakeStoredSmsInbox()
+      .keep(MVOLA_RECEIPT(9000, 'old0'), 'MVola', NOW.getTime() - 2 * 3600_000)
+      .keep(MVOLA_RECEIPT(5000, 'kept1'), 'MVola', NOW.getTime() + 1000)
+      .keep(MVOLA_RECEIPT(5000, 'kept2'), 'Mvola-fake', NOW.getTime() + 2000);
+    const restarted = await paymentWorld(origin, {
+      backend: new InMemoryBackend({ ...backend.data }),
+      inbox,
+    });
+    retryPendingPayments(restarted.sl);
+    await until(
+      () => posts().length === 1 && restarted.sl.get(AwaitedReceipts).list().length === 0,
+    );
+    expect(posts().map((r) => form(r).refTransact)).toEqual(['KEPT1']);
+    expect(inbox.size).toBe(1);
+  });
+
+  it('a 200 that is not JSON is not a recording: the receipt stays kept and is posted again', async () => {
+    server.on(PATH, (req) =>
+      posts().length === 1 ? { body: '<html>portail</html>' } : { body: '{"message":"200"}' },
+    );
+    const o = await open(paymentWorld(origin));
+    await pay(o);
+    o.sms.emit(MVOLA_RECEIPT(5000, 'm1'), 'MVola');
+    await until(() => o.states.includes('PaymentUssdFailure'));
+    expect(o.cubit.pendingReceiptCount).toBe(1);
+    o.lifecycle.comeOnline();
+    await until(() => o.states.includes('PaymentUssdSuccess'));
+    expect(o.cubit.pendingReceiptCount).toBe(0);
+    expect(posts()).toHaveLength(2);
+  });
+
+  it('a receipt the server keeps refusing stops being posted alone and is shown with its reason', async () => {
+    server.on(PATH, { status: 400, body: '{"error":"Champ invalide: idOper"}' });
+    const backend = new InMemoryBackend();
+    backend.data.USER_ID = JSON.stringify('101');
+    const o = await open(paymentWorld(origin, { backend }));
+    await pay(o);
+    o.sms.emit(MVOLA_RECEIPT(5000, 'bad1'), 'MVola');
+    await until(() => o.states.includes('PaymentUssdFailure'));
+    expect((o.last() as PaymentUssdFailure).message).toBe(
+      `${REFUSED_MESSAGE} : Champ invalide: idOper`,
+    );
+    for (let i = 0; i < 4; i++) {
+      o.lifecycle.comeToForeground();
+      await new Promise((r) => setTimeout(r, 30));
+    }
+    expect(posts()).toHaveLength(MAX_SILENT_REFUSALS);
+    await o.cubit.close();
+
+    const again = await open(
+      paymentWorld(origin, { backend: new InMemoryBackend({ ...backend.data }) }),
+    );
+    await until(() => again.states.includes('PaymentUssdFailure'));
+    expect((again.last() as PaymentUssdFailure).message).toContain('Champ invalide: idOper');
+    expect(posts()).toHaveLength(MAX_SILENT_REFUSALS);
+    server.reset();
+    server.json(PATH, { message: '200' });
+    await again.cubit.retryPendingReceipts();
+    expect(again.last().constructor.name).toBe('PaymentUssdSuccess');
+    expect(again.cubit.pendingReceiptCount).toBe(0);
   });
 });

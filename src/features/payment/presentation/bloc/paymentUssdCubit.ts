@@ -1,23 +1,24 @@
 import { Cubit } from '@/core/bloc/cubit';
-import type { ReceiptSenders } from '@/core/config/buildSettings';
+import type { Failure } from '@/core/errors/failures';
+import { RecordingRefusedFailure, RecordingTimeoutFailure } from '@/core/network/recording';
+import { isHeldBack } from '@/core/services/pending/pendingSubmissions';
 import { NoParams } from '@/core/usecases/usecase';
 
-import { InvestmentEntity } from '../../domain/entities/investmentEntity';
 import type { MobileOperator } from '../../domain/entities/mobileOperator';
+import type { PaymentUssdRepository } from '../../domain/repositories/paymentUssdRepository';
 import type {
-  IncomingSmsValue,
-  PaymentUssdRepository,
-} from '../../domain/repositories/paymentUssdRepository';
+  InvestmentReceiptWatcher,
+  ReceiptOutcome,
+} from '../../domain/services/investmentReceiptWatcher';
 import {
-  ExtractTransfertParams,
   type ExtractTransfertUseCase,
   type GetInvestorIdUseCase,
   LaunchUssdPaymentParams,
   type LaunchUssdPaymentUseCase,
   type RequestSmsPermissionUseCase,
-  SubmitInvestmentParams,
   type SubmitInvestmentUseCase,
 } from '../../domain/usecases/paymentUsecases';
+import { normalisePhone } from '../paymentForm';
 import {
   GetAutorisationFailed,
   PaymentUssdFailure,
@@ -29,14 +30,40 @@ import {
 } from './paymentUssdState';
 
 export const INVALID_PHONE_MESSAGE = 'Numéro de téléphone invalide';
+export const DIAL_FAILED_MESSAGE =
+  "Le code USSD n'a pas pu être lancé. Vérifiez votre ligne puis réessayez : rien n'a été payé.";
+export const NO_INVESTOR_MESSAGE =
+  'Votre compte n’a pas pu être identifié sur ce téléphone. Reconnectez-vous puis réessayez.';
+export const KEPT_MESSAGE =
+  "Le serveur n'a pas encore enregistré votre paiement. Il sera renvoyé automatiquement.";
+export const TIMEOUT_MESSAGE =
+  'Le serveur ne répond pas. Votre paiement sera renvoyé automatiquement.';
+export const REFUSED_MESSAGE = "Le serveur a refusé l'enregistrement de votre paiement";
+export const EXPIRED_MESSAGE =
+  "Aucun SMS de confirmation n'est arrivé de l'opérateur. Si votre compte a été débité, gardez le SMS et contactez Zididar.";
 
-/** Runs one payment: permissions, SMS listening, the USSD dial and the recording of receipts. */
+/** The French sentence for a recording that did not go through; the technical text is logged. */
+export function recordingFailureText(failure: Failure): string {
+  if (failure instanceof RecordingRefusedFailure) return `${REFUSED_MESSAGE} : ${failure.message}`;
+  if (failure instanceof RecordingTimeoutFailure) return TIMEOUT_MESSAGE;
+  return KEPT_MESSAGE;
+}
+
+/** Runs one payment: permissions, SMS listening, the USSD dial, and the outcome of its receipt. */
 export class PaymentUssdCubit extends Cubit<PaymentUssdState> {
   projectId?: number;
   investorId?: number;
   operator?: MobileOperator;
   operatorId?: string;
   private smsSubscription?: () => void;
+  /** From the first operator tap to the end of that payment: no second dial. */
+  private paying = false;
+  /** The dials of this screen, and its own token, whose outcomes it shows. */
+  private readonly tokens = new Set<string>();
+  private awaitedToken?: string;
+  private screen?: { token: string; detach: () => void };
+  /** Receipts of this screen kept for a retry: recorded later, they end in success. */
+  private readonly keptReferences = new Set<string>();
 
   constructor(
     private readonly getInvestorIdUseCase: GetInvestorIdUseCase,
@@ -45,7 +72,7 @@ export class PaymentUssdCubit extends Cubit<PaymentUssdState> {
     private readonly extractTransfertUseCase: ExtractTransfertUseCase,
     private readonly submitInvestmentUseCase: SubmitInvestmentUseCase,
     private readonly repository: PaymentUssdRepository,
-    private readonly receiptSenders: ReceiptSenders,
+    private readonly watcher: InvestmentReceiptWatcher,
   ) {
     super(new PaymentUssdInitial());
   }
@@ -80,11 +107,12 @@ export class PaymentUssdCubit extends Cubit<PaymentUssdState> {
       return;
     }
     if (this.isClosed) return;
-    // Initialising again must not hear every SMS twice.
+    // Initialising again must not hear every outcome twice.
     this.smsSubscription?.();
-    this.smsSubscription = this.repository.incomingSmsStream.subscribe((sms) => this.onSms(sms));
-    this.safeEmit(new PaymentUssdReady());
-    void this.retryKeptReceiptsQuietly();
+    this.smsSubscription = this.watcher.outcomes.subscribe((o) => this.onOutcome(o));
+    this.safeEmit(this.paying ? new PaymentUssdProcessing() : new PaymentUssdReady());
+    this.showRefusedReceipt();
+    this.watcher.resume();
   }
 
   async startPayment(
@@ -93,21 +121,47 @@ export class PaymentUssdCubit extends Cubit<PaymentUssdState> {
     phone: string,
     ussdTemplate: string,
   ): Promise<void> {
+    if (this.paying) return;
+    const local = normalisePhone(phone);
     let operatorId: string;
     try {
-      operatorId = this.repository.buildOperatorId(phone, operator);
+      if (local === null) throw new RangeError(`Not a mobile number: "${phone}"`);
+      operatorId = this.repository.buildOperatorId(local, operator);
     } catch {
       this.safeEmit(new PaymentUssdFailure(INVALID_PHONE_MESSAGE));
       return;
     }
+    const { investorId, projectId } = this;
+    if (investorId === undefined || projectId === undefined) {
+      // Paid but impossible to record: better not to pay.
+      this.safeEmit(new PaymentUssdFailure(NO_INVESTOR_MESSAGE));
+      return;
+    }
+    this.paying = true;
     this.operator = operator;
     this.operatorId = operatorId;
+    this.safeEmit(new PaymentUssdProcessing());
+    const payment = { operator, operatorId, investorId, projectId };
+    const token = await this.watcher.expect(payment);
+    this.tokens.add(token);
+    this.awaitedToken = token;
+    this.screen?.detach();
+    this.screen = this.watcher.attachScreen(payment);
+    this.tokens.add(this.screen.token);
     const code = ussdTemplate.replace('amount', () => amountText);
     const result = await this.launchUssdPaymentUseCase.call(new LaunchUssdPaymentParams(code));
-    result.fold(
-      (failure) => this.safeEmit(new PaymentUssdFailure(failure.message)),
-      () => undefined,
-    );
+    if (result.isLeft()) {
+      console.log(`USSD not launched: ${result.failure.message}`);
+      await this.watcher.cancel(token);
+      this.awaitedToken = undefined;
+      this.paying = false;
+      this.safeEmit(new PaymentUssdFailure(DIAL_FAILED_MESSAGE));
+    }
+  }
+
+  /** A dial of this screen still waits for its SMS (leaving the screen does not lose it). */
+  get awaitingReceipt(): boolean {
+    return this.awaitedToken !== undefined && this.watcher.isAwaiting(this.awaitedToken);
   }
 
   /** Paid receipts kept on the device because the server has not recorded them yet. */
@@ -118,9 +172,10 @@ export class PaymentUssdCubit extends Cubit<PaymentUssdState> {
   /** "Réessayer": posts the kept receipts again. */
   async retryPendingReceipts(): Promise<void> {
     this.safeEmit(new PaymentUssdProcessing());
-    const result = await this.repository.retryPendingInvestments();
+    const result = await this.watcher.retryByHand();
+    if (this.paying && this.awaitingReceipt) return;
     result.fold(
-      (failure) => this.safeEmit(new PaymentUssdFailure(failure.message)),
+      (failure) => this.safeEmit(new PaymentUssdFailure(recordingFailureText(failure))),
       ({ recorded }) =>
         this.safeEmit(recorded > 0 ? new PaymentUssdSuccess() : new PaymentUssdReady()),
     );
@@ -130,71 +185,58 @@ export class PaymentUssdCubit extends Cubit<PaymentUssdState> {
     const subscription = this.smsSubscription;
     this.smsSubscription = undefined;
     subscription?.();
+    this.screen?.detach();
+    this.screen = undefined;
     await super.close();
-    // Only a controller that listened stops the app's one receiver.
+    // Only a controller that listened stops its share of the app's one receiver.
     if (subscription) await this.repository.stopListeningSms();
   }
 
-  private onSms(sms: IncomingSmsValue): void {
-    const { operator, investorId, operatorId, projectId } = this;
-    if (
-      operator === undefined ||
-      investorId === undefined ||
-      operatorId === undefined ||
-      projectId === undefined
-    ) {
+  private onOutcome(outcome: ReceiptOutcome): void {
+    if (outcome.kind === 'retried') {
+      const left = new Set(this.repository.pendingInvestments.map((p) => p.key));
+      const waiting = [...this.keptReferences].filter((r) => left.has(r.toUpperCase()));
+      if (this.keptReferences.size > 0 && waiting.length === 0) {
+        this.keptReferences.clear();
+        this.safeEmit(new PaymentUssdSuccess());
+      } else if (outcome.failure && this.state instanceof PaymentUssdReady) {
+        // Tell the user only while nothing else is going on.
+        this.safeEmit(new PaymentUssdFailure(recordingFailureText(outcome.failure)));
+      }
       return;
     }
-    if (!this.sendersOf(operator).includes(sms.sender)) return;
-    // Not awaited: the next SMS is taken while this one is recorded.
-    void this.recordReceipt(operator, operatorId, investorId, projectId, sms.body);
+    if (outcome.token === null || !this.tokens.has(outcome.token)) return;
+    if (outcome.kind === 'reading') {
+      this.safeEmit(new PaymentUssdProcessing());
+      return;
+    }
+    if (outcome.token === this.awaitedToken) this.awaitedToken = undefined;
+    this.paying = false;
+    switch (outcome.kind) {
+      case 'recorded':
+        this.safeEmit(new PaymentUssdSuccess());
+        break;
+      case 'expired':
+        this.safeEmit(new PaymentUssdFailure(EXPIRED_MESSAGE));
+        break;
+      default:
+        if (outcome.reference) this.keptReferences.add(outcome.reference);
+        this.safeEmit(
+          new PaymentUssdFailure(
+            outcome.failure ? recordingFailureText(outcome.failure) : KEPT_MESSAGE,
+          ),
+        );
+    }
   }
 
-  private async recordReceipt(
-    operator: MobileOperator,
-    operatorId: string,
-    investorId: number,
-    projectId: number,
-    body: string,
-  ): Promise<void> {
-    let extracted;
-    try {
-      extracted = await this.extractTransfertUseCase.call(
-        new ExtractTransfertParams(operator, body),
+  /** A receipt the server keeps refusing is no longer retried alone: the user is told why. */
+  private showRefusedReceipt(): void {
+    const refused = this.repository.pendingInvestments.find(isHeldBack);
+    if (refused && this.state instanceof PaymentUssdReady) {
+      this.safeEmit(
+        new PaymentUssdFailure(`${REFUSED_MESSAGE} : ${refused.reason ?? 'raison inconnue'}`),
       );
-    } catch (error) {
-      console.log(`Receipt SMS dropped: ${String(error)}`);
-      return;
     }
-    if (!extracted.isRight()) return;
-    const receipt = extracted.value;
-    this.safeEmit(new PaymentUssdProcessing());
-    const investment = new InvestmentEntity(
-      operatorId,
-      investorId,
-      projectId,
-      receipt.reference,
-      receipt.date,
-      receipt.amount,
-    );
-    const result = await this.submitInvestmentUseCase.call(new SubmitInvestmentParams(investment));
-    result.fold(
-      (failure) => this.safeEmit(new PaymentUssdFailure(failure.message)),
-      () => this.safeEmit(new PaymentUssdSuccess()),
-    );
-  }
-
-  private async retryKeptReceiptsQuietly(): Promise<void> {
-    if (this.repository.pendingInvestmentCount === 0) return;
-    const result = await this.repository.retryPendingInvestments();
-    // Tell the user only while nothing else is going on.
-    if (result.isLeft() && this.state instanceof PaymentUssdReady) {
-      this.safeEmit(new PaymentUssdFailure(result.failure.message));
-    }
-  }
-
-  private sendersOf(operator: MobileOperator): readonly string[] {
-    return this.receiptSenders[operator.name] ?? [];
   }
 
   /** Results that arrive after the screen closed are dropped. */

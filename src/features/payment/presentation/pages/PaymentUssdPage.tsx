@@ -2,15 +2,22 @@ import { Glyph } from '@/core/widgets/icons/Glyph';
 import { mdHelpOutline } from '@/core/widgets/icons/glyphs/mdHelpOutline';
 import { mdPayments } from '@/core/widgets/icons/glyphs/mdPayments';
 import { mdPhone } from '@/core/widgets/icons/glyphs/mdPhone';
-import React, { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Keyboard,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 import {
   ActivityIndicator,
   Appbar,
   Button,
   HelperText,
   IconButton,
-  Snackbar,
   Text,
   TextInput,
   useTheme,
@@ -36,7 +43,13 @@ import {
   PaymentUssdSuccess,
 } from '../bloc/paymentUssdState';
 import { amountHint, digitsOnly, projectIdOf, validateAmount, validatePhone } from '../paymentForm';
-import { showHelp, showSuccessDialog, useDialogHost } from '../widgets/dialogs';
+import {
+  showAwaitedDialog,
+  showHelp,
+  showSuccessDialog,
+  useDialogHost,
+  type DialogHost,
+} from '../widgets/dialogs';
 import { GetAutorisationWidget } from '../widgets/GetAutorisationWidget';
 import { LabelWidget } from '../widgets/LabelWidget';
 import { PaymentProcessingWidget } from '../widgets/PaymentProcessingWidget';
@@ -67,35 +80,74 @@ export function templateFor(config: RemoteConfigState, operator: MobileOperator)
 /** Where a signed-in investor pays for an investment in `project` with mobile money. */
 export function PaymentUssdPage({ project }: PageProps<'PaymentUssdRoute'>) {
   const projectId = projectIdOf(project.idProjets);
-  return (
-    <View style={styles.page}>
-      <Appbar.Header statusBarHeight={0}>
-        <BackButton />
-        <Appbar.Content title={project.nomDuProjet || 'Investir'} />
-      </Appbar.Header>
-      {projectId === null ? (
+  const title = project.nomDuProjet || 'Investir';
+  const router = useRouter();
+  if (projectId === null) {
+    return (
+      <View style={styles.page}>
+        <Header title={title} onBack={() => router.pop()} />
         <View style={styles.centre} testID="payment-invalid-project">
           <Text>Ce projet ne peut pas être payé pour le moment.</Text>
         </View>
-      ) : (
-        <BlocProvider token={PaymentUssdCubit} create={() => sl(PaymentUssdCubit)}>
-          <PaymentBody project={project} projectId={projectId} />
-        </BlocProvider>
-      )}
-    </View>
+      </View>
+    );
+  }
+  return (
+    <BlocProvider token={PaymentUssdCubit} create={() => sl(PaymentUssdCubit)}>
+      <PaymentBody project={project} projectId={projectId} title={title} />
+    </BlocProvider>
   );
 }
 
-function BackButton() {
-  const router = useRouter();
-  return <Appbar.BackAction onPress={() => router.pop()} testID="payment-back" />;
+function Header({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <Appbar.Header statusBarHeight={0}>
+      <Appbar.BackAction onPress={onBack} testID="payment-back" />
+      <Appbar.Content title={title} />
+    </Appbar.Header>
+  );
 }
 
-function PaymentBody({ project, projectId }: { project: PaymentProject; projectId: number }) {
+/**
+ * Back: while a dial waits for its SMS, the investor is told once that the payment will still be
+ * recorded; the phone's back button does the same.
+ */
+function useLeave(cubit: PaymentUssdCubit, dialogs: DialogHost) {
+  const router = useRouter();
+  const told = useRef(false);
+  const leave = useCallback(() => {
+    if (cubit.awaitingReceipt && !told.current) {
+      told.current = true;
+      showAwaitedDialog(dialogs, () => router.pop());
+      return true;
+    }
+    router.pop();
+    return true;
+  }, [cubit, dialogs, router]);
+  useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      cubit.awaitingReceipt && !told.current ? leave() : false,
+    );
+    return () => subscription.remove();
+  }, [cubit, leave]);
+  return leave;
+}
+
+function PaymentBody({
+  project,
+  projectId,
+  title,
+}: {
+  project: PaymentProject;
+  projectId: number;
+  title: string;
+}) {
   const cubit = useBloc(PaymentUssdCubit);
   const state = useBlocState(cubit);
   const router = useRouter();
   const dialogs = useDialogHost();
+  const leave = useLeave(cubit, dialogs);
   const config = useBlocState(useBloc(RemoteConfigCubit));
   const [bar, setBar] = useState<{ message: string; pending: number; id: number } | null>(null);
 
@@ -104,7 +156,9 @@ function PaymentBody({ project, projectId }: { project: PaymentProject; projectI
   }, [cubit, projectId]);
 
   useBlocListener(cubit, (s) => {
-    if (s instanceof PaymentUssdSuccess) {
+    if (s instanceof PaymentUssdProcessing) {
+      setBar(null);
+    } else if (s instanceof PaymentUssdSuccess) {
       setBar(null);
       showSuccessDialog(dialogs, () => router.popUntilRoot());
     } else if (s instanceof PaymentUssdFailure) {
@@ -149,35 +203,56 @@ function PaymentBody({ project, projectId }: { project: PaymentProject; projectI
 
   return (
     <View style={styles.page}>
+      <Header title={title} onBack={leave} />
+      {bar ? (
+        <FailureBar
+          message={bar.message}
+          pending={bar.pending > 0}
+          onRetry={() => void cubit.retryPendingReceipts()}
+          onDismiss={() => setBar(null)}
+        />
+      ) : null}
       {body}
-      <Snackbar
-        key={bar?.id ?? 0}
-        visible={bar !== null}
-        onDismiss={() => setBar(null)}
-        duration={bar?.pending ? 60_000 : 7000}
-        style={styles.failureBar}
-        testID="payment-failure-bar"
-        action={
-          bar?.pending
-            ? {
-                label: 'Réessayer',
-                textColor: '#FFFFFF',
-                onPress: () => void cubit.retryPendingReceipts(),
-                testID: 'payment-retry',
-              }
-            : undefined
-        }
-      >
-        <View>
-          <Text style={styles.failureText}>{bar?.message ?? ''}</Text>
-          {bar?.pending ? (
-            <Text style={[styles.failureText, styles.pendingLine]} testID="payment-pending-line">
-              {PENDING_RECEIPT_LINE}
-            </Text>
-          ) : null}
-        </View>
-      </Snackbar>
       {dialogs.element}
+    </View>
+  );
+}
+
+/**
+ * A failure stays above the form until dismissed or replaced: a bar floating over the screen
+ * would hide the operator buttons.
+ */
+function FailureBar({
+  message,
+  pending,
+  onRetry,
+  onDismiss,
+}: {
+  message: string;
+  pending: boolean;
+  onRetry: () => void;
+  onDismiss: () => void;
+}) {
+  return (
+    <View style={styles.failureBar} testID="payment-failure-bar" accessibilityRole="alert">
+      <View style={styles.failureBody}>
+        <Text style={styles.failureText}>{message}</Text>
+        {pending ? (
+          <Text style={[styles.failureText, styles.pendingLine]} testID="payment-pending-line">
+            {PENDING_RECEIPT_LINE}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.failureActions}>
+        {pending ? (
+          <Button textColor="#FFFFFF" onPress={onRetry} testID="payment-retry">
+            Réessayer
+          </Button>
+        ) : null}
+        <Button textColor="#FFFFFF" onPress={onDismiss} testID="payment-failure-close">
+          Fermer
+        </Button>
+      </View>
     </View>
   );
 }
@@ -303,7 +378,15 @@ const styles = StyleSheet.create({
   phoneRow: { flexDirection: 'row', alignItems: 'center' },
   phoneField: { flex: 1 },
   buttons: { marginTop: 8 },
-  failureBar: { backgroundColor: FAILURE_BAR_COLOR },
+  failureBar: {
+    backgroundColor: FAILURE_BAR_COLOR,
+    margin: 8,
+    marginBottom: 0,
+    padding: 12,
+    borderRadius: 8,
+  },
+  failureBody: { gap: 2 },
+  failureActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
   failureText: { color: '#FFFFFF' },
   pending: {
     marginTop: 8,

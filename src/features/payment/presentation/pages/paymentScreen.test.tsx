@@ -5,6 +5,9 @@ import { FakeTelephonyPermissions } from '@/test/fakes/telephony';
 import { HttpTestServer } from '@/test/httpTestServer';
 import { paymentProject, startPaymentApp } from '@/test/paymentApp';
 
+import { KEPT_MESSAGE } from '../bloc/paymentUssdCubit';
+import { AWAITED_TEXT } from '../widgets/dialogs';
+
 const server = new HttpTestServer();
 let origin = '';
 beforeAll(async () => {
@@ -70,7 +73,7 @@ describe('payment screen', () => {
     press('ussd-button-mvola');
     await waitFor(() => expect(app.ussd.calls).toHaveLength(1));
     act(() => app.sms.emit(RECEIPT, 'MVola'));
-    expect(await screen.findByText('Failed to submit investment: 500')).toBeTruthy();
+    expect(await screen.findByText(KEPT_MESSAGE)).toBeTruthy();
     expect(screen.getByTestId('payment-pending-line')).toBeTruthy();
     expect(screen.getByTestId('payment-pending-notice')).toBeTruthy();
     expect(screen.getByTestId('ussd-button-mvola')).toBeTruthy();
@@ -78,6 +81,30 @@ describe('payment screen', () => {
     press('payment-retry');
     expect(await screen.findByText('Paiement Réussi')).toBeTruthy();
     expect(screen.queryByTestId('payment-pending-notice')).toBeNull();
+  });
+
+  it('leaving while the SMS is awaited says once that the payment will still be recorded', async () => {
+    const app = await openPayment('5000');
+    await screen.findByTestId('ussd-button-mvola');
+    type('payment-amount', '5000');
+    type('payment-phone', '034 12 345 67');
+    press('ussd-button-mvola');
+    // From the dial on, the operator buttons are gone: no second payment can start.
+    expect(await screen.findByTestId('payment-processing')).toBeTruthy();
+    expect(screen.queryByTestId('ussd-button-mvola')).toBeNull();
+    await waitFor(() => expect(app.ussd.calls).toHaveLength(1));
+    press('payment-back');
+    expect(await screen.findByText(AWAITED_TEXT)).toBeTruthy();
+    press('dialog-quitter');
+    await waitFor(() => expect(app.path()).not.toContain('PaymentUssdRoute'));
+    // The receipt that comes now is still recorded.
+    act(() => app.sms.emit(RECEIPT, 'MVola'));
+    await waitFor(() =>
+      expect(
+        server.requests.filter((r) => r.url.endsWith('/insertion_investissement')),
+      ).toHaveLength(1),
+    );
+    expect(app.ussd.calls).toHaveLength(1);
   });
 
   it('refused permissions: the authorisation view; granted from its button: the form', async () => {

@@ -11,7 +11,8 @@ type Open =
   | { kind: 'help' }
   | { kind: 'numeroHelp' }
   | { kind: 'nameHelp' }
-  | { kind: 'success'; onFinish: () => void };
+  | { kind: 'success'; onFinish: () => void }
+  | { kind: 'awaited'; onLeave: () => void };
 
 /** Where a screen's help and success dialogs open; render `element` once in the screen. */
 export interface DialogHost {
@@ -44,6 +45,14 @@ export const showNameHelp = (host: DialogHost) => host.open({ kind: 'nameHelp' }
 /** "Paiement Réussi"; only "Terminer" closes it, then `onFinish` runs. */
 export const showSuccessDialog = (host: DialogHost, onFinish: () => void) =>
   host.open({ kind: 'success', onFinish });
+
+export const AWAITED_TITLE = 'Paiement en attente du SMS';
+export const AWAITED_TEXT =
+  "Votre paiement sera enregistré dès l'arrivée du SMS de confirmation de l'opérateur, même si vous quittez cet écran ou fermez l'application.";
+
+/** Leaving while a dial waits for its SMS: the payment is not lost; `onLeave` after "Compris". */
+export const showAwaitedDialog = (host: DialogHost, onLeave: () => void) =>
+  host.open({ kind: 'awaited', onLeave });
 
 const BLUE = '#2196F3';
 const GREEN = '#4CAF50';
@@ -114,6 +123,32 @@ function AppDialog({ current, close }: { current: Open | null; close: () => void
             </Dialog.Content>
             <Dialog.Actions>
               <UnderstoodButton />
+            </Dialog.Actions>
+          </>
+        )}
+        {current?.kind === 'awaited' && (
+          <>
+            <Icon glyph={mdHelp} size={48} color={BLUE} />
+            <Dialog.Title style={styles.centred}>{AWAITED_TITLE}</Dialog.Title>
+            <Dialog.Content>
+              <Text>{AWAITED_TEXT}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button mode="text" onPress={close} testID="dialog-rester">
+                Rester
+              </Button>
+              <Button
+                mode="contained"
+                style={styles.button}
+                testID="dialog-quitter"
+                onPress={() => {
+                  const { onLeave } = current;
+                  close();
+                  onLeave();
+                }}
+              >
+                Compris, quitter
+              </Button>
             </Dialog.Actions>
           </>
         )}
