@@ -17,6 +17,7 @@ import {
   TelephonyPermissions,
   UssdChannel,
 } from '@/core/platform/telephony/types';
+import { DataChanges } from '@/core/services/dataChanges';
 import { FirstStartGuard } from '@/core/routes/firstStartGuard';
 import { EmailOtpService, OneTimeCodeService } from '@/core/services/otp/emailOtpService';
 import { VersionCheckerService } from '@/core/services/versionCheckerService';
@@ -80,6 +81,8 @@ export const appRows = (platform: PlatformServices): RegistryRow[] => [
   // Outside the table: the terms page and the restart of the account screens.
   lazySingleton(6.6, InAppBrowser, () => platform.inAppBrowser()),
   lazySingleton(6.7, AppRestarter, () => platform.appRestarter()),
+  // Outside the table: what this app changed on the server, for the screens that show it.
+  lazySingleton(6.75, DataChanges, () => new DataChanges()),
   // Outside the table: foreground and network events.
   lazySingleton(6.8, AppLifecycle, () => platform.appLifecycle()),
   // Outside the table: USSD dialling, incoming SMS and their permissions.

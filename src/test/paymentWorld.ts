@@ -8,6 +8,7 @@ import { ServiceRegistry } from '@/core/di/registry';
 import { ApiClient } from '@/core/network/apiClient';
 import { FetchHttpClient } from '@/core/platform/http/fetchHttpClient';
 import { InMemoryBackend, PreferenceStore } from '@/core/platform/preferences/preferenceStore';
+import { DataChanges } from '@/core/services/dataChanges';
 import { AppLifecycle } from '@/core/platform/lifecycle/appLifecycle';
 import {
   SmsEventChannel,
@@ -97,6 +98,7 @@ export async function paymentWorld(
   sl.registerLazySingleton(TelephonyPermissions, () => permissions);
   sl.registerLazySingleton(StoredSmsInbox, () => inbox);
   sl.registerLazySingleton(AppLifecycle, () => lifecycle);
+  sl.registerLazySingleton(DataChanges, () => new DataChanges());
   sl.registerLazySingleton(
     ApiClient,
     () => new ApiClient(new FetchHttpClient(nodeFetch), new FixedBaseUrl(`${origin}${API}/`)),

@@ -1,5 +1,6 @@
 import { factory, lazySingleton, type RegistryRow } from '@/core/di/rows';
 import { ApiClient } from '@/core/network/apiClient';
+import { DataChanges } from '@/core/services/dataChanges';
 import { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 
 import {
@@ -32,6 +33,7 @@ export const investmentRows: RegistryRow[] = [
   factory(
     55,
     InvestmentBloc,
-    (get) => new InvestmentBloc(get(GetInvestmentDetailsUsecase), get(PreferenceStore)),
+    (get) =>
+      new InvestmentBloc(get(GetInvestmentDetailsUsecase), get(PreferenceStore), get(DataChanges)),
   ),
 ];

@@ -15,6 +15,7 @@ import {
   MethodChannelUssdMobileMoney,
   UssdMobileMoney,
 } from '@/core/platform/telephony/ussdMobileMoney';
+import { DataChanges } from '@/core/services/dataChanges';
 import { AwaitedReceipts } from '@/core/services/pending/awaitedReceipts';
 import { PendingSubmissions } from '@/core/services/pending/pendingSubmissions';
 import { Clock } from '@/core/util/clock';
@@ -133,6 +134,7 @@ export const paymentRows: RegistryRow[] = [
         lifecycle: get(AppLifecycle),
         receiptSenders: get(BuildSettings).receiptSenders,
         clock: get(Clock),
+        changes: get(DataChanges),
       }),
   ),
   factory(

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/core/network/apiClient';
 import { FetchHttpClient } from '@/core/platform/http/fetchHttpClient';
 import { InMemoryBackend, PreferenceStore } from '@/core/platform/preferences/preferenceStore';
+import { DataChanges } from '@/core/services/dataChanges';
 import { HttpTestServer, type Reply } from '@/test/httpTestServer';
 import { nodeFetch } from '@/test/nodeFetch';
 
@@ -38,9 +39,9 @@ afterEach(() => jest.restoreAllMocks());
 
 const RASOA = { USER_ID: JSON.stringify('101') };
 
-async function blocWith(stored: Record<string, string> = RASOA) {
+async function blocWith(stored: Record<string, string> = RASOA, changes = new DataChanges()) {
   const store = await PreferenceStore.load(new InMemoryBackend(stored));
-  const bloc = new InvestmentBloc(usecase, store);
+  const bloc = new InvestmentBloc(usecase, store, changes);
   const states: InvestmentState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, kinds: () => states.map((s) => s.constructor.name) };
@@ -179,5 +180,22 @@ describe('InvestmentBloc', () => {
     await bloc.close();
     await bloc.settle();
     expect(kinds()).toEqual(['InvestmentDetailsLoading']);
+  });
+});
+
+describe('a payment recorded elsewhere', () => {
+  it('reloads the list and the total; a closed bloc no longer listens', async () => {
+    const changes = new DataChanges();
+    server.on(INVESTMENTS_URL, answer(['1000']));
+    const { bloc } = await blocWith(RASOA, changes);
+    await request(bloc);
+    expect(bloc.totalInvested).toBe(1000);
+    server.on(INVESTMENTS_URL, answer(['1000', '5000']));
+    changes.investments.emit();
+    await bloc.settle();
+    expect(bloc.totalInvested).toBe(6000);
+    await bloc.close();
+    changes.investments.emit();
+    expect(changes.investments.listenerCount).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { type PreferenceStore } from '@/core/platform/preferences/preferenceStore';
+import type { DataChanges } from '@/core/services/dataChanges';
 
 import { SESSION_KEYS } from '@/features/authentication';
 import { parseInteger, totalOf } from '../../domain/investmentFigures';
@@ -33,12 +34,18 @@ export class InvestmentBloc extends Bloc<InvestmentEvent, InvestmentState> {
   /** Sum of the amounts of the last list shown; complete before the loaded state is emitted. */
   totalInvested = 0;
   private latestRequest = 0;
+  private readonly stopChanges: () => void;
 
   constructor(
     private readonly getInvestmentDetails: GetInvestmentDetailsUsecase,
     private readonly preferences: PreferenceStore,
+    changes: DataChanges,
   ) {
     super(new InvestmentDetailsLoading());
+    // A payment recorded elsewhere: the list and the balance are reloaded, not shown stale.
+    this.stopChanges = changes.investments.subscribe(() => {
+      if (!this.isClosed) this.add(new InvestmentDetailsRequested());
+    });
 
     this.on(InvestmentDetailsRequested, async (_event, emit) => {
       const request = ++this.latestRequest;
@@ -71,5 +78,10 @@ export class InvestmentBloc extends Bloc<InvestmentEvent, InvestmentState> {
         },
       );
     });
+  }
+
+  async close(): Promise<void> {
+    this.stopChanges();
+    await super.close();
   }
 }

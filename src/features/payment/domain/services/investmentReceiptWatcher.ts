@@ -15,6 +15,7 @@ import {
   type RetryOutcome,
   type RetrySchedulerOptions,
 } from '@/core/services/pending/retryScheduler';
+import type { DataChanges } from '@/core/services/dataChanges';
 import { Broadcast } from '@/core/util/broadcast';
 import type { Clock } from '@/core/util/clock';
 
@@ -66,6 +67,7 @@ export interface InvestmentReceiptWatcherDeps {
   lifecycle: AppLifecycle;
   receiptSenders: ReceiptSenders;
   clock: Clock;
+  changes: DataChanges;
   retry?: RetrySchedulerOptions;
   setTimer?: (run: () => void, ms: number) => unknown;
   clearTimer?: (timer: unknown) => void;
@@ -88,8 +90,6 @@ let tokens = 0;
  */
 export class InvestmentReceiptWatcher {
   readonly outcomes = new Broadcast<ReceiptOutcome>();
-  /** A payment was recorded: what shows the investor's figures is out of date. */
-  readonly recorded = new Broadcast<void>();
   private readonly retries: RetryScheduler;
   private readonly screens = new Map<string, Target>();
   private readonly takenStored = new Set<string>();
@@ -254,7 +254,7 @@ export class InvestmentReceiptWatcher {
     }
     if (result.isRight()) {
       this.outcomes.emit({ kind: 'recorded', token, reference: receipt.reference });
-      this.recorded.emit();
+      this.deps.changes.investments.emit();
       return;
     }
     const failure = result.failure;
@@ -281,7 +281,7 @@ export class InvestmentReceiptWatcher {
     const recorded = result.isRight() ? result.value.recorded : 0;
     if (recorded > 0) {
       console.log(`Kept receipts recorded: ${recorded}`);
-      this.recorded.emit();
+      this.deps.changes.investments.emit();
     }
     this.outcomes.emit({
       kind: 'retried',
