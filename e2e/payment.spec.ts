@@ -93,7 +93,8 @@ test('a receipt from a sender not listed for the operator is ignored', async ({ 
     `5000 Ar envoye a ZIDIDAR le 19/12/26 a 10:05. Raison: investissement. Solde: 1234 Ar. Ref: ${ref}.`;
   await sandbox(page, '/sms/inject', { body: receipt('7770001111'), sender: 'MVoIa' });
   await page.waitForTimeout(1500);
-  await expect(byTestId(page, 'payment-processing')).toHaveCount(0);
+  // Still waiting for the operator's receipt.
+  await expect(byTestId(page, 'payment-processing')).toBeVisible();
   await expect(page.getByText('Paiement Réussi')).toHaveCount(0);
   expect(await rasoaInvestments(page)).toHaveLength(before.length);
 
@@ -145,7 +146,7 @@ test('a recording answered 500 keeps the paid receipt; "Réessayer" records it e
   await expect(byTestId(page, 'payment-pending-notice')).toBeVisible();
   // The form can be used again.
   await expect(byTestId(page, 'ussd-button-mvola')).toBeVisible();
-  await expect(bar).toContainText('Failed to submit investment: 500');
+  await expect(bar).toContainText("Le serveur n'a pas encore enregistré votre paiement");
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/payment-failure-bar.png` });
   expect(await rasoaInvestments(page)).toHaveLength(before.length);

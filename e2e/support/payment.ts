@@ -13,10 +13,28 @@ export async function atMidMorning(page: Page): Promise<void> {
   await sandbox(page, '/market-hours', { ouverture: '08:00', fermeture: '15:00' });
 }
 
-/** rasoa, signed in, opens the payment of a project from its card in the catalogue. */
-export async function openPayment(page: Page, name = RIZERIE): Promise<void> {
-  await atMidMorning(page);
+/** Market hours around the real time of day, for journeys that keep the page's own clock. */
+export async function openAllDay(page: Page): Promise<void> {
+  await sandbox(page, '/market-hours', { ouverture: '00:00', fermeture: '23:59' });
+}
+
+/**
+ * rasoa, signed in, opens the payment of a project from its card in the catalogue. The page's
+ * clock is set to mid-morning unless `realClock` keeps it (the market then opens all day).
+ */
+export async function openPayment(
+  page: Page,
+  name = RIZERIE,
+  options: { realClock?: boolean } = {},
+): Promise<void> {
+  if (options.realClock) await openAllDay(page);
+  else await atMidMorning(page);
   await openCatalogue(page, true);
+  await payFromCatalogue(page, name);
+}
+
+/** From the signed-in catalogue page to the payment of `name`. */
+export async function payFromCatalogue(page: Page, name = RIZERIE): Promise<void> {
   await page.getByText('Tous les projets', { exact: true }).click();
   await expect(byTestId(page, 'project-card').first()).toBeVisible();
   await byTestId(page, 'search-field').fill(name);
