@@ -7,6 +7,7 @@ import {
   TelephonyPermissions,
   UssdChannel,
 } from '@/core/platform/telephony/types';
+import { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 import { PendingSubmissions } from '@/core/services/pending/pendingSubmissions';
 
 import {
@@ -41,7 +42,7 @@ import { TransferOrRefundUssdBlocFactory } from './presentation/bloc/transferOrR
 
 /**
  * The administration's registry rows. They expect `ApiClient`, the build settings, the
- * payment's `PendingSubmissions` and the telephony ports registered.
+ * preferences, the payment's `PendingSubmissions` and the telephony ports registered.
  */
 export const adminRows: RegistryRow[] = [
   lazySingleton(
@@ -68,7 +69,7 @@ export const adminRows: RegistryRow[] = [
   lazySingleton(
     29.5,
     PendingPayoutsRepository,
-    (get) => new PendingPayoutsRepositoryImpl(get(PendingSubmissions)),
+    (get) => new PendingPayoutsRepositoryImpl(get(PendingSubmissions), get(PreferenceStore)),
   ),
   lazySingleton(
     31,
