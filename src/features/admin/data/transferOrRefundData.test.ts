@@ -5,8 +5,10 @@ import { PendingSubmissions } from '@/core/services/pending/pendingSubmissions';
 
 import { PayoutRefusedFailure } from '../domain/entities/payoutFailures';
 import { PendingPayout } from '../domain/entities/pendingPayout';
-import { PAYOUT_ANSWER_UNREADABLE_MESSAGE } from './datasources/transferOrRefundUssdRemoteDataSource';
-import { TransferOrRefundUssdRemoteDataSourceImpl } from './datasources/transferOrRefundUssdRemoteDataSource';
+import {
+  PAYOUT_ANSWER_UNREADABLE_MESSAGE,
+  TransferOrRefundUssdRemoteDataSourceImpl,
+} from './datasources/transferOrRefundUssdRemoteDataSource';
 import {
   PendingPayoutsRepositoryImpl,
   RECORDED_PAYOUTS_KEY,

@@ -10,14 +10,16 @@ import {
 } from '@/test/fakes/telephony';
 import { HttpTestServer, type RecordedRequest } from '@/test/httpTestServer';
 
-import { TransferOrRefundUssdRemoteDataSourceImpl } from '../../data/datasources/transferOrRefundUssdRemoteDataSource';
+import {
+  TransferOrRefundUssdRemoteDataSourceImpl,
+  PAYOUT_ANSWER_UNREADABLE_MESSAGE,
+} from '../../data/datasources/transferOrRefundUssdRemoteDataSource';
 import { PendingPayoutsRepositoryImpl } from '../../data/repositories/pendingPayoutsRepositoryImpl';
 import { TransferOrRefundUssdRepositoryImpl } from '../../data/repositories/transferOrRefundUssdRepositoryImpl';
 import { RefundInvestorUsecase } from '../../domain/usecases/refundInvestorUsecase';
 import { RetryPendingPayoutsUsecase } from '../../domain/usecases/retryPendingPayoutsUsecase';
 import { TransferInvestorUsecase } from '../../domain/usecases/transferInvestorUsecase';
 import { API, startApi } from '@/test/adminFixtures';
-import { PAYOUT_ANSWER_UNREADABLE_MESSAGE } from '../../data/datasources/transferOrRefundUssdRemoteDataSource';
 import {
   PAYOUT_PENDING_MESSAGE,
   PAYOUT_REFUSED_KEPT_MESSAGE,
