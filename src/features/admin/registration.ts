@@ -37,6 +37,7 @@ import { RetryPendingPayoutsUsecase } from './domain/usecases/retryPendingPayout
 import { TransferInvestorUsecase } from './domain/usecases/transferInvestorUsecase';
 import { AvailableProjectBloc } from './presentation/bloc/availableProjectBloc';
 import { InvestorsPerProjectBloc } from './presentation/bloc/investorsPerProjectBloc';
+import { PaidOutOnDeviceCubit } from './presentation/bloc/paidOutOnDeviceCubit';
 import { PendingPayoutsCubit } from './presentation/bloc/pendingPayoutsCubit';
 import { TransferOrRefundUssdBlocFactory } from './presentation/bloc/transferOrRefundUssdBlocFactory';
 
@@ -106,8 +107,9 @@ export const adminRows: RegistryRow[] = [
     TransferInvestorUsecase,
     (get) => new TransferInvestorUsecase(get(TransferOrRefundUssdRepository)),
   ),
-  // Outside the table: the retry of pending payouts, what the screens show of them, and the
-  // maker of the transfer screen's own state holder.
+  // Outside the table: the retry of pending payouts, what the screens show of them and of the
+  // investments paid out from this device, and the maker of the transfer screen's own state
+  // holder.
   lazySingleton(
     65.1,
     RetryPendingPayoutsUsecase,
@@ -123,6 +125,11 @@ export const adminRows: RegistryRow[] = [
     PendingPayoutsCubit,
     (get) =>
       new PendingPayoutsCubit(get(PendingPayoutsRepository), get(RetryPendingPayoutsUsecase)),
+  ),
+  lazySingleton(
+    65.25,
+    PaidOutOnDeviceCubit,
+    (get) => new PaidOutOnDeviceCubit(get(PendingPayoutsRepository)),
   ),
   lazySingleton(
     65.3,

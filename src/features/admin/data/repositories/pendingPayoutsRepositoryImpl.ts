@@ -87,8 +87,14 @@ export class PendingPayoutsRepositoryImpl extends PendingPayoutsRepository {
   }
 
   paidOutOnDevice(investmentId: string): PaidOutOnDevice | null {
-    if (this.list().some((p) => p.investmentId === investmentId)) return 'kept';
-    return this.recordedIds().includes(investmentId) ? 'recorded' : null;
+    return this.paidOutInvestments().get(investmentId) ?? null;
+  }
+
+  paidOutInvestments(): ReadonlyMap<string, PaidOutOnDevice> {
+    const known = new Map<string, PaidOutOnDevice>();
+    for (const id of this.recordedIds()) known.set(id, 'recorded');
+    for (const payout of this.list()) known.set(payout.investmentId, 'kept');
+    return known;
   }
 
   subscribe(listener: () => void): () => void {

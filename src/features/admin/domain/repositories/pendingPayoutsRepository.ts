@@ -15,6 +15,8 @@ export abstract class PendingPayoutsRepository {
   abstract markRecorded(payout: PendingPayout): Promise<void>;
   /** Whether a payout of this investment is kept or was recorded from this device. */
   abstract paidOutOnDevice(investmentId: string): PaidOutOnDevice | null;
+  /** Every investment this device knows as paid out, by id; a kept payout wins. */
+  abstract paidOutInvestments(): ReadonlyMap<string, PaidOutOnDevice>;
   /** Calls `listener` after every change; gives the function that stops it. */
   abstract subscribe(listener: () => void): () => void;
 }
