@@ -57,6 +57,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       orangeMoney: list(env.ZIDIDAR_SENDERS_ORANGE_MONEY, ['OrangeMoney']),
       airtelMoney: list(env.ZIDIDAR_SENDERS_AIRTEL_MONEY, ['AirtelMoney']),
     },
+    paidOutStatuses: list(env.ZIDIDAR_PAID_OUT_STATUSES, ['Transféré', 'Remboursé']),
     firebase: {
       apiKey: env.FIREBASE_API_KEY ?? '',
       appId: env.FIREBASE_APP_ID ?? '',

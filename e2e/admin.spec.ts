@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { byTestId, resetSandbox, screenshot, SPLASH_MS } from './support/app';
-import { investmentsOf, signInAsAdmin } from './support/admin';
+import { API, countDials, investmentsOf, recordedPayouts, signInAsAdmin } from './support/admin';
 import { sandbox } from './support/catalogue';
 import { expect, test } from './support/test';
 
@@ -173,4 +173,116 @@ test('a transfer the server answers with 500 stays pending, is retried, and is r
   ).toBeNull();
   await page.waitForTimeout(1000);
   expect(posts).toHaveLength(3);
+});
+
+test('a 200 that is not JSON is not a recording: the receipt stays kept, and "Réessayer" records it once', async ({
+  page,
+}) => {
+  const posts = recordPosts(page, '/insertion_transfert');
+  await signInAsAdmin(page);
+  await sandbox(page, '/fault', { path: '/insertion_transfert', kind: 'malformed' });
+  await openProject(page, LOCKED.id);
+  await investmentCard(page, LOCKED.investment).getByTestId('admin-investment-action').click();
+  await byTestId(page, 'ussd-button-mvola').click();
+
+  await expect(byTestId(page, 'transfer-pending')).toBeVisible({ timeout: 15_000 });
+  await expect(byTestId(page, 'transfer-pending')).toContainText(
+    "Le serveur n'a pas confirmé l'enregistrement : sa réponse est illisible.",
+  );
+  expect(await posts[0].status).toBe(200);
+  expect(await posts[0].body).toBe('{"message": "20');
+  expect(await recordedPayouts(page)).toEqual([]);
+  expect((await investmentsOf(page, LOCKED.id))[0].statut_investir).toBe('Payé');
+  expect(
+    await page.evaluate(() => localStorage.getItem('zididar.PENDING_SUBMISSIONS_transfer')),
+  ).toContain(posts[0].form.refTransact0);
+
+  await byTestId(page, 'transfer-retry').click();
+  await expect(byTestId(page, 'investment-per-project-page')).toBeVisible();
+  await expect(byTestId(page, 'transfer-or-refund-page')).toHaveCount(0);
+  const card = investmentCard(page, LOCKED.investment);
+  await expect(card.getByTestId('admin-investment-paid-out')).toContainText('« Transféré »');
+  await expect(card.getByTestId('admin-investment-action')).toHaveCount(0);
+  expect(posts).toHaveLength(2);
+  expect(posts[1].form).toEqual(posts[0].form);
+  expect(await recordedPayouts(page)).toEqual([
+    {
+      kind: 'transfert',
+      reference: posts[0].form.refTransact0,
+      operatorId: '034TLM',
+      investmentId: LOCKED.investment,
+      amount: 275000,
+    },
+  ]);
+  expect(
+    await page.evaluate(() => localStorage.getItem('zididar.PENDING_SUBMISSIONS_transfer')),
+  ).toBeNull();
+});
+
+test('a second payout is offered neither by the card nor accepted by the server', async ({
+  page,
+  consoleErrors,
+}) => {
+  const posts = recordPosts(page, '/checker_liste_remboursement');
+  await signInAsAdmin(page);
+  await openProject(page, OPEN.id);
+  await investmentCard(page, OPEN.investment).getByTestId('admin-investment-action').click();
+  await byTestId(page, 'ussd-button-orangeMoney').click();
+  await expect(byTestId(page, 'investment-per-project-page')).toBeVisible({ timeout: 15_000 });
+
+  // Back on the list, loaded again: the card says why instead of offering the button.
+  const card = investmentCard(page, OPEN.investment);
+  await expect(card.getByTestId('admin-investment-paid-out')).toContainText('« Remboursé »');
+  await expect(card.getByTestId('admin-investment-action')).toHaveCount(0);
+  await screenshot(card, 'admin-investment-paid-out');
+  // After a fresh start the device still knows it, from the server's status and its own record.
+  // On the way the visitor home shows for a moment, and may report an answer after it closed.
+  consoleErrors.allow(/^Cannot emit new states after calling close on \w+\b/);
+  await page.reload();
+  await expect(byTestId(page, 'available-project-page')).toBeVisible({
+    timeout: SPLASH_MS + 10_000,
+  });
+  await openProject(page, OPEN.id);
+  await expect(card.getByTestId('admin-investment-paid-out')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('zididar.RECORDED_PAYOUTS'))).toContain(
+    OPEN.investment,
+  );
+
+  // The server refuses another refund or transfer of it under a new reference.
+  const again = await page.request.post(
+    `${API}/checker_liste_remboursement?id_investir=${OPEN.investment}`,
+    { form: { refTransact0: 'PP261220.0900.Z99999', idOper0: '032ORM' } },
+  );
+  expect(again.status()).toBe(409);
+  expect(await again.json()).toEqual({
+    error: 'Cet investissement a déjà été transféré ou remboursé',
+  });
+  // A transfer above the sum the list shows for it is refused as well.
+  const tooMuch = await page.request.post(
+    `${API}/insertion_transfert?id_investir=${LOCKED.investment}`,
+    { form: { refTransact0: '9000000001', idOper0: '034TLM', totalATransf: '275001' } },
+  );
+  expect(tooMuch.status()).toBe(409);
+  expect((await tooMuch.json()).error).toContain('275000');
+  expect(posts).toHaveLength(1);
+  expect(await recordedPayouts(page)).toEqual([
+    expect.objectContaining({ kind: 'remboursement', investmentId: OPEN.investment }),
+  ]);
+});
+
+test('"Annulé" during the 3-second wait dials nothing', async ({ page }) => {
+  const dials = countDials(page);
+  await signInAsAdmin(page);
+  await openProject(page, LOCKED.id);
+  await investmentCard(page, LOCKED.investment).getByTestId('admin-investment-action').click();
+  await byTestId(page, 'ussd-button-mvola').click();
+  await expect(page.getByText('Transfert en cours...')).toBeVisible();
+  await byTestId(page, 'transfer-cancel').click();
+  await expect(byTestId(page, 'transfer-form')).toBeVisible();
+  // Well past the wait: no code reached the operator, no SMS, nothing recorded.
+  await page.waitForTimeout(4500);
+  expect(dials.count).toBe(0);
+  expect(await (await page.request.get('/__sandbox/sms/messages')).json()).toEqual([]);
+  expect(await recordedPayouts(page)).toEqual([]);
+  await expect(byTestId(page, 'ussd-button-mvola')).toBeEnabled();
 });

@@ -29,3 +29,29 @@ export async function investmentsOf(page: Page, projectId: string): Promise<Admi
   expect(response.ok()).toBeTruthy();
   return (await response.json()) as AdminInvestment[];
 }
+
+export interface RecordedPayout {
+  kind: 'transfert' | 'remboursement';
+  reference: string;
+  operatorId: string;
+  investmentId: string;
+  amount: number | null;
+}
+
+/** The transfers and refunds the sandbox recorded, oldest first. */
+export async function recordedPayouts(page: Page): Promise<RecordedPayout[]> {
+  const response = await page.request.get('/__sandbox/payouts');
+  expect(response.ok()).toBeTruthy();
+  return (await response.json()) as RecordedPayout[];
+}
+
+/** Counts the codes the app hands to the operator simulator from now on. */
+export function countDials(page: Page): { readonly count: number } {
+  const dials = { count: 0 };
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/__sandbox/ussd/dial')) {
+      dials.count += 1;
+    }
+  });
+  return dials;
+}

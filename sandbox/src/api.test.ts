@@ -1,3 +1,4 @@
+import { sumToGiveBack } from './api';
 import { CLIENT_IDS, FANILO_PROJECT_ID } from './seed';
 import { Running, startSandbox } from './testing';
 
@@ -461,6 +462,94 @@ describe('a reused operator reference', () => {
     const later = await sb.postForm(path, { ...form, date_investir: '2026-03-05 14:05:41.002' });
     expect(later.status).toBe(200);
     expect(later.body).toMatchObject({ deja_enregistre: true });
+  });
+});
+
+describe('one payout per investment', () => {
+  // Seed: project 2 is locked at 10 %, its investment 2 is 250 000 Ar; investment 8 (project 1,
+  // open) is 1 200 000 Ar.
+  const transferPath = '/insertion_transfert?id_investir=2';
+  const refundPath = '/checker_liste_remboursement?id_investir=8';
+  const transfer = (reference: string, amount: string) => ({
+    refTransact0: reference,
+    idOper0: '034TLM',
+    totalATransf: amount,
+  });
+  const recorded = async () =>
+    (await fetch(`${sb.origin}/__sandbox/payouts`).then((r) => r.json())) as Json[];
+
+  it.each<[string, string, Record<string, string>, string, Record<string, string>]>([
+    [
+      'a second transfer',
+      transferPath,
+      transfer('1000000001', '275000'),
+      transferPath,
+      transfer('1000000002', '1000'),
+    ],
+    [
+      'a second refund',
+      refundPath,
+      { refTransact0: 'MPAB12CD34', idOper0: '032ORM' },
+      refundPath,
+      { refTransact0: 'MPAB12CD35', idOper0: '032ORM' },
+    ],
+    [
+      'a refund after a transfer',
+      transferPath,
+      transfer('1000000001', '275000'),
+      '/checker_liste_remboursement?id_investir=2',
+      { refTransact0: 'MPAB12CD35', idOper0: '034TLM' },
+    ],
+  ])(
+    'refuses %s under another reference with 409 and a reason',
+    async (_name, path, form, againPath, again) => {
+      expect((await sb.postForm(path, form)).status).toBe(200);
+      const second = await sb.postForm(againPath, again);
+      expect(second.status).toBe(409);
+      expect(second.body).toEqual({ error: expect.stringMatching(/déjà été transféré/) });
+      // The first one posted again is still the same recording.
+      const repeat = await sb.postForm(path, form);
+      expect(repeat.status).toBe(200);
+      expect(repeat.body).toMatchObject({ deja_enregistre: true });
+      expect(await recorded()).toEqual([
+        expect.objectContaining({ reference: form.refTransact0.toUpperCase() }),
+      ]);
+    },
+  );
+
+  it('refuses a payout of an investment whose status says it was paid out', async () => {
+    sb.app.sandbox.db
+      .prepare("UPDATE investments SET statut_investir = 'Remboursé' WHERE id_investir = 8")
+      .run();
+    const res = await sb.postForm(refundPath, { refTransact0: 'MPAB12CD34', idOper0: '032ORM' });
+    expect(res.status).toBe(409);
+    expect(await recorded()).toEqual([]);
+  });
+
+  it('takes a transfer up to the sum to give back, and refuses one Ariary more', async () => {
+    const above = await sb.postForm(transferPath, transfer('1000000001', '275001'));
+    expect(above.status).toBe(409);
+    expect(above.body).toEqual({ error: expect.stringContaining('275000') });
+    expect(await recorded()).toEqual([]);
+    expect((await sb.postForm(transferPath, transfer('1000000002', '275000'))).status).toBe(200);
+    expect(await recorded()).toEqual([
+      {
+        kind: 'transfert',
+        reference: '1000000002',
+        operatorId: '034TLM',
+        investmentId: '2',
+        amount: 275000,
+      },
+    ]);
+  });
+
+  it.each([
+    [1000, 10, 1100],
+    [1001, 12.5, 1126],
+    [250000, 10, 275000],
+    [1000, Number.NaN, 1000],
+  ])('computes the sum to give back of %d at %d %% as %d', (amount, rate, due) => {
+    expect(sumToGiveBack(amount, rate)).toBe(due);
   });
 });
 

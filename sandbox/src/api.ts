@@ -128,6 +128,18 @@ function validDateTime(text: string): boolean {
   return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && h < 24;
 }
 
+/** The statuses written after a payout: the investment is paid out. */
+const PAID_OUT_STATUSES = ['Transféré', 'Remboursé'];
+
+/**
+ * The most a transfer of an investment may send: the amount plus the interest at the project's
+ * rate, in whole ariary, as the administrator's list computes its "Somme à rendre".
+ */
+export function sumToGiveBack(amount: number, ratePercent: number): number {
+  const rate = Number.isFinite(ratePercent) ? ratePercent : 0;
+  return Math.trunc(amount + (amount * rate) / 100);
+}
+
 /** A reference the operator gave once, posted again with other values: the recorded one wins. */
 function conflict(reply: FastifyReply, recorded: Record<string, string>): FastifyReply {
   return sendJson(
@@ -518,8 +530,27 @@ export function registerApi(app: FastifyInstance, state: SandboxState): void {
       }
       return { message: '200', deja_enregistre: true };
     }
-    if (!db.prepare('SELECT 1 FROM investments WHERE id_investir = ?').get(investmentId)) {
-      throw notFound('Investissement inconnu');
+    const investment = db
+      .prepare(
+        `SELECT i.montant, i.statut_investir, p.taux_dinteret
+         FROM investments i JOIN projects p ON p.id_projets = i.id_projets
+         WHERE i.id_investir = ?`,
+      )
+      .get(investmentId) as Row | undefined;
+    if (!investment) throw notFound('Investissement inconnu');
+    const paidOut = db.prepare('SELECT 1 FROM payouts WHERE id_investir = ?').get(investmentId);
+    if (paidOut || PAID_OUT_STATUSES.includes(str(investment.statut_investir))) {
+      return sendJson(
+        reply,
+        { error: 'Cet investissement a déjà été transféré ou remboursé' },
+        409,
+      );
+    }
+    if (amount !== null) {
+      const due = sumToGiveBack(Number(investment.montant), Number(investment.taux_dinteret));
+      if (amount > due) {
+        return sendJson(reply, { error: `Montant supérieur à la somme à rendre (${due} Ar)` }, 409);
+      }
     }
     db.transaction(() => {
       db.prepare(

@@ -169,6 +169,17 @@ export function registerControls(app: FastifyInstance, state: SandboxState): voi
 
   app.get(`${PREFIX}/sms/messages`, async () => state.sms.messages());
 
+  // What the server recorded of transfers and refunds, so a test can count them.
+  app.get(`${PREFIX}/payouts`, async () =>
+    db
+      .prepare(
+        `SELECT kind, ref_transact AS reference, id_oper AS operatorId,
+                CAST(id_investir AS TEXT) AS investmentId, montant AS amount
+         FROM payouts ORDER BY id`,
+      )
+      .all(),
+  );
+
   const streams = new Set<import('node:http').ServerResponse>();
   app.addHook('preClose', async () => {
     for (const stream of streams) stream.end();

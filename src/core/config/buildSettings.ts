@@ -14,6 +14,8 @@ export abstract class BuildSettings {
   abstract readonly makerWebHost: string;
   abstract readonly versionCode: number;
   abstract readonly receiptSenders: ReceiptSenders;
+  /** The investment statuses the server writes once an investment is paid out. */
+  abstract readonly paidOutStatuses: readonly string[];
   abstract readonly firebase: FirebaseOptions;
   /** Raw text of the ".env" file bundled with the build, or null when the build has none. */
   abstract readonly envFile: string | null;
@@ -23,6 +25,7 @@ export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
   makerWebHost: 'http://127.0.0.1:8080',
   versionCode: 3,
   receiptSenders: { mvola: ['MVola'], orangeMoney: ['OrangeMoney'], airtelMoney: ['AirtelMoney'] },
+  paidOutStatuses: ['Transféré', 'Remboursé'],
   firebase: { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' },
   envFile: null,
 };

@@ -33,6 +33,7 @@ async function registry() {
   const sms = new FakeSmsEventChannel();
   sl.registerLazySingleton(ApiClient, () => api);
   const preferences = await PreferenceStore.load(new InMemoryBackend());
+  sl.registerLazySingleton(PreferenceStore, () => preferences);
   sl.registerLazySingleton(PendingSubmissions, () => new PendingSubmissions(preferences));
   sl.registerLazySingleton(UssdChannel, () => new FakeUssdChannel());
   sl.registerLazySingleton(SmsEventChannel, () => sms);

@@ -7,6 +7,7 @@ import {
   TelephonyPermissions,
   UssdChannel,
 } from '@/core/platform/telephony/types';
+import { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 import { PendingSubmissions } from '@/core/services/pending/pendingSubmissions';
 
 import {
@@ -36,12 +37,13 @@ import { RetryPendingPayoutsUsecase } from './domain/usecases/retryPendingPayout
 import { TransferInvestorUsecase } from './domain/usecases/transferInvestorUsecase';
 import { AvailableProjectBloc } from './presentation/bloc/availableProjectBloc';
 import { InvestorsPerProjectBloc } from './presentation/bloc/investorsPerProjectBloc';
+import { PaidOutOnDeviceCubit } from './presentation/bloc/paidOutOnDeviceCubit';
 import { PendingPayoutsCubit } from './presentation/bloc/pendingPayoutsCubit';
 import { TransferOrRefundUssdBlocFactory } from './presentation/bloc/transferOrRefundUssdBlocFactory';
 
 /**
  * The administration's registry rows. They expect `ApiClient`, the build settings, the
- * payment's `PendingSubmissions` and the telephony ports registered.
+ * preferences, the payment's `PendingSubmissions` and the telephony ports registered.
  */
 export const adminRows: RegistryRow[] = [
   lazySingleton(
@@ -68,7 +70,7 @@ export const adminRows: RegistryRow[] = [
   lazySingleton(
     29.5,
     PendingPayoutsRepository,
-    (get) => new PendingPayoutsRepositoryImpl(get(PendingSubmissions)),
+    (get) => new PendingPayoutsRepositoryImpl(get(PendingSubmissions), get(PreferenceStore)),
   ),
   lazySingleton(
     31,
@@ -105,8 +107,9 @@ export const adminRows: RegistryRow[] = [
     TransferInvestorUsecase,
     (get) => new TransferInvestorUsecase(get(TransferOrRefundUssdRepository)),
   ),
-  // Outside the table: the retry of pending payouts, what the screens show of them, and the
-  // maker of the transfer screen's own state holder.
+  // Outside the table: the retry of pending payouts, what the screens show of them and of the
+  // investments paid out from this device, and the maker of the transfer screen's own state
+  // holder.
   lazySingleton(
     65.1,
     RetryPendingPayoutsUsecase,
@@ -122,6 +125,11 @@ export const adminRows: RegistryRow[] = [
     PendingPayoutsCubit,
     (get) =>
       new PendingPayoutsCubit(get(PendingPayoutsRepository), get(RetryPendingPayoutsUsecase)),
+  ),
+  lazySingleton(
+    65.25,
+    PaidOutOnDeviceCubit,
+    (get) => new PaidOutOnDeviceCubit(get(PendingPayoutsRepository)),
   ),
   lazySingleton(
     65.3,

@@ -11,6 +11,10 @@ import {
   MISSING_OPERATOR_ID_MESSAGE,
   MISSING_PHONE_MESSAGE,
   MISSING_PROJECT_ID_MESSAGE,
+  paidOutReason,
+  paidOutStatusMessage,
+  PAYOUT_KEPT_ON_DEVICE_MESSAGE,
+  PAYOUT_RECORDED_ON_DEVICE_MESSAGE,
   projectCardRows,
   pushedAmount,
   statusPillColor,
@@ -184,6 +188,27 @@ describe('investment card', () => {
     expect(row(card.rows, 'Montant')).toBe('Non renseigné');
     expect(row(card.rows, 'Somme à rendre')).toBe('Non renseigné');
     expect(row(card.rows, 'Numero de retrait')).toBe('null');
+  });
+});
+
+describe('paidOutReason', () => {
+  const STATUSES = ['Transféré', 'Remboursé'];
+  it.each<[string, string | null, 'kept' | 'recorded' | null, string | null]>([
+    ['a paid-out status', 'Transféré', null, paidOutStatusMessage('Transféré')],
+    ['a paid-out status with blanks', ' Remboursé ', null, paidOutStatusMessage('Remboursé')],
+    ['the status before the device', 'Remboursé', 'kept', paidOutStatusMessage('Remboursé')],
+    ['a payout kept on the device', 'Payé', 'kept', PAYOUT_KEPT_ON_DEVICE_MESSAGE],
+    ['a payout recorded from the device', null, 'recorded', PAYOUT_RECORDED_ON_DEVICE_MESSAGE],
+    ['another case of the status', 'transféré', null, null],
+    ['an unpaid investment', 'Payé', null, null],
+  ])('%s', (_name, status, onDevice, reason) => {
+    expect(paidOutReason(investment({ statut_investir: status }), STATUSES, onDevice)).toBe(reason);
+  });
+
+  it('replaces the button of the card with the reason', () => {
+    const card = investmentCard(investment(), false, 10, PAYOUT_KEPT_ON_DEVICE_MESSAGE);
+    expect(card.paidOut).toBe(PAYOUT_KEPT_ON_DEVICE_MESSAGE);
+    expect(card.action).toEqual({ ok: false, problem: PAYOUT_KEPT_ON_DEVICE_MESSAGE });
   });
 });
 

@@ -2,6 +2,7 @@ import { formatNumberWithSpaces } from '@/core/util/formatters';
 
 import type { AdminInvestorModel } from '../domain/entities/adminInvestorModel';
 import type { AdminProjectModel } from '../domain/entities/adminProjectModel';
+import type { PaidOutOnDevice } from '../domain/repositories/pendingPayoutsRepository';
 
 /** The one status that marks a locked project, paid back with interest. */
 export const LOCKED_STATUS = 'Verrouillé';
@@ -25,6 +26,14 @@ export const MISSING_OPERATOR_ID_MESSAGE =
   "L'opérateur de cet investissement est inconnu : l'opération ne pourrait pas être enregistrée.";
 export const MISSING_PHONE_MESSAGE =
   "Aucun numéro de téléphone pour cet investissement : il n'y a personne à qui envoyer l'argent.";
+
+/** Why an investment offers no second payout, instead of its button. */
+export const paidOutStatusMessage = (status: string) =>
+  `Déjà payé : le statut de cet investissement est « ${status} ». Aucun nouvel envoi n'est proposé.`;
+export const PAYOUT_KEPT_ON_DEVICE_MESSAGE =
+  "Déjà payé : l'opérateur a confirmé l'envoi, qui attend son enregistrement sur le serveur. Aucun nouvel envoi n'est proposé.";
+export const PAYOUT_RECORDED_ON_DEVICE_MESSAGE =
+  "Déjà payé : l'envoi a été enregistré depuis ce téléphone. Aucun nouvel envoi n'est proposé.";
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -127,9 +136,27 @@ export function payeePhone(inv: AdminInvestorModel): string | null {
   return null;
 }
 
+/**
+ * Why this investment was already paid out, or null: its status says so, or this device kept or
+ * saw recorded a payout of it (the status may lag behind, or the server not know it yet).
+ */
+export function paidOutReason(
+  inv: AdminInvestorModel,
+  paidOutStatuses: readonly string[],
+  onDevice: PaidOutOnDevice | null,
+): string | null {
+  const status = inv.statutInvestir?.trim() ?? '';
+  if (status !== '' && paidOutStatuses.includes(status)) return paidOutStatusMessage(status);
+  if (onDevice === 'kept') return PAYOUT_KEPT_ON_DEVICE_MESSAGE;
+  if (onDevice === 'recorded') return PAYOUT_RECORDED_ON_DEVICE_MESSAGE;
+  return null;
+}
+
 export interface InvestmentCard {
   rows: InfoRow[];
   buttonLabel: 'Remboursser' | 'Transferer';
+  /** Set when the investment was paid out: the card shows it instead of a button. */
+  paidOut: string | null;
   action: Outcome<TransferTarget>;
 }
 
@@ -147,6 +174,7 @@ export function investmentCard(
   inv: AdminInvestorModel,
   isRefund: boolean,
   interestRate: number,
+  paidOut: string | null = null,
 ): InvestmentCard {
   const figures = investmentFigures(inv.montantInvestir, isRefund, interestRate);
   const rows: InfoRow[] = [
@@ -170,7 +198,10 @@ export function investmentCard(
   return {
     rows,
     buttonLabel: isRefund ? 'Remboursser' : 'Transferer',
-    action: transferTarget(inv, isRefund, figures.sumToGiveBack),
+    paidOut,
+    action: paidOut
+      ? { ok: false, problem: paidOut }
+      : transferTarget(inv, isRefund, figures.sumToGiveBack),
   };
 }
 

@@ -1,12 +1,22 @@
-import { ServerException } from '@/core/errors/exceptions';
+import { ApiContractException, ServerException } from '@/core/errors/exceptions';
 import { left, right, type FailureOr } from '@/core/errors/failureOr';
 import { SERVER_FAILURE_MESSAGE, ServerFailure } from '@/core/errors/failures';
 
+import { PayoutRefusedFailure } from '../../domain/entities/payoutFailures';
 import { TransferOrRefundUssdRepository } from '../../domain/repositories/transferOrRefundUssdRepository';
-import type { TransferOrRefundUssdRemoteDataSource } from '../datasources/transferOrRefundUssdRemoteDataSource';
+import {
+  PayoutRefusedException,
+  type TransferOrRefundUssdRemoteDataSource,
+} from '../datasources/transferOrRefundUssdRemoteDataSource';
 
 export const PAYOUT_SERVER_UNREACHABLE_MESSAGE =
   'Le serveur est injoignable. Verifiez la connexion puis reessayez.';
+
+/** What the administrator reads when the server refuses a payout. */
+export const payoutRefusedMessage = (reason: string | null, statusCode: number) =>
+  reason
+    ? `Le serveur a refusé l'opération : ${reason}`
+    : `Le serveur a refusé l'opération (code ${statusCode}).`;
 
 export class TransferOrRefundUssdRepositoryImpl extends TransferOrRefundUssdRepository {
   constructor(private readonly remote: TransferOrRefundUssdRemoteDataSource) {
@@ -35,8 +45,12 @@ async function guardPost(run: () => Promise<boolean>): Promise<FailureOr<boolean
   try {
     return right(await run());
   } catch (error) {
-    if (error instanceof ServerException) return left(new ServerFailure(SERVER_FAILURE_MESSAGE));
     console.log(`Payout not recorded: ${String(error)}`);
+    if (error instanceof PayoutRefusedException) {
+      return left(new PayoutRefusedFailure(payoutRefusedMessage(error.reason, error.statusCode)));
+    }
+    if (error instanceof ApiContractException) return left(new ServerFailure(error.message));
+    if (error instanceof ServerException) return left(new ServerFailure(SERVER_FAILURE_MESSAGE));
     return left(new ServerFailure(PAYOUT_SERVER_UNREACHABLE_MESSAGE));
   }
 }

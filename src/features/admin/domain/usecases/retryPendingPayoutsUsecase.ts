@@ -39,7 +39,7 @@ export class RetryPendingPayoutsUsecase {
     for (const payout of this.pending.list()) {
       const result = await postPayout(payout, this.transferInvestor, this.refundInvestor);
       if (result.isRight()) {
-        await this.pending.remove(payout);
+        await this.pending.markRecorded(payout);
         recorded += 1;
       } else {
         lastFailure = result.failure.message;

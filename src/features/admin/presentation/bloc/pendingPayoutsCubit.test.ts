@@ -35,8 +35,10 @@ const payout = (kind: 'transfer' | 'refund', reference: string) =>
   );
 
 async function setUp() {
+  const preferences = await PreferenceStore.load(new InMemoryBackend());
   const pending = new PendingPayoutsRepositoryImpl(
-    new PendingSubmissions(await PreferenceStore.load(new InMemoryBackend())),
+    new PendingSubmissions(preferences),
+    preferences,
   );
   const repository = new TransferOrRefundUssdRepositoryImpl(
     new TransferOrRefundUssdRemoteDataSourceImpl(api),
@@ -60,7 +62,7 @@ describe('PendingPayoutsCubit', () => {
     await pending.add(payout('refund', 'R2'));
     await pending.add(payout('refund', 'r2'));
     expect(cubit.state.count).toBe(2);
-    await pending.remove(payout('transfer', 'R1'));
+    await pending.markRecorded(payout('transfer', 'R1'));
     expect(cubit.state.count).toBe(1);
   });
 

@@ -10,14 +10,21 @@ import {
 } from '@/test/fakes/telephony';
 import { HttpTestServer, type RecordedRequest } from '@/test/httpTestServer';
 
-import { TransferOrRefundUssdRemoteDataSourceImpl } from '../../data/datasources/transferOrRefundUssdRemoteDataSource';
+import {
+  TransferOrRefundUssdRemoteDataSourceImpl,
+  PAYOUT_ANSWER_UNREADABLE_MESSAGE,
+} from '../../data/datasources/transferOrRefundUssdRemoteDataSource';
 import { PendingPayoutsRepositoryImpl } from '../../data/repositories/pendingPayoutsRepositoryImpl';
 import { TransferOrRefundUssdRepositoryImpl } from '../../data/repositories/transferOrRefundUssdRepositoryImpl';
 import { RefundInvestorUsecase } from '../../domain/usecases/refundInvestorUsecase';
 import { RetryPendingPayoutsUsecase } from '../../domain/usecases/retryPendingPayoutsUsecase';
 import { TransferInvestorUsecase } from '../../domain/usecases/transferInvestorUsecase';
 import { API, startApi } from '@/test/adminFixtures';
-import { TransferOrRefundUssdBloc } from './transferOrRefundUssdBloc';
+import {
+  PAYOUT_PENDING_MESSAGE,
+  PAYOUT_REFUSED_KEPT_MESSAGE,
+  TransferOrRefundUssdBloc,
+} from './transferOrRefundUssdBloc';
 import {
   Cancel,
   RetryPending,
@@ -85,7 +92,10 @@ async function setUp(
   const refund = new RefundInvestorUsecase(repository);
   const backend = opts.backend ?? new InMemoryBackend();
   const preferences = await PreferenceStore.load(backend);
-  const pending = new PendingPayoutsRepositoryImpl(new PendingSubmissions(preferences));
+  const pending = new PendingPayoutsRepositoryImpl(
+    new PendingSubmissions(preferences),
+    preferences,
+  );
   const sms = new FakeSmsEventChannel();
   const ussd = new FakeUssdChannel();
   const permissions = opts.permissions ?? new FakeTelephonyPermissions();
@@ -208,7 +218,7 @@ describe('dialling', () => {
     expect(ctx.ussd.calls).toHaveLength(1);
   });
 
-  it('Cancel during the wait shows the form again, and the code is still dialled', async () => {
+  it('"Annulé" during the wait shows the form again and dials nothing; a new tap dials once', async () => {
     const ctx = await setUp();
     ctx.bloc.add(new TransferOrRefundInvestor('900', PHONE, MobileMoney.mvola));
     ctx.bloc.add(new Cancel());
@@ -216,6 +226,25 @@ describe('dialling', () => {
     expect(ctx.bloc.state).toEqual(new TransferOrRefundUssdInitial());
     ctx.gate.open();
     await ctx.bloc.settle();
+    expect(ctx.ussd.calls).toHaveLength(0);
+    // Tapped again before the first wait ends: only the second wait dials.
+    ctx.bloc.add(new TransferOrRefundInvestor('900', PHONE, MobileMoney.mvola));
+    ctx.bloc.add(new Cancel());
+    ctx.bloc.add(new TransferOrRefundInvestor('900', PHONE, MobileMoney.orangemoney));
+    await new Promise((r) => setTimeout(r, 20));
+    ctx.gate.open();
+    await ctx.bloc.settle();
+    expect(ctx.ussd.calls.map((c) => c.code)).toEqual([expect.stringMatching(/^%23134\*/)]);
+  });
+
+  it('a second tap while one waits starts no second dial', async () => {
+    const ctx = await setUp();
+    ctx.bloc.add(new TransferOrRefundInvestor('900', PHONE, MobileMoney.mvola));
+    ctx.bloc.add(new TransferOrRefundInvestor('900', PHONE, MobileMoney.mvola));
+    await new Promise((r) => setTimeout(r, 20));
+    ctx.gate.open();
+    await ctx.bloc.settle();
+    expect(ctx.gate.waits).toBe(1);
     expect(ctx.ussd.calls).toHaveLength(1);
   });
 
@@ -364,6 +393,59 @@ describe('a receipt the server does not record', () => {
     ]);
     expect(ctx.pending.list()).toEqual([]);
     expect(server.requests.map((r) => form(r).refTransact0)).toEqual(['1234567890', '1234567890']);
+  });
+
+  it('a 200 that is not JSON is not a recording: kept, pending, recorded on "Réessayer"', async () => {
+    server.on(TRANSFER, { status: 200, contentType: 'text/html', body: '<html>Portail</html>' });
+    const ctx = await setUp();
+    await dial(ctx, MobileMoney.mvola);
+    await receive(ctx, MVOLA_890, 'MVola');
+    expect(ctx.bloc.state).toEqual(
+      new TransferOrRefundUssdPending(
+        `${PAYOUT_PENDING_MESSAGE}\n${PAYOUT_ANSWER_UNREADABLE_MESSAGE}`,
+      ),
+    );
+    expect(ctx.pending.paidOutOnDevice('41')).toBe('kept');
+    server.json(TRANSFER, { message: '200' });
+    ctx.bloc.add(new RetryPending());
+    await ctx.bloc.settle();
+    expect(ctx.bloc.state).toEqual(new TransferOrRefundUssdSuccess());
+    expect(ctx.pending.paidOutOnDevice('41')).toBe('recorded');
+  });
+
+  it("a refusal shows the server's reason and stays kept and retriable by hand", async () => {
+    server.json(TRANSFER, { error: 'Cet investissement a déjà été transféré ou remboursé' }, 409);
+    const ctx = await setUp();
+    await dial(ctx, MobileMoney.mvola);
+    await receive(ctx, MVOLA_890, 'MVola');
+    const refused = ctx.bloc.state as TransferOrRefundUssdPending;
+    expect(refused).toBeInstanceOf(TransferOrRefundUssdPending);
+    expect(refused.refused).toBe(true);
+    expect(refused.message).toBe(
+      `Le serveur a refusé l'opération : Cet investissement a déjà été transféré ou remboursé\n${PAYOUT_REFUSED_KEPT_MESSAGE}`,
+    );
+    ctx.bloc.add(new RetryPending());
+    await ctx.bloc.settle();
+    expect(ctx.bloc.state).toEqual(refused);
+    expect(ctx.states).toContainEqual(new TransferOrRefundUssdPending(refused.message, true, true));
+    expect(server.requests).toHaveLength(2);
+    expect(ctx.pending.list()).toHaveLength(1);
+  });
+
+  it('once a payout of the investment is kept or recorded, a tap dials nothing, even after a restart', async () => {
+    const backend = new InMemoryBackend();
+    server.json(TRANSFER, { message: '200' });
+    const first = await setUp({ backend });
+    await dial(first, MobileMoney.mvola);
+    await receive(first, MVOLA_890, 'MVola');
+    expect(first.bloc.state).toEqual(new TransferOrRefundUssdSuccess());
+    await first.bloc.close();
+
+    const second = await setUp({ backend });
+    await dial(second, MobileMoney.mvola);
+    expect(second.ussd.calls).toEqual([]);
+    expect(second.gate.waits).toBe(0);
+    expect(second.bloc.state).toEqual(new TransferOrRefundUssdInitial());
   });
 
   it('without a network it is pending too, not an error', async () => {

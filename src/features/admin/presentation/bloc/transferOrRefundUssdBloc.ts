@@ -5,6 +5,7 @@ import type { TelephonyPermissions } from '@/core/platform/telephony/types';
 import type { USSDService } from '@/core/platform/telephony/ussdService';
 import { MobileMoney, parserFor, type Transfert } from '@/features/payment';
 
+import { PayoutRefusedFailure } from '../../domain/entities/payoutFailures';
 import { PendingPayout } from '../../domain/entities/pendingPayout';
 import type { PendingPayoutsRepository } from '../../domain/repositories/pendingPayoutsRepository';
 import { postPayout } from '../../domain/usecases/recordPayout';
@@ -29,6 +30,9 @@ export const DIAL_DELAY_MS = 3000;
 
 export const PAYOUT_PENDING_MESSAGE =
   "L'opérateur a confirmé l'envoi, mais le serveur ne l'a pas encore enregistré. L'opération est gardée sur ce téléphone et sera renvoyée.";
+
+export const PAYOUT_REFUSED_KEPT_MESSAGE =
+  "L'opérateur a confirmé l'envoi : l'opération reste gardée sur ce téléphone. Vérifiez-la, puis réessayez.";
 
 /** The operator's fixed code, phone and amount inserted as they are. */
 export function transferOrRefundUssdCode(
@@ -93,6 +97,8 @@ export class TransferOrRefundUssdBloc extends Bloc<
   private chosenOperator: MobileMoney | null = null;
   private listening = false;
   private smsAccessRefused = false;
+  /** Bumped by each tap and by "Annulé": a wait that ends under another one dials nothing. */
+  private dialTicket = 0;
   private stopSms: (() => void) | null = null;
   /** Receipts this screen read that may still be waiting for the server. */
   private readonly mine: PendingPayout[] = [];
@@ -104,7 +110,10 @@ export class TransferOrRefundUssdBloc extends Bloc<
     this.investmentId = deps.investmentId;
     this.smsReader = deps.smsReader;
     this.on(StartListening, (_e, emit) => this.onStartListening(emit));
-    this.on(Cancel, (_e, emit) => emit(new TransferOrRefundUssdInitial(this.smsAccessRefused)));
+    this.on(Cancel, (_e, emit) => {
+      this.dialTicket += 1;
+      emit(new TransferOrRefundUssdInitial(this.smsAccessRefused));
+    });
     this.on(TransferOrRefundInvestor, (e, emit) => this.onTransferOrRefundInvestor(e, emit));
     this.on(SmsReceived, (e, emit) => this.onSmsReceived(e, emit));
     this.on(RetryPending, (_e, emit) => this.onRetryPending(emit));
@@ -146,10 +155,18 @@ export class TransferOrRefundUssdBloc extends Bloc<
     event: TransferOrRefundInvestor,
     emit: Emitter<TransferOrRefundUssdState>,
   ): Promise<void> {
+    // One payout per investment: a second tap, or a tap once this device kept or recorded one.
+    if (this.state instanceof TransferOrRefundUssdLoading) return;
+    const paidOut = this.deps.pendingPayouts.paidOutOnDevice(this.investmentId);
+    if (paidOut) {
+      console.log(`Investment ${this.investmentId} already paid out (${paidOut}): nothing dialled`);
+      return;
+    }
+    const ticket = ++this.dialTicket;
     emit(new TransferOrRefundUssdLoading());
     await (this.deps.wait ?? sleep)(DIAL_DELAY_MS);
     // Once the screen is gone nothing reads the receipt: the money would leave unrecorded.
-    if (emit.isDone) return;
+    if (emit.isDone || ticket !== this.dialTicket) return;
     const parse = parserFor(event.operator);
     this.receiptParser = (message) => parse(message, this.deps.now);
     this.chosenOperator = event.operator;
@@ -197,12 +214,21 @@ export class TransferOrRefundUssdBloc extends Bloc<
       this.deps.refundInvestorUsecase,
     );
     if (result.isRight()) {
-      await this.deps.pendingPayouts.remove(payout);
+      await this.deps.pendingPayouts.markRecorded(payout);
       emit(new TransferOrRefundUssdSuccess());
       return true;
     }
-    console.log(`Receipt ${payout.reference} kept for a retry: ${result.failure.message}`);
-    emit(new TransferOrRefundUssdPending(`${PAYOUT_PENDING_MESSAGE}\n${result.failure.message}`));
+    const { failure } = result;
+    console.log(`Receipt ${payout.reference} kept for a retry: ${failure.message}`);
+    emit(
+      failure instanceof PayoutRefusedFailure
+        ? new TransferOrRefundUssdPending(
+            `${failure.message}\n${PAYOUT_REFUSED_KEPT_MESSAGE}`,
+            false,
+            true,
+          )
+        : new TransferOrRefundUssdPending(`${PAYOUT_PENDING_MESSAGE}\n${failure.message}`),
+    );
     return false;
   }
 
@@ -215,7 +241,7 @@ export class TransferOrRefundUssdBloc extends Bloc<
     }
     const current = this.state;
     if (current instanceof TransferOrRefundUssdPending) {
-      emit(new TransferOrRefundUssdPending(current.message, true));
+      emit(new TransferOrRefundUssdPending(current.message, true, current.refused));
     }
     for (const payout of waiting) {
       if (!(await this.post(payout, emit))) return;

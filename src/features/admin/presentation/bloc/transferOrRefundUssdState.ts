@@ -67,10 +67,12 @@ export class TransferOrRefundUssdPending extends TransferOrRefundUssdState {
   constructor(
     readonly message: string,
     readonly retrying = false,
+    /** The server refused it (a 4xx): `message` gives its reason. */
+    readonly refused = false,
   ) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.message, this.retrying];
+    return [this.message, this.retrying, this.refused];
   }
 }

@@ -1,8 +1,10 @@
-import React from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/react';
+import { BuildSettings } from '@/core/config/buildSettings';
 import { sl } from '@/core/di/registry';
 import { useRouter } from '@/core/routes/AppRouter';
 import type { PageProps } from '@/core/routes/types';
@@ -13,7 +15,7 @@ import { FailurePage } from '@/core/widgets/FailurePage';
 import { LoadingPage } from '@/core/widgets/LoadingPage';
 
 import type { AdminInvestorModel } from '../../domain/entities/adminInvestorModel';
-import { investmentCard } from '../adminRules';
+import { investmentCard, paidOutReason, type InvestmentCard as CardView } from '../adminRules';
 import {
   InvestorsPerProjectBloc,
   InvestorsPerProjectEmpty,
@@ -21,6 +23,7 @@ import {
   InvestorsPerProjectLoading,
   InvestorsPerProjectRequested,
 } from '../bloc/investorsPerProjectBloc';
+import { PaidOutOnDeviceCubit } from '../bloc/paidOutOnDeviceCubit';
 import { AdminAppBar } from '../widgets/AdminAppBar';
 import { information } from '../widgets/information';
 
@@ -32,13 +35,15 @@ function InvestmentCard({
   investment,
   isRefund,
   interestRate,
+  paidOut,
 }: {
   investment: AdminInvestorModel;
   isRefund: boolean;
   interestRate: number;
+  paidOut: string | null;
 }) {
   const router = useRouter();
-  const card = investmentCard(investment, isRefund, interestRate);
+  const card = investmentCard(investment, isRefund, interestRate, paidOut);
   const { action } = card;
   const open = action.ok
     ? () => {
@@ -63,21 +68,43 @@ function InvestmentCard({
       <View style={styles.cardBody}>
         {card.rows.map((row) => information(row.label, row.value))}
         <View style={styles.gap} />
-        <Button
-          mode="contained"
-          onPress={open}
-          disabled={!open}
-          buttonColor={isRefund ? REFUND_COLOR : toolkitPrimary}
-          textColor="#ffffff"
-          style={styles.button}
-          contentStyle={styles.buttonContent}
-          testID="admin-investment-action"
-        >
-          {card.buttonLabel}
-        </Button>
-        {!action.ok && <Text style={styles.problem}>{action.problem}</Text>}
+        {card.paidOut ? (
+          <Text style={styles.paidOut} testID="admin-investment-paid-out">
+            {card.paidOut}
+          </Text>
+        ) : (
+          <InvestmentAction card={card} isRefund={isRefund} open={open} />
+        )}
       </View>
     </Card>
+  );
+}
+
+function InvestmentAction({
+  card,
+  isRefund,
+  open,
+}: {
+  card: CardView;
+  isRefund: boolean;
+  open: (() => void) | undefined;
+}) {
+  return (
+    <>
+      <Button
+        mode="contained"
+        onPress={open}
+        disabled={!open}
+        buttonColor={isRefund ? REFUND_COLOR : toolkitPrimary}
+        textColor="#ffffff"
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+        testID="admin-investment-action"
+      >
+        {card.buttonLabel}
+      </Button>
+      {!card.action.ok && <Text style={styles.problem}>{card.action.problem}</Text>}
+    </>
   );
 }
 
@@ -86,6 +113,8 @@ function InvestmentsBody({
   interestRate,
 }: Omit<InvestmentPerProjectPageProps, 'projectId'>) {
   const state = useBlocState(useBloc(InvestorsPerProjectBloc));
+  const onDevice = useBlocState(sl(PaidOutOnDeviceCubit));
+  const { paidOutStatuses } = sl(BuildSettings);
   if (state instanceof InvestorsPerProjectLoaded) {
     return (
       <ScrollView style={styles.list} contentContainerStyle={styles.content}>
@@ -95,6 +124,7 @@ function InvestmentsBody({
             investment={inv}
             isRefund={isRefund}
             interestRate={interestRate}
+            paidOut={paidOutReason(inv, paidOutStatuses, onDevice.of(inv.idInvestir))}
           />
         ))}
       </ScrollView>
@@ -109,6 +139,19 @@ function InvestmentsBody({
     );
   }
   return <FailurePage />;
+}
+
+/** Coming back from a payout, the list shows what the server now says of it. */
+function ReloadOnReturn({ projectId }: { projectId: string }) {
+  const bloc = useBloc(InvestorsPerProjectBloc);
+  const shown = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (shown.current) bloc.add(new InvestorsPerProjectRequested(projectId));
+      shown.current = true;
+    }, [bloc, projectId]),
+  );
+  return null;
 }
 
 /** "List des investisseur": one project's investments with the sum to give back. */
@@ -127,6 +170,7 @@ export function InvestmentPerProjectPage({
         return bloc;
       }}
     >
+      <ReloadOnReturn projectId={projectId} />
       <View style={styles.page} testID="investment-per-project-page">
         <AdminAppBar title="List des investisseur" onBack={() => router.maybePop()} />
         <InvestmentsBody isRefund={isRefund} interestRate={interestRate} />
@@ -145,5 +189,6 @@ const styles = StyleSheet.create({
   button: { borderRadius: 25, marginVertical: 10 },
   buttonContent: { width: '100%' },
   problem: { color: '#B3261E' },
+  paidOut: { color: '#410E0B', fontWeight: '600', marginVertical: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -59,7 +59,9 @@ function Pending({ state }: { state: TransferOrRefundUssdPending }) {
   const bloc = useBloc(TransferOrRefundUssdBloc);
   return (
     <View style={styles.pending} testID="transfer-pending">
-      <Text style={styles.pendingTitle}>Enregistrement en attente</Text>
+      <Text style={styles.pendingTitle}>
+        {state.refused ? 'Opération refusée par le serveur' : 'Enregistrement en attente'}
+      </Text>
       <Text style={styles.pendingText}>{state.message}</Text>
       <Button
         mode="contained"

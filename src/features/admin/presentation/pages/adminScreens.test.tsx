@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { DEFAULT_BUILD_SETTINGS } from '@/core/config/buildSettings';
 import { sl } from '@/core/di/registry';
 import { route, type RoutePages } from '@/core/routes/types';
 import { AuthenticationBloc } from '@/features/authentication/presentation/bloc/authenticationBloc';
@@ -13,7 +14,13 @@ import {
 } from '@/test/fakes/telephony';
 import { HttpTestServer } from '@/test/httpTestServer';
 
-import { MISSING_PHONE_MESSAGE, MISSING_PROJECT_ID_MESSAGE } from '../adminRules';
+import {
+  MISSING_PHONE_MESSAGE,
+  MISSING_PROJECT_ID_MESSAGE,
+  PAYOUT_KEPT_ON_DEVICE_MESSAGE,
+  PAYOUT_RECORDED_ON_DEVICE_MESSAGE,
+  paidOutStatusMessage,
+} from '../adminRules';
 import { TransferOrRefundUssdRouteArgs } from '../routeArgs';
 import { AdminDashboardPage } from './AdminDashboardPage';
 import { AvailableProjectPage } from './AvailableProjectPage';
@@ -45,6 +52,7 @@ const INVESTMENTS = `${API}/investissement_parId_projet`;
 function openAdmin(
   stored: Record<string, string> = {},
   permissions = new FakeTelephonyPermissions(),
+  paidOutStatuses = DEFAULT_BUILD_SETTINGS.paidOutStatuses,
 ): Promise<AppHarness> {
   return startApp({
     origin,
@@ -54,6 +62,7 @@ function openAdmin(
       { token: AuthenticationBloc, create: () => sl(AuthenticationBloc), closeOnUnmount: false },
     ],
     services: {
+      buildSettings: () => ({ ...DEFAULT_BUILD_SETTINGS, paidOutStatuses }),
       telephony: () => ({
         ussdChannel: new FakeUssdChannel(),
         smsEventChannel: new FakeSmsEventChannel(),
@@ -140,6 +149,88 @@ describe('investment list', () => {
     fireEvent.press(screen.getByTestId('admin-investment-action'));
     expect(app.path()).not.toContain('TransferOrRefundUssdRoute');
     expect(screen.getByTestId('info-value-Numero de retrait')).toHaveTextContent('null');
+  });
+});
+
+describe('one payout per investment', () => {
+  const kept = (investmentId: string) => [
+    {
+      key: 'REF1',
+      since: 1,
+      form: {
+        investmentId,
+        operatorId: '034TLM',
+        reference: 'ref1',
+        amount: '890',
+        receivedAt: '2026-03-05T10:00:00.000Z',
+      },
+    },
+  ];
+  const stored = (value: unknown) => JSON.stringify(JSON.stringify(value));
+  const card = (id: string) => within(screen.getByTestId(`admin-investment-${id}`));
+
+  it('a card offers no payout when the status, a kept or a recorded payout says it was paid, and says why', async () => {
+    server.json(PROJECTS, [adminProjectJson()]);
+    server.json(`${API}/insertion_transfert`, { error: 'panne' }, 500);
+    server.json(INVESTMENTS, [
+      adminInvestorJson({ id_investir: '41', statut_investir: 'Transféré' }),
+      adminInvestorJson({ id_investir: '42', statut_investir: 'Remboursé' }),
+      adminInvestorJson({ id_investir: '43' }),
+      adminInvestorJson({ id_investir: '44' }),
+      adminInvestorJson({ id_investir: '45' }),
+    ]);
+    await openAdmin({
+      PENDING_SUBMISSIONS_transfer: stored(kept('43')),
+      RECORDED_PAYOUTS: stored(['44']),
+    });
+    fireEvent.press(await screen.findByTestId('admin-project-7'));
+    await screen.findByTestId('admin-investment-45');
+    const expected: [string, string | null][] = [
+      ['41', paidOutStatusMessage('Transféré')],
+      ['42', paidOutStatusMessage('Remboursé')],
+      ['43', PAYOUT_KEPT_ON_DEVICE_MESSAGE],
+      ['44', PAYOUT_RECORDED_ON_DEVICE_MESSAGE],
+      ['45', null],
+    ];
+    for (const [id, reason] of expected) {
+      if (reason === null) {
+        expect(card(id).getByTestId('admin-investment-action')).toBeEnabled();
+        expect(card(id).queryByTestId('admin-investment-paid-out')).toBeNull();
+      } else {
+        expect(card(id).getByTestId('admin-investment-paid-out')).toHaveTextContent(reason);
+        expect(card(id).queryByTestId('admin-investment-action')).toBeNull();
+      }
+    }
+  });
+
+  it('reads the paid-out statuses from the build settings', async () => {
+    server.json(PROJECTS, [adminProjectJson()]);
+    server.json(INVESTMENTS, [
+      adminInvestorJson({ id_investir: '41', statut_investir: 'Soldé' }),
+      adminInvestorJson({ id_investir: '42', statut_investir: 'Transféré' }),
+    ]);
+    await openAdmin({}, new FakeTelephonyPermissions(), ['Soldé']);
+    fireEvent.press(await screen.findByTestId('admin-project-7'));
+    await screen.findByTestId('admin-investment-42');
+    expect(card('41').getByTestId('admin-investment-paid-out')).toHaveTextContent(
+      paidOutStatusMessage('Soldé'),
+    );
+    expect(card('42').getByTestId('admin-investment-action')).toBeEnabled();
+  });
+
+  it('the investment list loads again when the administrator comes back to it', async () => {
+    server.json(PROJECTS, [adminProjectJson()]);
+    server.json(INVESTMENTS, [adminInvestorJson()]);
+    const app = await openAdmin();
+    fireEvent.press(await screen.findByTestId('admin-project-7'));
+    fireEvent.press(await screen.findByTestId('admin-investment-action'));
+    await waitFor(() => expect(app.path()).toContain('TransferOrRefundUssdRoute'));
+    server.json(INVESTMENTS, [adminInvestorJson({ statut_investir: 'Transféré' })]);
+    act(() => app.router.maybePop());
+    expect(await screen.findByTestId('admin-investment-paid-out')).toHaveTextContent(
+      paidOutStatusMessage('Transféré'),
+    );
+    expect(server.requests.filter((r) => r.url.startsWith(INVESTMENTS))).toHaveLength(2);
   });
 });
 
