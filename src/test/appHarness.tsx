@@ -22,7 +22,7 @@ import { AuthenticationBloc } from '@/features/authentication/presentation/bloc/
 import { HomePage } from '@/features/home/presentation/pages/HomePage';
 import { ListProjectPage } from '@/features/home/presentation/pages/ListProjectPage';
 import { ListProjectTypePage } from '@/features/home/presentation/pages/ListProjectTypePage';
-import { InvestmentReceiptWatcher } from '@/features/payment/domain/services/investmentReceiptWatcher';
+import { ReceiptWatcher } from '@/features/payment/domain/services/receiptWatcher';
 import { RemoteConfigDataSource } from '@/features/remote-config/data/remoteConfigDataSource';
 import { API } from './catalogueServer';
 import { nodeFetch } from './nodeFetch';
@@ -32,7 +32,7 @@ export { init };
 // A payment screen's watcher keeps timers while receipts wait: none outlives its test.
 afterEach(() => {
   try {
-    sl(InvestmentReceiptWatcher).stop();
+    sl(ReceiptWatcher).stop();
   } catch {
     // this test's registry has no payment rows
   }

@@ -27,13 +27,13 @@ import {
 } from '@/test/fakes/telephony';
 import { nodeFetch } from '@/test/nodeFetch';
 
-import { InvestmentReceiptWatcher } from '@/features/payment/domain/services/investmentReceiptWatcher';
+import { ReceiptWatcher } from '@/features/payment/domain/services/receiptWatcher';
 import { paymentRows } from '@/features/payment/registration';
 
 // Each world's watcher keeps timers while receipts wait: stopped after every test.
 const worlds: ServiceRegistry[] = [];
 afterEach(() => {
-  for (const sl of worlds.splice(0)) sl.get(InvestmentReceiptWatcher).stop();
+  for (const sl of worlds.splice(0)) sl.get(ReceiptWatcher).stop();
 });
 
 export const API = '/dirididIrevodi/zididar';

@@ -10,8 +10,14 @@ import {
 import { PendingSubmissions } from '@/core/services/pending/pendingSubmissions';
 import { ApiClient } from '@/core/network/apiClient';
 import { startApi } from '@/test/adminFixtures';
+import { AwaitedReceipts } from '@/core/services/pending/awaitedReceipts';
+import { Broadcast } from '@/core/util/broadcast';
+import { SystemClock } from '@/core/util/clock';
+import { ReceiptWatcher } from '@/features/payment';
+import { FakeAppLifecycle } from '@/test/fakes/lifecycle';
 import {
   FakeSmsEventChannel,
+  FakeStoredSmsInbox,
   FakeTelephonyPermissions,
   FakeUssdChannel,
 } from '@/test/fakes/telephony';
@@ -38,6 +44,21 @@ async function registry() {
   sl.registerLazySingleton(UssdChannel, () => new FakeUssdChannel());
   sl.registerLazySingleton(SmsEventChannel, () => sms);
   sl.registerLazySingleton(TelephonyPermissions, () => new FakeTelephonyPermissions());
+  sl.registerLazySingleton(
+    ReceiptWatcher,
+    () =>
+      new ReceiptWatcher({
+        listener: {
+          smsBodyStream: new Broadcast(),
+          startListening: async () => undefined,
+          stopListening: async () => undefined,
+        },
+        awaited: new AwaitedReceipts(preferences),
+        inbox: new FakeStoredSmsInbox(),
+        lifecycle: new FakeAppLifecycle(),
+        clock: new SystemClock(),
+      }),
+  );
   sl.registerLazySingleton(BuildSettings, () => ({
     ...DEFAULT_BUILD_SETTINGS,
     receiptSenders: SENDERS,

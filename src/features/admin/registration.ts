@@ -1,3 +1,4 @@
+import { ReceiptWatcher } from '@/features/payment';
 import { BuildSettings } from '@/core/config/buildSettings';
 import type { ServiceRegistry } from '@/core/di/registry';
 import { factory, lazySingleton, type RegistryRow } from '@/core/di/rows';
@@ -39,6 +40,7 @@ import { AvailableProjectBloc } from './presentation/bloc/availableProjectBloc';
 import { InvestorsPerProjectBloc } from './presentation/bloc/investorsPerProjectBloc';
 import { PaidOutOnDeviceCubit } from './presentation/bloc/paidOutOnDeviceCubit';
 import { PendingPayoutsCubit } from './presentation/bloc/pendingPayoutsCubit';
+import { PayoutReceipts } from './domain/services/payoutReceipts';
 import { TransferOrRefundUssdBlocFactory } from './presentation/bloc/transferOrRefundUssdBlocFactory';
 
 /**
@@ -143,7 +145,21 @@ export const adminRows: RegistryRow[] = [
         smsEventChannel: get(SmsEventChannel),
         permissions: get(TelephonyPermissions),
         receiptSenders: get(BuildSettings).receiptSenders,
+        watcher: get(ReceiptWatcher),
+        payoutReceipts: get(PayoutReceipts),
       }),
+  ),
+  lazySingleton(
+    65.4,
+    PayoutReceipts,
+    (get) =>
+      new PayoutReceipts(
+        get(PendingPayoutsRepository),
+        get(TransferInvestorUsecase),
+        get(RefundInvestorUsecase),
+        get(RetryPendingPayoutsUsecase),
+        get(BuildSettings).receiptSenders,
+      ),
   ),
   factory(
     68,
@@ -154,5 +170,9 @@ export const adminRows: RegistryRow[] = [
 
 /** Start-up hook: posts again, in the background, the payouts an earlier run could not record. */
 export function retryPendingPayouts(sl: ServiceRegistry): void {
+  // Payout receipts after their screen was left, and kept ones, join the app's one pipeline.
+  const watcher = sl.get(ReceiptWatcher);
+  watcher.register(sl.get(PayoutReceipts));
+  watcher.resume();
   void sl.get(PendingPayoutsCubit).retry();
 }

@@ -11,6 +11,12 @@ export {
   parserFor,
 } from './domain/services/paymentServices';
 export { paymentRows, retryPendingPayments } from './registration';
+export type { PendingRetryOutcome } from './domain/repositories/paymentUssdRepository';
+export {
+  ReceiptWatcher,
+  type ReceiptHandler,
+  type ReceiptWait,
+} from './domain/services/receiptWatcher';
 export { PaymentUssdRouteArgs } from './presentation/routeArgs';
 export { PendingSubmissions } from '@/core/services/pending/pendingSubmissions';
 export { InvestButton, type InvestButtonProps } from './presentation/invest/InvestButton';

@@ -38,7 +38,8 @@ import {
 } from './data/datasources/ussdLauncherDataSource';
 import { PaymentUssdRepositoryImpl } from './data/repositories/paymentUssdRepositoryImpl';
 import { PaymentUssdRepository } from './domain/repositories/paymentUssdRepository';
-import { InvestmentReceiptWatcher } from './domain/services/investmentReceiptWatcher';
+import { InvestmentReceipts } from './domain/services/investmentReceipts';
+import { ReceiptWatcher } from './domain/services/receiptWatcher';
 import {
   ExtractTransfertUseCase,
   GetInvestorIdUseCase,
@@ -122,21 +123,28 @@ export const paymentRows: RegistryRow[] = [
     SubmitInvestmentUseCase,
     (get) => new SubmitInvestmentUseCase(get(PaymentUssdRepository)),
   ),
-  // Outside the table: records the receipts of dialled payments whatever screen is shown.
+  // Outside the table: records the receipts of dialled operations whatever screen is shown.
   lazySingleton(
-    63.5,
-    InvestmentReceiptWatcher,
+    63.4,
+    InvestmentReceipts,
     (get) =>
-      new InvestmentReceiptWatcher({
-        repository: get(PaymentUssdRepository),
-        awaited: get(AwaitedReceipts),
-        inbox: get(StoredSmsInbox),
-        lifecycle: get(AppLifecycle),
-        receiptSenders: get(BuildSettings).receiptSenders,
-        clock: get(Clock),
-        changes: get(DataChanges),
-      }),
+      new InvestmentReceipts(
+        get(PaymentUssdRepository),
+        get(BuildSettings).receiptSenders,
+        get(DataChanges),
+      ),
   ),
+  lazySingleton(63.5, ReceiptWatcher, (get) => {
+    const watcher = new ReceiptWatcher({
+      listener: get(SmsListenerDataSource),
+      awaited: get(AwaitedReceipts),
+      inbox: get(StoredSmsInbox),
+      lifecycle: get(AppLifecycle),
+      clock: get(Clock),
+    });
+    watcher.register(get(InvestmentReceipts));
+    return watcher;
+  }),
   factory(
     69,
     PaymentUssdCubit,
@@ -148,7 +156,7 @@ export const paymentRows: RegistryRow[] = [
         get(ExtractTransfertUseCase),
         get(SubmitInvestmentUseCase),
         get(PaymentUssdRepository),
-        get(InvestmentReceiptWatcher),
+        get(ReceiptWatcher),
       ),
   ),
 ];
@@ -158,5 +166,5 @@ export const paymentRows: RegistryRow[] = [
  * kept while the app was closed are taken, in the background.
  */
 export function retryPendingPayments(sl: ServiceRegistry): void {
-  sl.get(InvestmentReceiptWatcher).start();
+  sl.get(ReceiptWatcher).start();
 }

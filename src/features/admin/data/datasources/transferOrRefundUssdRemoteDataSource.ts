@@ -1,20 +1,9 @@
-import { ApiContractException, ServerException } from '@/core/errors/exceptions';
 import type { ApiClient } from '@/core/network/apiClient';
+import { confirmRecording, RecordingException } from '@/core/network/recording';
 import type { HttpResponse } from '@/core/platform/http/httpClient';
 
 export const PAYOUT_ANSWER_UNREADABLE_MESSAGE =
   "Le serveur n'a pas confirmé l'enregistrement : sa réponse est illisible.";
-
-/** The server answered the payout with a 4xx: it will not record it as it is. */
-export class PayoutRefusedException extends ServerException {
-  constructor(
-    readonly statusCode: number,
-    /** The server's own words, when its answer gives them under "error". */
-    readonly reason: string | null,
-  ) {
-    super(`Payout refused: ${statusCode}${reason ? ` ${reason}` : ''}`);
-  }
-}
 
 export abstract class TransferOrRefundUssdRemoteDataSource {
   abstract transfer(
@@ -26,37 +15,23 @@ export abstract class TransferOrRefundUssdRemoteDataSource {
   abstract refund(investmentId: string, operatorId: string, reference: string): Promise<boolean>;
 }
 
-function parsed(body: string): { ok: true; value: unknown } | { ok: false } {
-  try {
-    return { ok: true, value: JSON.parse(body) };
-  } catch {
-    return { ok: false };
-  }
-}
-
 /**
  * Only a 200 with a JSON body is the server's answer: a portal or proxy page on a mobile
- * network also answers 200, and the money has already left.
+ * network also answers 200, and the money has already left. `RecordingException` otherwise.
  */
 function recorded(path: string, response: HttpResponse): true {
-  const { statusCode, body } = response;
-  const answer = parsed(body);
-  if (statusCode === 200) {
-    if (answer.ok) return true;
-    console.log(`${path} answered 200 without JSON: ${JSON.stringify(body.slice(0, 120))}`);
-    throw new ApiContractException(PAYOUT_ANSWER_UNREADABLE_MESSAGE);
+  try {
+    confirmRecording(response, path);
+  } catch (error) {
+    if (error instanceof RecordingException) {
+      console.log(
+        `${path} answered ${response.statusCode}: ${JSON.stringify(response.body.slice(0, 120))}`,
+      );
+    }
+    throw error;
   }
-  if (statusCode >= 400 && statusCode < 500) {
-    const error =
-      answer.ok && typeof answer.value === 'object' && answer.value !== null
-        ? (answer.value as Record<string, unknown>).error
-        : undefined;
-    const reason = typeof error === 'string' && error.trim() !== '' ? error.trim() : null;
-    throw new PayoutRefusedException(statusCode, reason);
-  }
-  throw new ServerException(`${path} answered ${statusCode}`);
+  return true;
 }
-
 /** Records a payout read from the operator's receipt. */
 export class TransferOrRefundUssdRemoteDataSourceImpl extends TransferOrRefundUssdRemoteDataSource {
   constructor(private readonly apiClient: ApiClient) {

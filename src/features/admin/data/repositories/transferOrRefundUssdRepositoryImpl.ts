@@ -1,16 +1,20 @@
-import { ApiContractException, ServerException } from '@/core/errors/exceptions';
+import { ServerException } from '@/core/errors/exceptions';
 import { left, right, type FailureOr } from '@/core/errors/failureOr';
 import { SERVER_FAILURE_MESSAGE, ServerFailure } from '@/core/errors/failures';
+import { RecordingException } from '@/core/network/recording';
+import { HttpTimeoutError } from '@/core/platform/http/httpClient';
 
 import { PayoutRefusedFailure } from '../../domain/entities/payoutFailures';
 import { TransferOrRefundUssdRepository } from '../../domain/repositories/transferOrRefundUssdRepository';
 import {
-  PayoutRefusedException,
+  PAYOUT_ANSWER_UNREADABLE_MESSAGE,
   type TransferOrRefundUssdRemoteDataSource,
 } from '../datasources/transferOrRefundUssdRemoteDataSource';
 
 export const PAYOUT_SERVER_UNREACHABLE_MESSAGE =
   'Le serveur est injoignable. Verifiez la connexion puis reessayez.';
+export const PAYOUT_TIMEOUT_MESSAGE =
+  "Le serveur ne répond pas. L'opération est gardée et sera renvoyée.";
 
 /** What the administrator reads when the server refuses a payout. */
 export const payoutRefusedMessage = (reason: string | null, statusCode: number) =>
@@ -46,10 +50,14 @@ async function guardPost(run: () => Promise<boolean>): Promise<FailureOr<boolean
     return right(await run());
   } catch (error) {
     console.log(`Payout not recorded: ${String(error)}`);
-    if (error instanceof PayoutRefusedException) {
-      return left(new PayoutRefusedFailure(payoutRefusedMessage(error.reason, error.statusCode)));
+    if (error instanceof RecordingException) {
+      if (error.refused) {
+        return left(new PayoutRefusedFailure(payoutRefusedMessage(error.reason, error.statusCode)));
+      }
+      if (error.statusCode === 200)
+        return left(new ServerFailure(PAYOUT_ANSWER_UNREADABLE_MESSAGE));
     }
-    if (error instanceof ApiContractException) return left(new ServerFailure(error.message));
+    if (error instanceof HttpTimeoutError) return left(new ServerFailure(PAYOUT_TIMEOUT_MESSAGE));
     if (error instanceof ServerException) return left(new ServerFailure(SERVER_FAILURE_MESSAGE));
     return left(new ServerFailure(PAYOUT_SERVER_UNREACHABLE_MESSAGE));
   }

@@ -3,10 +3,11 @@ import type { ReceiptSenders } from '@/core/config/buildSettings';
 import type { Readsms } from '@/core/platform/telephony/readsms';
 import type { TelephonyPermissions } from '@/core/platform/telephony/types';
 import type { USSDService } from '@/core/platform/telephony/ussdService';
-import { MobileMoney, parserFor, type Transfert } from '@/features/payment';
+import { MobileMoney, parserFor, type ReceiptWatcher, type Transfert } from '@/features/payment';
 
 import { PayoutRefusedFailure } from '../../domain/entities/payoutFailures';
 import { PendingPayout } from '../../domain/entities/pendingPayout';
+import { payoutWait, sendersOf } from '../../domain/services/payoutReceipts';
 import type { PendingPayoutsRepository } from '../../domain/repositories/pendingPayoutsRepository';
 import { postPayout } from '../../domain/usecases/recordPayout';
 import type { RefundInvestorUsecase } from '../../domain/usecases/refundInvestorUsecase';
@@ -50,18 +51,6 @@ export function transferOrRefundUssdCode(
   }
 }
 
-/** The SMS senders whose messages count as receipts of `operator`. */
-export function sendersOf(operator: MobileMoney, senders: ReceiptSenders): readonly string[] {
-  switch (operator) {
-    case MobileMoney.mvola:
-      return senders.mvola;
-    case MobileMoney.orangemoney:
-      return senders.orangeMoney;
-    default:
-      return senders.airtelMoney;
-  }
-}
-
 export interface TransferOrRefundUssdBlocDeps {
   isRefund: boolean;
   operatorId: string;
@@ -73,6 +62,8 @@ export interface TransferOrRefundUssdBlocDeps {
   permissions: TelephonyPermissions;
   receiptSenders: ReceiptSenders;
   pendingPayouts: PendingPayoutsRepository;
+  /** Takes the receipt over once the screen is gone, and posts kept ones in the background. */
+  watcher?: ReceiptWatcher;
   wait?: (ms: number) => Promise<void>;
   now?: () => Date;
 }
@@ -100,6 +91,8 @@ export class TransferOrRefundUssdBloc extends Bloc<
   /** Bumped by each tap and by "Annulé": a wait that ends under another one dials nothing. */
   private dialTicket = 0;
   private stopSms: (() => void) | null = null;
+  /** The dial kept on the device for the watcher, until this screen reads its receipt. */
+  private awaitedToken: string | null = null;
   /** Receipts this screen read that may still be waiting for the server. */
   private readonly mine: PendingPayout[] = [];
 
@@ -170,6 +163,16 @@ export class TransferOrRefundUssdBloc extends Bloc<
     const parse = parserFor(event.operator);
     this.receiptParser = (message) => parse(message, this.deps.now);
     this.chosenOperator = event.operator;
+    const kind = this.isRefund ? 'refund' : 'transfer';
+    this.awaitedToken =
+      (await this.deps.watcher?.expect(
+        payoutWait(kind, event.operator, this.investmentId, this.operatorId),
+        { claimed: true },
+      )) ?? null;
+    if (emit.isDone || ticket !== this.dialTicket) {
+      await this.handOver(true);
+      return;
+    }
     const code = transferOrRefundUssdCode(event.operator, event.phone, event.amount);
     await this.deps.ussdService.launchUSSD(encodeURIComponent(code));
   }
@@ -198,7 +201,9 @@ export class TransferOrRefundUssdBloc extends Bloc<
       (this.deps.now?.() ?? new Date()).toISOString(),
     );
     this.mine.push(payout);
-    if (!(await this.deps.pendingPayouts.add(payout))) {
+    const kept = await this.deps.pendingPayouts.add(payout);
+    await this.handOver(true);
+    if (!kept) {
       console.log(`Receipt ${payout.reference} could not be kept on the device; posting it now`);
     }
     await this.post(payout, emit);
@@ -220,6 +225,7 @@ export class TransferOrRefundUssdBloc extends Bloc<
     }
     const { failure } = result;
     console.log(`Receipt ${payout.reference} kept for a retry: ${failure.message}`);
+    this.deps.watcher?.keptElsewhere();
     emit(
       failure instanceof PayoutRefusedFailure
         ? new TransferOrRefundUssdPending(
@@ -248,7 +254,17 @@ export class TransferOrRefundUssdBloc extends Bloc<
     }
   }
 
+  /** `taken`: this screen has the receipt; otherwise the watcher waits for it from now on. */
+  private async handOver(taken: boolean): Promise<void> {
+    const token = this.awaitedToken;
+    this.awaitedToken = null;
+    if (token === null || !this.deps.watcher) return;
+    if (taken) await this.deps.watcher.cancel(token);
+    else this.deps.watcher.release(token);
+  }
+
   async close(): Promise<void> {
+    void this.handOver(false);
     this.stopSms?.();
     this.stopSms = null;
     this.smsReader.dispose();

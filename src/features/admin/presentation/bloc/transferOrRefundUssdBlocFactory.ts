@@ -7,7 +7,10 @@ import type {
 } from '@/core/platform/telephony/types';
 import { USSDService } from '@/core/platform/telephony/ussdService';
 
+import type { ReceiptWatcher } from '@/features/payment';
+
 import type { PendingPayoutsRepository } from '../../domain/repositories/pendingPayoutsRepository';
+import type { PayoutReceipts } from '../../domain/services/payoutReceipts';
 import type { RefundInvestorUsecase } from '../../domain/usecases/refundInvestorUsecase';
 import type { TransferInvestorUsecase } from '../../domain/usecases/transferInvestorUsecase';
 import { TransferOrRefundUssdBloc } from './transferOrRefundUssdBloc';
@@ -32,11 +35,14 @@ export class TransferOrRefundUssdBlocFactory {
       smsEventChannel: SmsEventChannel;
       permissions: TelephonyPermissions;
       receiptSenders: ReceiptSenders;
+      watcher: ReceiptWatcher;
+      payoutReceipts: PayoutReceipts;
     },
   ) {}
 
   create(args: TransferOrRefundUssdArgs): TransferOrRefundUssdBloc {
-    const { ussdChannel, smsEventChannel, ...rest } = this.deps;
+    const { ussdChannel, smsEventChannel, payoutReceipts, ...rest } = this.deps;
+    rest.watcher.register(payoutReceipts);
     return new TransferOrRefundUssdBloc({
       ...args,
       ...rest,

@@ -6,10 +6,8 @@ import { NoParams } from '@/core/usecases/usecase';
 
 import type { MobileOperator } from '../../domain/entities/mobileOperator';
 import type { PaymentUssdRepository } from '../../domain/repositories/paymentUssdRepository';
-import type {
-  InvestmentReceiptWatcher,
-  ReceiptOutcome,
-} from '../../domain/services/investmentReceiptWatcher';
+import { INVESTMENT_KIND, InvestmentReceipts } from '../../domain/services/investmentReceipts';
+import type { ReceiptOutcome, ReceiptWatcher } from '../../domain/services/receiptWatcher';
 import {
   type ExtractTransfertUseCase,
   type GetInvestorIdUseCase,
@@ -72,7 +70,7 @@ export class PaymentUssdCubit extends Cubit<PaymentUssdState> {
     private readonly extractTransfertUseCase: ExtractTransfertUseCase,
     private readonly submitInvestmentUseCase: SubmitInvestmentUseCase,
     private readonly repository: PaymentUssdRepository,
-    private readonly watcher: InvestmentReceiptWatcher,
+    private readonly watcher: ReceiptWatcher,
   ) {
     super(new PaymentUssdInitial());
   }
@@ -141,7 +139,7 @@ export class PaymentUssdCubit extends Cubit<PaymentUssdState> {
     this.operator = operator;
     this.operatorId = operatorId;
     this.safeEmit(new PaymentUssdProcessing());
-    const payment = { operator, operatorId, investorId, projectId };
+    const payment = InvestmentReceipts.wait({ operator, operatorId, investorId, projectId });
     const token = await this.watcher.expect(payment);
     this.tokens.add(token);
     this.awaitedToken = token;
@@ -172,7 +170,7 @@ export class PaymentUssdCubit extends Cubit<PaymentUssdState> {
   /** "Réessayer": posts the kept receipts again. */
   async retryPendingReceipts(): Promise<void> {
     this.safeEmit(new PaymentUssdProcessing());
-    const result = await this.watcher.retryByHand();
+    const result = await this.watcher.retryByHand(INVESTMENT_KIND);
     if (this.paying && this.awaitingReceipt) return;
     result.fold(
       (failure) => this.safeEmit(new PaymentUssdFailure(recordingFailureText(failure))),

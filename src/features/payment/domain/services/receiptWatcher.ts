@@ -1,4 +1,3 @@
-import type { ReceiptSenders } from '@/core/config/buildSettings';
 import type { FailureOr } from '@/core/errors/failureOr';
 import type { Failure } from '@/core/errors/failures';
 import { RecordingRefusedFailure } from '@/core/network/recording';
@@ -9,34 +8,42 @@ import {
   type AwaitedReceipt,
   type AwaitedReceipts,
 } from '@/core/services/pending/awaitedReceipts';
-import { isHeldBack } from '@/core/services/pending/pendingSubmissions';
 import {
   RetryScheduler,
   type RetryOutcome,
   type RetrySchedulerOptions,
 } from '@/core/services/pending/retryScheduler';
-import type { DataChanges } from '@/core/services/dataChanges';
 import { Broadcast } from '@/core/util/broadcast';
 import type { Clock } from '@/core/util/clock';
 
-import { InvestmentEntity } from '../entities/investmentEntity';
-import { MobileOperator } from '../entities/mobileOperator';
 import type { TransfertEntity } from '../entities/transfert';
-import type {
-  PaymentUssdRepository,
-  PendingRetryOutcome,
-} from '../repositories/paymentUssdRepository';
+import type { PendingRetryOutcome } from '../repositories/paymentUssdRepository';
 
-const KIND = 'investment';
 /** A phone's clock and the operator's may differ a little: an SMS this early still counts. */
 const CLOCK_SLACK_MS = 60_000;
 
-/** What a payment waits for after its dial. */
-export interface InvestmentPayment {
-  readonly operator: MobileOperator;
-  readonly operatorId: string;
-  readonly investorId: number;
-  readonly projectId: number;
+/** What a dial waits for: the kind of operation, the operator, what its recording needs. */
+export interface ReceiptWait {
+  readonly kind: string;
+  /** The operator's member name, which chooses the senders and the parser. */
+  readonly operator: string;
+  readonly context: Readonly<Record<string, string>>;
+}
+
+/**
+ * One kind of operation paid through the operators (an investment, a payout): how its receipt
+ * is read, kept and recorded, and how the kept ones are posted again.
+ */
+export interface ReceiptHandler {
+  readonly kinds: readonly string[];
+  /** The receipt of `wait` in this SMS; null when the sender or the text is not one. */
+  read(wait: ReceiptWait, sender: string, body: string): TransfertEntity | null;
+  /** Keeps the receipt on the device, then posts it; a failure leaves it kept. */
+  record(wait: ReceiptWait, receipt: TransfertEntity): Promise<FailureOr<unknown>>;
+  /** Kept receipts the background should post again. */
+  hasWaiting(): boolean;
+  /** Posts the kept receipts again; `byHand` includes those the server kept refusing. */
+  retry(byHand: boolean): Promise<FailureOr<PendingRetryOutcome>>;
 }
 
 export type ReceiptOutcomeKind =
@@ -60,14 +67,18 @@ export interface ReceiptOutcome {
   readonly failure?: Failure;
 }
 
-export interface InvestmentReceiptWatcherDeps {
-  repository: PaymentUssdRepository;
+export interface ReceiptWatcherDeps {
+  listener: {
+    readonly smsBodyStream: {
+      subscribe(listener: (sms: { sender: string; body: string }) => void): () => void;
+    };
+    startListening(): Promise<void>;
+    stopListening(): Promise<void>;
+  };
   awaited: AwaitedReceipts;
   inbox: StoredSmsInbox;
   lifecycle: AppLifecycle;
-  receiptSenders: ReceiptSenders;
   clock: Clock;
-  changes: DataChanges;
   retry?: RetrySchedulerOptions;
   setTimer?: (run: () => void, ms: number) => unknown;
   clearTimer?: (timer: unknown) => void;
@@ -75,36 +86,43 @@ export interface InvestmentReceiptWatcherDeps {
 
 interface Target {
   token: string;
-  operator: MobileOperator;
-  context: Readonly<Record<string, string>>;
+  wait: ReceiptWait;
   awaited: boolean;
 }
 
 let tokens = 0;
 
 /**
- * Records the receipts of dialled payments whatever screen is shown: the dial is kept on the
+ * Records the receipts of dialled operations whatever screen is shown: the dial is kept on the
  * device until its SMS is read (live, or kept by the phone while the app was closed), the
  * receipt is kept until the server recorded it, and kept receipts are posted again in the
  * background with a growing delay, on coming back to the foreground and when the network returns.
  */
-export class InvestmentReceiptWatcher {
+export class ReceiptWatcher {
   readonly outcomes = new Broadcast<ReceiptOutcome>();
+  private readonly handlers = new Map<string, ReceiptHandler>();
   private readonly retries: RetryScheduler;
   private readonly screens = new Map<string, Target>();
+  /** Dials whose open screen reads the receipt itself. */
+  private readonly claimed = new Set<string>();
   private readonly takenStored = new Set<string>();
   private started = false;
   private holdingListener = false;
   private expiryTimer: unknown = null;
   private readonly stops: (() => void)[] = [];
 
-  constructor(private readonly deps: InvestmentReceiptWatcherDeps) {
+  constructor(private readonly deps: ReceiptWatcherDeps) {
     this.retries = new RetryScheduler(() => this.retryInBackground(), deps.retry);
     this.stops.push(
-      deps.repository.incomingSmsStream.subscribe((sms) => {
+      deps.listener.smsBodyStream.subscribe((sms) => {
         void this.take(sms.sender, sms.body, this.now());
       }),
     );
+  }
+
+  /** Each kind of operation registers its handler once. */
+  register(handler: ReceiptHandler): void {
+    for (const kind of handler.kinds) this.handlers.set(kind, handler);
   }
 
   /** Start-up: kept receipts posted again, receipts kept by the phone taken, listening resumed. */
@@ -128,6 +146,11 @@ export class InvestmentReceiptWatcher {
     void this.retries.poke();
   }
 
+  /** A receipt was kept by a screen: the background posts it again if it must. */
+  keptElsewhere(): void {
+    this.retries.schedule();
+  }
+
   /** For tests and shutdown: no timer or listener left behind. */
   stop(): void {
     this.retries.stop();
@@ -140,21 +163,21 @@ export class InvestmentReceiptWatcher {
     }
   }
 
-  /** Keeps on the device what the dial about to be made waits for; gives its token. */
-  async expect(payment: InvestmentPayment): Promise<string> {
+  /**
+   * Keeps on the device what the dial about to be made waits for; gives its token. `claimed`:
+   * the open screen reads the receipt itself, the watcher only once the screen is gone.
+   */
+  async expect(wait: ReceiptWait, options: { claimed?: boolean } = {}): Promise<string> {
     const now = this.now();
     const awaited: AwaitedReceipt = {
       id: `${now}-${++tokens}`,
-      kind: KIND,
-      operator: payment.operator.name,
+      kind: wait.kind,
+      operator: wait.operator,
       since: now,
       until: now + AWAIT_WINDOW_MS,
-      context: {
-        operatorId: payment.operatorId,
-        investorId: String(payment.investorId),
-        projectId: String(payment.projectId),
-      },
+      context: { ...wait.context },
     };
+    if (options.claimed) this.claimed.add(awaited.id);
     try {
       await this.deps.awaited.add(awaited);
     } catch (error) {
@@ -166,28 +189,25 @@ export class InvestmentReceiptWatcher {
     return awaited.id;
   }
 
-  /** The dial did not happen: nothing to wait for. */
+  /** The dial did not happen, or its receipt was taken by its screen: nothing to wait for. */
   async cancel(token: string): Promise<void> {
+    this.claimed.delete(token);
     await this.deps.awaited.remove(token).catch(() => undefined);
     await this.syncListening();
   }
 
+  /** The screen that claimed a dial is gone: its receipt, if it comes, is the watcher's. */
+  release(token: string): void {
+    this.claimed.delete(token);
+  }
+
   /**
    * While its screen is open, every further receipt of the operator it last dialled is recorded
-   * for its payment, as long as the screen listens. Gives the function that detaches it.
+   * for its operation. Gives the function that detaches it.
    */
-  attachScreen(payment: InvestmentPayment): { token: string; detach: () => void } {
+  attachScreen(wait: ReceiptWait): { token: string; detach: () => void } {
     const token = `screen-${++tokens}`;
-    this.screens.set(token, {
-      token,
-      operator: payment.operator,
-      awaited: false,
-      context: {
-        operatorId: payment.operatorId,
-        investorId: String(payment.investorId),
-        projectId: String(payment.projectId),
-      },
-    });
+    this.screens.set(token, { token, wait, awaited: false });
     return { token, detach: () => this.screens.delete(token) };
   }
 
@@ -196,65 +216,56 @@ export class InvestmentReceiptWatcher {
     return this.deps.awaited.list(this.now()).some((a) => a.id === token);
   }
 
-  /** "Réessayer": every kept receipt, the refused ones too. */
-  async retryByHand(): Promise<FailureOr<PendingRetryOutcome>> {
-    const result = await this.deps.repository.retryPendingInvestments(true);
+  /** "Réessayer": every kept receipt of `kind`, the refused ones too. */
+  async retryByHand(kind: string): Promise<FailureOr<PendingRetryOutcome>> {
+    const handler = this.handlerOf(kind);
+    const result = await handler.retry(true);
     this.afterRetry(result);
     if (result.isLeft()) this.retries.schedule();
     return result;
   }
 
-  /** The SMS handler: a receipt of an awaited dial, or of an open screen's operator. */
+  /** The SMS handler: a receipt of an awaited dial, or of an open screen's operation. */
   async take(sender: string, body: string, timeMs: number): Promise<boolean> {
     for (const target of this.targets(timeMs)) {
-      if (!this.sendersOf(target.operator).includes(sender)) continue;
-      let extracted;
+      const handler = this.handlers.get(target.wait.kind);
+      if (!handler) continue;
+      let receipt: TransfertEntity | null;
       try {
-        extracted = this.deps.repository.extractTransfert(target.operator, body);
+        receipt = handler.read(target.wait, sender, body);
       } catch (error) {
         console.log(`Receipt SMS dropped: ${String(error)}`);
         continue;
       }
-      if (!extracted.isRight()) continue;
-      await this.record(target, extracted.value);
+      if (!receipt) continue;
+      await this.record(handler, target, receipt);
       return true;
     }
     return false;
   }
 
-  /** Newest dial first: a receipt belongs to the last payment made with its operator. */
+  /** Newest dial first: a receipt belongs to the last operation made with its operator. */
   private targets(timeMs: number): Target[] {
     const awaited = this.deps.awaited
       .list(this.now())
-      .filter((a) => a.kind === KIND && a.since - CLOCK_SLACK_MS <= timeMs)
+      .filter((a) => !this.claimed.has(a.id) && a.since - CLOCK_SLACK_MS <= timeMs)
       .sort((a, b) => b.since - a.since)
-      .flatMap((a): Target[] => {
-        const operator = MobileOperator.byName(a.operator);
-        return operator ? [{ token: a.id, operator, context: a.context, awaited: true }] : [];
-      });
+      .map((a): Target => ({ token: a.id, wait: a, awaited: true }));
     return [...awaited, ...[...this.screens.values()].reverse()];
   }
 
-  private async record(target: Target, receipt: TransfertEntity): Promise<void> {
-    const { token, context } = target;
+  private async record(
+    handler: ReceiptHandler,
+    target: Target,
+    receipt: TransfertEntity,
+  ): Promise<void> {
+    const { token } = target;
     this.outcomes.emit({ kind: 'reading', token, reference: receipt.reference });
-    const investment = new InvestmentEntity(
-      context.operatorId,
-      Number(context.investorId),
-      Number(context.projectId),
-      receipt.reference,
-      receipt.date,
-      receipt.amount,
-    );
-    const result = await this.deps.repository.submitInvestment(investment);
+    const result = await handler.record(target.wait, receipt);
     // Recorded, or kept among the receipts retried: the dial has its receipt either way.
-    if (target.awaited) {
-      await this.deps.awaited.remove(token).catch(() => undefined);
-      await this.syncListening();
-    }
+    if (target.awaited) await this.cancel(token);
     if (result.isRight()) {
       this.outcomes.emit({ kind: 'recorded', token, reference: receipt.reference });
-      this.deps.changes.investments.emit();
       return;
     }
     const failure = result.failure;
@@ -269,20 +280,19 @@ export class InvestmentReceiptWatcher {
   }
 
   private async retryInBackground(): Promise<RetryOutcome> {
-    const { repository } = this.deps;
-    if (!repository.pendingInvestments.some((p) => !isHeldBack(p))) return 'done';
-    const result = await repository.retryPendingInvestments(false);
-    this.afterRetry(result);
-    if (result.isLeft()) console.log(`Kept receipts not recorded yet: ${result.failure.message}`);
-    return repository.pendingInvestments.some((p) => !isHeldBack(p)) ? 'again' : 'done';
+    const handlers = [...new Set(this.handlers.values())];
+    for (const handler of handlers) {
+      if (!handler.hasWaiting()) continue;
+      const result = await handler.retry(false);
+      this.afterRetry(result);
+      if (result.isLeft()) console.log(`Kept receipts not recorded yet: ${result.failure.message}`);
+    }
+    return handlers.some((h) => h.hasWaiting()) ? 'again' : 'done';
   }
 
   private afterRetry(result: FailureOr<PendingRetryOutcome>): void {
     const recorded = result.isRight() ? result.value.recorded : 0;
-    if (recorded > 0) {
-      console.log(`Kept receipts recorded: ${recorded}`);
-      this.deps.changes.investments.emit();
-    }
+    if (recorded > 0) console.log(`Kept receipts recorded: ${recorded}`);
     this.outcomes.emit({
       kind: 'retried',
       token: null,
@@ -293,7 +303,7 @@ export class InvestmentReceiptWatcher {
   /** Receipts the phone kept while the app was closed or no screen listened. */
   private async pickUpStored(): Promise<void> {
     this.expireOld();
-    const awaited = this.deps.awaited.list(this.now()).filter((a) => a.kind === KIND);
+    const awaited = this.deps.awaited.list(this.now()).filter((a) => !this.claimed.has(a.id));
     if (awaited.length === 0) return;
     await this.syncListening();
     const since = Math.min(...awaited.map((a) => a.since)) - CLOCK_SLACK_MS;
@@ -320,7 +330,8 @@ export class InvestmentReceiptWatcher {
   private expireOld(): void {
     const now = this.now();
     for (const a of this.deps.awaited.list()) {
-      if (a.kind !== KIND || a.until >= now) continue;
+      if (a.until >= now) continue;
+      this.claimed.delete(a.id);
       void this.deps.awaited.remove(a.id).catch(() => undefined);
       this.outcomes.emit({ kind: 'expired', token: a.id });
     }
@@ -331,7 +342,7 @@ export class InvestmentReceiptWatcher {
     const set = this.deps.setTimer ?? ((run, ms) => setTimeout(run, ms));
     if (this.expiryTimer !== null) clear(this.expiryTimer);
     this.expiryTimer = null;
-    const awaited = this.deps.awaited.list().filter((a) => a.kind === KIND);
+    const awaited = this.deps.awaited.list();
     if (awaited.length === 0) return;
     const next = Math.min(...awaited.map((a) => a.until));
     this.expiryTimer = set(
@@ -350,20 +361,22 @@ export class InvestmentReceiptWatcher {
 
   /** The app's receiver listens while a dial waits, whatever screen is shown. */
   private async syncListening(): Promise<void> {
-    const want = this.deps.awaited.list(this.now()).some((a) => a.kind === KIND);
+    const want = this.deps.awaited.list(this.now()).length > 0;
     if (want === this.holdingListener) return;
     this.holdingListener = want;
     try {
-      if (want) await this.deps.repository.startListeningSms();
-      else await this.deps.repository.stopListeningSms();
+      if (want) await this.deps.listener.startListening();
+      else await this.deps.listener.stopListening();
     } catch (error) {
       this.holdingListener = false;
       console.log(`SMS listening not ${want ? 'started' : 'stopped'}: ${String(error)}`);
     }
   }
 
-  private sendersOf(operator: MobileOperator): readonly string[] {
-    return this.deps.receiptSenders[operator.name] ?? [];
+  private handlerOf(kind: string): ReceiptHandler {
+    const handler = this.handlers.get(kind);
+    if (!handler) throw new Error(`No receipt handler for "${kind}"`);
+    return handler;
   }
 
   private now(): number {

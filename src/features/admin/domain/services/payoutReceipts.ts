@@ -1,0 +1,96 @@
+import type { ReceiptSenders } from '@/core/config/buildSettings';
+import { left, right, type FailureOr } from '@/core/errors/failureOr';
+import { ServerFailure } from '@/core/errors/failures';
+import {
+  MobileMoney,
+  parserFor,
+  type PendingRetryOutcome,
+  type ReceiptHandler,
+  type ReceiptWait,
+  TransfertEntity,
+} from '@/features/payment';
+
+import { PendingPayout, type PayoutKind } from '../entities/pendingPayout';
+import type { PendingPayoutsRepository } from '../repositories/pendingPayoutsRepository';
+import { postPayout } from '../usecases/recordPayout';
+import type { RefundInvestorUsecase } from '../usecases/refundInvestorUsecase';
+import type { RetryPendingPayoutsUsecase } from '../usecases/retryPendingPayoutsUsecase';
+import type { TransferInvestorUsecase } from '../usecases/transferInvestorUsecase';
+
+/** The SMS senders whose messages count as receipts of `operator`. */
+export function sendersOf(operator: MobileMoney, senders: ReceiptSenders): readonly string[] {
+  switch (operator) {
+    case MobileMoney.mvola:
+      return senders.mvola;
+    case MobileMoney.orangemoney:
+      return senders.orangeMoney;
+    default:
+      return senders.airtelMoney;
+  }
+}
+
+/** What a transfer or refund waits for after its dial. */
+export const payoutWait = (
+  kind: PayoutKind,
+  operator: MobileMoney,
+  investmentId: string,
+  operatorId: string,
+): ReceiptWait => ({ kind, operator: operator.name, context: { investmentId, operatorId } });
+
+/**
+ * The receipts of transfers and refunds once their screen is gone: read from the operator's
+ * SMS, kept on the device, then recorded, as the transfer screen does while it is open.
+ */
+export class PayoutReceipts implements ReceiptHandler {
+  readonly kinds: readonly PayoutKind[] = ['transfer', 'refund'];
+
+  constructor(
+    private readonly pending: PendingPayoutsRepository,
+    private readonly transferInvestor: TransferInvestorUsecase,
+    private readonly refundInvestor: RefundInvestorUsecase,
+    private readonly retryPending: RetryPendingPayoutsUsecase,
+    private readonly senders: ReceiptSenders,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  read(wait: ReceiptWait, sender: string, body: string): TransfertEntity | null {
+    const operator = MobileMoney.values.find((o) => o.name === wait.operator);
+    if (!operator || !sendersOf(operator, this.senders).includes(sender)) return null;
+    try {
+      const receipt = parserFor(operator)(body.toLowerCase(), this.now);
+      return new TransfertEntity(receipt.reference, this.now(), receipt.montant);
+    } catch {
+      return null;
+    }
+  }
+
+  async record(wait: ReceiptWait, receipt: TransfertEntity): Promise<FailureOr<boolean>> {
+    const kind: PayoutKind = wait.kind === 'refund' ? 'refund' : 'transfer';
+    const payout = new PendingPayout(
+      kind,
+      wait.context.investmentId ?? '',
+      wait.context.operatorId ?? '',
+      receipt.reference,
+      kind === 'transfer' ? String(receipt.amount) : null,
+      this.now().toISOString(),
+    );
+    if (!(await this.pending.add(payout))) {
+      console.log(`Receipt ${payout.reference} could not be kept on the device; posting it now`);
+    }
+    const result = await postPayout(payout, this.transferInvestor, this.refundInvestor);
+    if (result.isRight()) await this.pending.markRecorded(payout);
+    return result;
+  }
+
+  hasWaiting(): boolean {
+    return this.pending.list().length > 0;
+  }
+
+  async retry(): Promise<FailureOr<PendingRetryOutcome>> {
+    const outcome = await this.retryPending.call();
+    if (outcome.stillPending > 0 && outcome.lastFailure !== null) {
+      return left(new ServerFailure(outcome.lastFailure));
+    }
+    return right({ recorded: outcome.recorded, remaining: outcome.stillPending });
+  }
+}
