@@ -53,9 +53,16 @@ class FixedBaseUrl extends RemoteConfigRepository {
   }
 }
 
-class FixedClock extends Clock {
+/** Stands at NOW until a test moves it on. */
+export class FixedClock extends Clock {
+  private offsetMs = 0;
+
+  advance(ms: number): void {
+    this.offsetMs += ms;
+  }
+
   now(): Date {
-    return new Date(NOW);
+    return new Date(NOW.getTime() + this.offsetMs);
   }
 }
 
@@ -67,6 +74,7 @@ export interface PaymentWorld {
   permissions: FakeTelephonyPermissions;
   inbox: FakeStoredSmsInbox;
   lifecycle: FakeAppLifecycle;
+  clock: FixedClock;
 }
 
 /**
@@ -92,7 +100,8 @@ export async function paymentWorld(
   const lifecycle = new FakeAppLifecycle();
   const sl = new ServiceRegistry();
   await sl.registerSingletonAsync(PreferenceStore, () => PreferenceStore.load(backend));
-  sl.registerLazySingleton(Clock, () => new FixedClock());
+  const clock = new FixedClock();
+  sl.registerLazySingleton(Clock, () => clock);
   sl.registerLazySingleton(UssdChannel, () => ussd);
   sl.registerLazySingleton(SmsEventChannel, () => sms);
   sl.registerLazySingleton(TelephonyPermissions, () => permissions);
@@ -109,7 +118,7 @@ export async function paymentWorld(
   }));
   await registerRows(sl, paymentRows);
   worlds.push(sl);
-  return { sl, backend, ussd, sms, permissions, inbox, lifecycle };
+  return { sl, backend, ussd, sms, permissions, inbox, lifecycle, clock };
 }
 
 /** Waits until `check` holds (the app's steps are asynchronous). */

@@ -44,13 +44,12 @@ export class RetryScheduler {
   /** Tries now, with the back-off started again. */
   poke(): Promise<void> {
     if (this.stopped) return Promise.resolve();
-    this.delayMs = this.firstDelayMs;
     this.cancelTimer();
     if (this.running) {
       this.pokedWhileRunning = true;
       return this.running;
     }
-    return this.run();
+    return this.run(true);
   }
 
   stop(): void {
@@ -58,7 +57,7 @@ export class RetryScheduler {
     this.cancelTimer();
   }
 
-  private run(): Promise<void> {
+  private run(poked = false): Promise<void> {
     this.running = (async () => {
       let outcome: RetryOutcome;
       try {
@@ -70,11 +69,12 @@ export class RetryScheduler {
       if (this.pokedWhileRunning) {
         // New work came in during the try: it gets a try of its own at once.
         this.pokedWhileRunning = false;
-        await this.run();
+        await this.run(true);
         return;
       }
       if (outcome === 'again') {
-        this.delayMs = Math.min(this.delayMs * 2, this.maxDelayMs);
+        // After a poke the back-off starts again from its first delay.
+        this.delayMs = poked ? this.firstDelayMs : Math.min(this.delayMs * 2, this.maxDelayMs);
         this.schedule();
       } else {
         this.delayMs = this.firstDelayMs;

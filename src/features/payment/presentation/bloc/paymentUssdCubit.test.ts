@@ -17,6 +17,7 @@ import { PaymentUssdRepository } from '../../domain/repositories/paymentUssdRepo
 import { retryPendingPayments } from '../../registration';
 import {
   DIAL_FAILED_MESSAGE,
+  EXPIRED_MESSAGE,
   KEPT_MESSAGE,
   NO_INVESTOR_MESSAGE,
   PaymentUssdCubit,
@@ -352,6 +353,20 @@ describe('money never lost, never paid twice', () => {
     );
     expect(posts().map((r) => form(r).refTransact)).toEqual(['KEPT1']);
     expect(inbox.size).toBe(1);
+  });
+
+  it('a dial whose SMS never comes ends after its window with a French message; a late SMS is not taken', async () => {
+    const o = await open(paymentWorld(origin));
+    await pay(o);
+    o.clock.advance(16 * 60_000);
+    o.lifecycle.comeToForeground();
+    await until(() => o.states.includes('PaymentUssdFailure'));
+    expect((o.last() as PaymentUssdFailure).message).toBe(EXPIRED_MESSAGE);
+    expect(o.sl.get(AwaitedReceipts).list()).toHaveLength(0);
+    await o.cubit.close();
+    o.sms.emit(MVOLA_RECEIPT(5000, 'late9'), 'MVola');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(posts()).toHaveLength(0);
   });
 
   it('a 200 that is not JSON is not a recording: the receipt stays kept and is posted again', async () => {
