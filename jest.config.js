@@ -1,4 +1,8 @@
-/** Two projects: the app (React Native preset) and the sandbox back-end (plain Node). */
+/**
+ * Three projects: the app (React Native's preset, as Android), the sandbox back-end (plain Node)
+ * and the checks of the Android build (prebuild output, the Kotlin module; plain Node).
+ */
+const nodeTransform = { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 module.exports = {
   projects: [
     {
@@ -18,9 +22,16 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/sandbox'],
       testMatch: ['**/*.test.ts'],
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: nodeTransform,
       // @fastify/static depends on an ESM-only package that Jest cannot require untransformed.
       transformIgnorePatterns: ['/node_modules/(?!(content-disposition)/)'],
+    },
+    {
+      displayName: 'android',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/android-checks'],
+      testMatch: ['**/*.test.ts'],
+      transform: nodeTransform,
     },
   ],
 };
