@@ -42,6 +42,7 @@ import {
   SubmitInvestmentUseCase,
 } from './domain/usecases/paymentUsecases';
 import { PaymentUssdCubit } from './presentation/bloc/paymentUssdCubit';
+import { BlockedPermissionCubit } from './presentation/permissions/blockedPermissionCubit';
 
 /**
  * The payment's rows. The telephony ports (`UssdChannel`, `SmsEventChannel`,
@@ -128,6 +129,12 @@ export const paymentRows: RegistryRow[] = [
         get(PaymentUssdRepository),
         get(BuildSettings).receiptSenders,
       ),
+  ),
+  // Outside the table: the settings offer of the payment and transfer screens.
+  factory(
+    69.5,
+    BlockedPermissionCubit,
+    (get) => new BlockedPermissionCubit(get(TelephonyPermissions)),
   ),
 ];
 
