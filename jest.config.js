@@ -10,7 +10,12 @@ module.exports = {
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        // As metro.config.js does for the phone: Paper draws its icons from the app's glyphs.
+        '^@expo/vector-icons/MaterialCommunityIcons$':
+          '<rootDir>/src/core/widgets/icons/PaperIconSet.tsx',
+      },
       setupFiles: ['<rootDir>/src/test/jestSetup.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/jestAfterEnv.ts'],
       transformIgnorePatterns: [

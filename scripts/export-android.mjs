@@ -2,6 +2,7 @@
 // bytecode), then checks of what it wrote: one bundle that is Hermes bytecode, and no font
 // among the assets (the glyphs are drawn with react-native-svg). Prints the sizes the README
 // quotes. Writes only to tmp/android-export (git-ignored).
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
