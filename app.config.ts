@@ -59,7 +59,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-  plugins: ['expo-web-browser', 'expo-screen-orientation', './modules/telephony/app.plugin.js'],
+  plugins: [
+    'expo-web-browser',
+    'expo-screen-orientation',
+    './modules/telephony/app.plugin.js',
+    './plugins/withReleaseSigning.js',
+  ],
   extra: {
     // Empty: the web build uses the origin that serves it, a device build the sandbox default.
     makerWebHost: env.ZIDIDAR_MAKER_WEB_HOST ?? '',

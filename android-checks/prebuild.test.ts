@@ -36,7 +36,14 @@ const name = (e: Element) => attrs(e)['android:name'];
 
 beforeAll(async () => {
   work = fs.mkdtempSync(path.join(os.tmpdir(), 'zididar-prebuild-'));
-  for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'assets', 'modules']) {
+  for (const entry of [
+    'app.config.ts',
+    'package.json',
+    'tsconfig.json',
+    'assets',
+    'modules',
+    'plugins',
+  ]) {
     fs.cpSync(path.join(root, entry), path.join(work, entry), { recursive: true });
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'));
@@ -135,4 +142,22 @@ it('builds the package mg.zididar.app at version code 3', () => {
   expect(gradle).toMatch(/applicationId 'mg\.zididar\.app'/);
   expect(gradle).toMatch(/namespace 'mg\.zididar\.app'/);
   expect(gradle).toMatch(/versionCode 3\n/);
+});
+
+it('signs release builds with the upload key from the environment, never the debug key', () => {
+  const gradle = fs.readFileSync(path.join(work, 'android/app/build.gradle'), 'utf8');
+  const release = /buildTypes\s*\{[\s\S]*?release\s*\{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
+  expect(release).toContain('signingConfig signingConfigs.release');
+  expect(release).not.toContain('signingConfigs.debug');
+  const signing = /signingConfigs\s*\{[\s\S]*?\n {4}\}/.exec(gradle)?.[0] ?? '';
+  for (const variable of [
+    'ZIDIDAR_UPLOAD_STORE_FILE',
+    'ZIDIDAR_UPLOAD_STORE_PASSWORD',
+    'ZIDIDAR_UPLOAD_KEY_ALIAS',
+    'ZIDIDAR_UPLOAD_KEY_PASSWORD',
+  ]) {
+    expect(signing).toContain(`System.getenv('${variable}')`);
+  }
+  // The debug build keeps the debug key.
+  expect(/debug\s*\{\s*signingConfig signingConfigs\.debug/.test(gradle)).toBe(true);
 });
