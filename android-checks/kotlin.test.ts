@@ -1,4 +1,4 @@
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -131,7 +131,7 @@ describe('the module compiles with kotlinc', () => {
 });
 
 it('keeps the stand-ins out of the Gradle build', () => {
-  const gradle = execFileSync('cat', [path.join(android, 'build.gradle')], { encoding: 'utf8' });
+  const gradle = fs.readFileSync(path.join(android, 'build.gradle'), 'utf8');
   expect(gradle).not.toMatch(/stubs/);
   expect(fs.existsSync(path.join(android, 'src/main/java/android'))).toBe(false);
 });
