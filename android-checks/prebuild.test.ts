@@ -15,6 +15,8 @@ const bin = (name: string) => path.join(root, 'node_modules/.bin', name);
 const SENDERS = {
   ZIDIDAR_SENDERS_MVOLA: 'MVola, 444',
   ZIDIDAR_SENDERS_ORANGE_MONEY: 'OrangeMoney',
+  // Empty: the default sender.
+  ZIDIDAR_SENDERS_AIRTEL_MONEY: '',
 };
 
 jest.setTimeout(180_000);

@@ -1,7 +1,7 @@
 package android.os
 
 open class Bundle {
-  open fun getString(key: String?): String? = null
+  open fun get(key: String?): Any? = null
 }
 
 open class Handler

@@ -29,7 +29,9 @@ class StoredSmsReceiver : BroadcastReceiver() {
     fun store(context: Context): SmsStore {
       val app = context.applicationContext
       val info = app.packageManager.getApplicationInfo(app.packageName, PackageManager.GET_META_DATA)
-      val senders = info.metaData?.getString(SENDERS_META_DATA).orEmpty().split(',')
+      // Android reads a meta-data value of digits alone as a number: a lone short code "444".
+      @Suppress("DEPRECATION")
+      val senders = info.metaData?.get(SENDERS_META_DATA)?.toString().orEmpty().split(',')
       return SmsStore(File(app.noBackupFilesDir, "operator-sms.tsv"), senders)
     }
   }
