@@ -45,9 +45,26 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#5D1F75' },
     // The telephony permissions come with the module's plugin (modules/telephony).
     permissions: ['INTERNET'],
+    // Asked by the template or by libraries for features the app does not use; each would be
+    // listed on the store page (the README's Android section says why each one stays or goes).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.CHANGE_NETWORK_STATE',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+      'com.google.android.gms.permission.AD_ID',
+    ],
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-  plugins: ['expo-web-browser', 'expo-screen-orientation', './modules/telephony/app.plugin.js'],
+  plugins: [
+    'expo-web-browser',
+    'expo-screen-orientation',
+    './modules/telephony/app.plugin.js',
+    './plugins/withReleaseSigning.js',
+  ],
   extra: {
     // Empty: the web build uses the origin that serves it, a device build the sandbox default.
     makerWebHost: env.ZIDIDAR_MAKER_WEB_HOST ?? '',

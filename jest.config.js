@@ -1,12 +1,21 @@
-/** Two projects: the app (React Native preset) and the sandbox back-end (plain Node). */
+/**
+ * Three projects: the app (React Native's preset, as Android), the sandbox back-end (plain Node)
+ * and the checks of the Android build (prebuild output, the Kotlin module; plain Node).
+ */
+const nodeTransform = { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 module.exports = {
   projects: [
     {
       displayName: 'app',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        // As metro.config.js does for the phone: Paper draws its icons from the app's glyphs.
+        '^@expo/vector-icons/MaterialCommunityIcons$':
+          '<rootDir>/src/core/widgets/icons/PaperIconSet.tsx',
+      },
       setupFiles: ['<rootDir>/src/test/jestSetup.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/jestAfterEnv.ts'],
       transformIgnorePatterns: [
@@ -18,9 +27,16 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/sandbox'],
       testMatch: ['**/*.test.ts'],
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: nodeTransform,
       // @fastify/static depends on an ESM-only package that Jest cannot require untransformed.
       transformIgnorePatterns: ['/node_modules/(?!(content-disposition)/)'],
+    },
+    {
+      displayName: 'android',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/android-checks'],
+      testMatch: ['**/*.test.ts'],
+      transform: nodeTransform,
     },
   ],
 };

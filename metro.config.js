@@ -6,22 +6,26 @@ const config = getDefaultConfig(__dirname);
 
 // react-native-paper loads its default icon set (the community icon font and its 186 KB glyph
 // map) when it is imported. On the web it gets a stand-in that downloads that set with the
-// first Paper icon drawn, so the first screens, which draw none, do not carry it.
+// first Paper icon drawn, so the first screens, which draw none, do not carry it. On the phone
+// it gets the few glyphs the app has Paper draw, as outlines: the app ships no icon font.
 // (Expo resolves react-native-vector-icons, Paper's last choice, to @expo/vector-icons.)
 const PAPER_ICONS = [
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ];
 const PAPER_ICONS_WEB = path.join(__dirname, 'src/core/widgets/icons/PaperIconSet.web.tsx');
+const PAPER_ICONS_PHONE = path.join(__dirname, 'src/core/widgets/icons/PaperIconSet.tsx');
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
-    platform === 'web' &&
     PAPER_ICONS.includes(moduleName) &&
     context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
   ) {
-    return { type: 'sourceFile', filePath: PAPER_ICONS_WEB };
+    return {
+      type: 'sourceFile',
+      filePath: platform === 'web' ? PAPER_ICONS_WEB : PAPER_ICONS_PHONE,
+    };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

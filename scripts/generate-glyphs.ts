@@ -1,7 +1,7 @@
 /**
- * Writes src/core/widgets/icons/glyphs/, a module per glyph: the outlines of the icon glyphs the web build draws,
- * read from the installed icon fonts, as SVG paths. The browser then draws them inline instead of
- * downloading a whole icon font and its glyph map. Run with `npm run generate:glyphs` after
+ * Writes src/core/widgets/icons/glyphs/, a module per glyph: the outlines of the icon glyphs the app draws,
+ * read from the installed icon fonts, as SVG paths. The browser and the phone then draw them
+ * inline (SVG, react-native-svg) instead of shipping whole icon fonts and their glyph maps. Run with `npm run generate:glyphs` after
  * adding a glyph to USED; a unit test fails while the modules are out of date. Screens import each
  * glyph they draw from its module (`glyphs/mdSearch`, `glyphs/mdiImageBroken`).
  */
@@ -25,7 +25,10 @@ export const FONTS = {
 } as const;
 export type GlyphSet = keyof typeof FONTS;
 
-/** The glyphs drawn on the web, per set. */
+/**
+ * The glyphs the app draws, per set: its own, and the community names given to Paper's icon
+ * prop, which the phone draws from these outlines (src/core/widgets/icons/PaperIconSet.tsx).
+ */
 export const USED: Record<GlyphSet, string[]> = {
   material: [
     'abc',
@@ -59,6 +62,14 @@ export const USED: Record<GlyphSet, string[]> = {
     'image-off-outline',
     'inbox-outline',
     'information',
+    'arrow-left',
+    'close',
+    'eye',
+    'eye-off',
+    'help-circle',
+    'logout',
+    'refresh',
+    'shield-check',
   ],
 };
 

@@ -16,8 +16,15 @@ export interface NativeStoredSms extends NativeSmsEvent {
   id: string;
 }
 
+/** Why the module's SMS receiver could not start listening (no app context, refused by Android). */
+export interface NativeSmsError {
+  code: string;
+  message: string;
+}
+
 export type TelephonyModuleEvents = {
   readsms: (event: NativeSmsEvent) => void;
+  readsmsError: (event: NativeSmsError) => void;
 };
 
 /** The arguments of both dial calls. */

@@ -48,6 +48,7 @@ import {
   SubmitInvestmentUseCase,
 } from './domain/usecases/paymentUsecases';
 import { PaymentUssdCubit } from './presentation/bloc/paymentUssdCubit';
+import { BlockedPermissionCubit } from './presentation/permissions/blockedPermissionCubit';
 
 /**
  * The payment's rows. The telephony ports (`UssdChannel`, `SmsEventChannel`,
@@ -158,6 +159,12 @@ export const paymentRows: RegistryRow[] = [
         get(PaymentUssdRepository),
         get(ReceiptWatcher),
       ),
+  ),
+  // Outside the table: the settings offer of the payment and transfer screens.
+  factory(
+    69.5,
+    BlockedPermissionCubit,
+    (get) => new BlockedPermissionCubit(get(TelephonyPermissions)),
   ),
 ];
 

@@ -1,6 +1,6 @@
 import type { PermissionResponse } from 'expo';
 
-import type { NativeTelephony } from '@/core/platform/telephony/nativeTelephony';
+import type { NativeTelephony, SystemSettings } from '@/core/platform/telephony/nativeTelephony';
 import {
   type PermissionStatus,
   type RawSmsEvent,
@@ -14,8 +14,10 @@ import {
 } from '@/core/platform/telephony/types';
 
 import type {
+  NativeSmsError,
   NativeSmsEvent,
   NativeStoredSms,
+  TelephonyModuleEvents,
   TelephonyPermissionKind,
   UssdRequest,
 } from '../../../modules/telephony/src/Telephony.types';
@@ -126,6 +128,25 @@ export class FakeTelephonyPermissions extends TelephonyPermissions {
     if (answer) this.current[permission] = answer;
     return this.current[permission];
   }
+
+  /** How many times the app's settings were opened; `returnFromSettings` ends the visit. */
+  settingsOpened = 0;
+  private back: (() => void) | null = null;
+
+  openSettings(): Promise<void> {
+    this.settingsOpened++;
+    return new Promise((resolve) => {
+      this.back = resolve;
+    });
+  }
+
+  /** The user comes back from the settings, where the permissions became `changes`. */
+  returnFromSettings(changes: Partial<Record<TelephonyPermission, PermissionStatus>> = {}): void {
+    Object.assign(this.current, changes);
+    const back = this.back;
+    this.back = null;
+    back?.();
+  }
 }
 
 /** Messages the phone kept while nothing listened; `keep` adds one, as the receiver would. */
@@ -152,8 +173,6 @@ export class FakeStoredSmsInbox extends StoredSmsInbox {
   }
 }
 
-type NativeListener = (event: NativeSmsEvent) => void;
-
 /**
  * The local `Telephony` Expo module in memory: records dials, answers permissions per kind,
  * counts "readsms" listeners as the module's receiver sees them.
@@ -164,8 +183,11 @@ export class FakeTelephonyNativeModule implements NativeTelephony {
   granted: Record<TelephonyPermissionKind, boolean> = { phone: true, sms: true };
   /** What the native calls reject with, as Expo modules do: an error carrying a `code`. */
   rejection: (Error & { code?: string }) | null = null;
-  private readonly listeners = new Set<NativeListener>();
+  private readonly listeners = new Set<(event: NativeSmsEvent) => void>();
+  private readonly errorListeners = new Set<(event: NativeSmsError) => void>();
   stored: NativeStoredSms[] = [];
+  /** Permissions refused with "don't ask again". */
+  canAskAgain: Record<TelephonyPermissionKind, boolean> = { phone: true, sms: true };
 
   get listenerCount(): number {
     return this.listeners.size;
@@ -202,14 +224,25 @@ export class FakeTelephonyNativeModule implements NativeTelephony {
     this.stored = this.stored.filter((sms) => !ids.includes(sms.id));
   }
 
-  addListener(_event: 'readsms', listener: NativeListener): { remove(): void } {
-    const own = (event: NativeSmsEvent) => listener(event);
-    this.listeners.add(own);
-    return { remove: () => this.listeners.delete(own) };
+  addListener<E extends keyof TelephonyModuleEvents>(
+    event: E,
+    listener: TelephonyModuleEvents[E],
+  ): { remove(): void } {
+    const set = (event === 'readsms' ? this.listeners : this.errorListeners) as Set<
+      TelephonyModuleEvents[E]
+    >;
+    const own = ((e: never) => (listener as (e: never) => void)(e)) as TelephonyModuleEvents[E];
+    set.add(own);
+    return { remove: () => set.delete(own) };
   }
 
   sendEvent(event: NativeSmsEvent): void {
     for (const listener of [...this.listeners]) listener(event);
+  }
+
+  /** What the module sends when its receiver cannot start. */
+  sendError(event: NativeSmsError): void {
+    for (const listener of [...this.errorListeners]) listener(event);
   }
 
   private response(kind: TelephonyPermissionKind): PermissionResponse {
@@ -217,8 +250,35 @@ export class FakeTelephonyNativeModule implements NativeTelephony {
     return {
       granted,
       status: (granted ? 'granted' : 'denied') as PermissionResponse['status'],
-      canAskAgain: true,
+      canAskAgain: granted || this.canAskAgain[kind],
       expires: 'never',
     };
+  }
+}
+
+/** The phone's settings page and foreground as React Native reports them. */
+export class FakeSystemSettings implements SystemSettings {
+  opened = 0;
+  failure: Error | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  get activeListeners(): number {
+    return this.listeners.size;
+  }
+
+  async openSettings(): Promise<void> {
+    this.opened++;
+    if (this.failure) throw this.failure;
+  }
+
+  onActive(listener: () => void): () => void {
+    const own = () => listener();
+    this.listeners.add(own);
+    return () => this.listeners.delete(own);
+  }
+
+  /** The app comes to the foreground again. */
+  becomeActive(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 }

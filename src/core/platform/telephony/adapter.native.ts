@@ -1,9 +1,12 @@
+import { AppState, Linking } from 'react-native';
+
 import {
   NativeSmsEventChannel,
   NativeStoredSmsInbox,
   NativeTelephonyPermissions,
   NativeUssdChannel,
   type NativeTelephony,
+  type SystemSettings,
 } from './nativeTelephony';
 import type { TelephonyAdapter, TelephonyAdapters } from './types';
 
@@ -13,12 +16,22 @@ const loadModule = (): NativeTelephony =>
   (require('../../../../modules/telephony') as typeof import('../../../../modules/telephony'))
     .default;
 
+const systemSettings: SystemSettings = {
+  openSettings: () => Linking.openSettings(),
+  onActive: (listener) => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') listener();
+    });
+    return () => subscription.remove();
+  },
+};
+
 /** Android: the local `Telephony` Expo module (modules/telephony). */
 export function createTelephonyAdapters(): TelephonyAdapters {
   return {
     ussdChannel: new NativeUssdChannel(loadModule),
     smsEventChannel: new NativeSmsEventChannel(loadModule),
-    permissions: new NativeTelephonyPermissions(loadModule),
+    permissions: new NativeTelephonyPermissions(loadModule, systemSettings),
     storedSmsInbox: new NativeStoredSmsInbox(loadModule),
   };
 }

@@ -1,4 +1,4 @@
-import { FakeTelephonyNativeModule } from '@/test/fakes/telephony';
+import { FakeSystemSettings, FakeTelephonyNativeModule } from '@/test/fakes/telephony';
 
 import {
   NativeSmsEventChannel,
@@ -75,6 +75,25 @@ describe('native SMS events', () => {
     expect(module.listenerCount).toBe(0);
   });
 
+  it('reports a receiver that could not start with its code, until cancelled', () => {
+    const module = new FakeTelephonyNativeModule();
+    const errors: unknown[] = [];
+    const cancel = new NativeSmsEventChannel(() => module).listen(
+      () => {},
+      (e) => errors.push(e),
+    );
+    module.sendError({
+      code: 'ERR_REACT_CONTEXT_LOST',
+      message: 'The react context has been lost',
+    });
+    cancel();
+    module.sendError({ code: 'ERR_SMS_RECEIVER', message: 'late' });
+    expect(errors).toEqual([
+      new TelephonyPlatformError('ERR_REACT_CONTEXT_LOST', 'The react context has been lost'),
+    ]);
+    expect(errors[0]).toMatchObject({ code: 'ERR_REACT_CONTEXT_LOST' });
+  });
+
   it('gives Readsms its SMS and removes the module listener on dispose()', () => {
     const module = new FakeTelephonyNativeModule();
     const reader = new Readsms(new NativeSmsEventChannel(() => module));
@@ -97,7 +116,7 @@ describe('native permissions', () => {
   ] as const)('granted=%s reads as %s, for status and request', async (granted, expected) => {
     const module = new FakeTelephonyNativeModule();
     module.granted.sms = granted;
-    const permissions = new NativeTelephonyPermissions(() => module);
+    const permissions = new NativeTelephonyPermissions(() => module, new FakeSystemSettings());
     expect(await permissions.status('sms')).toBe(expected);
     expect(await permissions.request('sms')).toBe(expected);
     expect(await permissions.request('phone')).toBe('granted');
@@ -108,7 +127,45 @@ describe('native permissions', () => {
     const module = new FakeTelephonyNativeModule();
     module.rejection = codedError('E_NO_PERMISSIONS', 'Permissions module is null.');
     await expect(
-      new NativeTelephonyPermissions(() => module).status('phone'),
+      new NativeTelephonyPermissions(() => module, new FakeSystemSettings()).status('phone'),
     ).rejects.toMatchObject({ code: 'E_NO_PERMISSIONS' });
+  });
+
+  it('reads a refusal the system will no longer ask about as blocked', async () => {
+    const module = new FakeTelephonyNativeModule();
+    module.granted.phone = false;
+    module.canAskAgain.phone = false;
+    const permissions = new NativeTelephonyPermissions(() => module, new FakeSystemSettings());
+    expect(await permissions.status('phone')).toBe('blocked');
+    expect(await permissions.request('phone')).toBe('blocked');
+    expect(await permissions.status('sms')).toBe('granted');
+  });
+
+  it('opens the settings and completes only when the app is active again', async () => {
+    const system = new FakeSystemSettings();
+    const permissions = new NativeTelephonyPermissions(
+      () => new FakeTelephonyNativeModule(),
+      system,
+    );
+    let back = false;
+    const visit = permissions.openSettings().then(() => (back = true));
+    await Promise.resolve();
+    expect(system.opened).toBe(1);
+    expect(back).toBe(false);
+    system.becomeActive();
+    await visit;
+    expect(back).toBe(true);
+    expect(system.activeListeners).toBe(0);
+  });
+
+  it('rejects with a platform error when the settings cannot be opened', async () => {
+    const system = new FakeSystemSettings();
+    system.failure = codedError('E_LINKING', 'Unable to open settings');
+    const permissions = new NativeTelephonyPermissions(
+      () => new FakeTelephonyNativeModule(),
+      system,
+    );
+    await expect(permissions.openSettings()).rejects.toMatchObject({ code: 'E_LINKING' });
+    expect(system.activeListeners).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import type {
   NativeSmsEvent,
   NativeStoredSms,
+  TelephonyModuleEvents,
   TelephonyModuleFunctions,
 } from '../../../../modules/telephony/src/Telephony.types';
 import {
@@ -17,11 +18,16 @@ import {
 
 /** The part of the local `Telephony` Expo module the adapters use. */
 export interface NativeTelephony extends TelephonyModuleFunctions {
-  addListener(eventName: 'readsms', listener: (event: NativeSmsEvent) => void): { remove(): void };
+  addListener<E extends keyof TelephonyModuleEvents>(
+    eventName: E,
+    listener: TelephonyModuleEvents[E],
+  ): { remove(): void };
 }
 
 /** The module is looked up on first use: a build without it fails there, not at start-up. */
 export type NativeTelephonyLoader = () => NativeTelephony;
+
+type PermissionResponse = Awaited<ReturnType<TelephonyModuleFunctions['getPermissionsAsync']>>;
 
 function platformError(error: unknown): TelephonyPlatformError {
   if (error instanceof TelephonyPlatformError) return error;
@@ -61,34 +67,72 @@ function isSmsEvent(event: unknown): event is NativeSmsEvent {
   );
 }
 
-/** Adding the first listener registers the module's SMS receiver; removing the last stops it. */
+/**
+ * Adding the first listener registers the module's SMS receiver; removing the last stops it. A
+ * receiver that could not start says so on "readsmsError", listened to first so that it is heard.
+ */
 export class NativeSmsEventChannel extends SmsEventChannel {
   constructor(private readonly load: NativeTelephonyLoader) {
     super();
   }
 
   listen(onEvent: (event: RawSmsEvent) => void, onError: (error: unknown) => void): () => void {
-    const subscription = this.load().addListener('readsms', (event) => {
+    const module = this.load();
+    const failures = module.addListener('readsmsError', (event) => {
+      const code = typeof event?.code === 'string' ? event.code : 'ERR_SMS_RECEIVER';
+      onError(new TelephonyPlatformError(code, String(event?.message ?? '')));
+    });
+    const subscription = module.addListener('readsms', (event) => {
       if (isSmsEvent(event)) onEvent([event.body, event.sender, event.timeMs]);
       else onError(new TelephonyPlatformError('ERR_SMS_EVENT', 'Malformed SMS event'));
     });
-    return () => subscription.remove();
+    return () => {
+      subscription.remove();
+      failures.remove();
+    };
   }
 }
 
+/** The system's settings page and the app's comings back (React Native's Linking and AppState). */
+export interface SystemSettings {
+  openSettings(): Promise<void>;
+  /** Calls `listener` each time the app is active again; gives the function that stops it. */
+  onActive(listener: () => void): () => void;
+}
+
+function statusOf(response: PermissionResponse): PermissionStatus {
+  if (response.granted) return 'granted';
+  return response.canAskAgain === false ? 'blocked' : 'denied';
+}
+
 export class NativeTelephonyPermissions extends TelephonyPermissions {
-  constructor(private readonly load: NativeTelephonyLoader) {
+  constructor(
+    private readonly load: NativeTelephonyLoader,
+    private readonly system: SystemSettings,
+  ) {
     super();
   }
 
   async status(permission: TelephonyPermission): Promise<PermissionStatus> {
-    const response = await call(this.load, (m) => m.getPermissionsAsync(permission));
-    return response.granted ? 'granted' : 'denied';
+    return statusOf(await call(this.load, (m) => m.getPermissionsAsync(permission)));
   }
 
   async request(permission: TelephonyPermission): Promise<PermissionStatus> {
-    const response = await call(this.load, (m) => m.requestPermissionsAsync(permission));
-    return response.granted ? 'granted' : 'denied';
+    return statusOf(await call(this.load, (m) => m.requestPermissionsAsync(permission)));
+  }
+
+  openSettings(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      // Listening before leaving: the return is the first "active" after the settings open.
+      const stop = this.system.onActive(() => {
+        stop();
+        resolve();
+      });
+      this.system.openSettings().catch((error: unknown) => {
+        stop();
+        reject(platformError(error));
+      });
+    });
   }
 }
 

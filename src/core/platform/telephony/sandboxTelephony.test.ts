@@ -124,10 +124,7 @@ describe('web telephony against the sandbox', () => {
   });
 
   it('still reports a 403 from the simulator as the refused permission', async () => {
-    const granted = {
-      status: async () => 'granted' as const,
-      request: async () => 'granted' as const,
-    };
+    const granted = new FakeTelephonyPermissions();
     await control('/permissions', { phone: 'denied' });
     const channel = new SandboxUssdChannel(http, `${sandbox.origin}/__sandbox/ussd/dial`, granted);
     await expect(channel.launchUssd('*111#')).rejects.toMatchObject({

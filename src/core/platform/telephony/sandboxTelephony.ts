@@ -114,6 +114,11 @@ export class SandboxTelephonyPermissions extends TelephonyPermissions {
   request(permission: TelephonyPermission): Promise<PermissionStatus> {
     return this.status(permission);
   }
+
+  // The simulator never reports a permission as blocked, so nothing offers its settings.
+  async openSettings(): Promise<void> {
+    throw new TelephonyPlatformError('ERR_UNAVAILABLE', 'The browser has no app settings');
+  }
 }
 
 /** The part of the browser's EventSource the SMS channel uses. */

@@ -48,12 +48,15 @@ export abstract class StoredSmsInbox {
 }
 
 export type TelephonyPermission = 'phone' | 'sms';
-export type PermissionStatus = 'granted' | 'denied';
+/** `blocked`: refused, and the system will not ask again; only the app's settings can grant it. */
+export type PermissionStatus = 'granted' | 'denied' | 'blocked';
 
 /** Runtime permissions for dialling and reading SMS. */
 export abstract class TelephonyPermissions {
   abstract status(permission: TelephonyPermission): Promise<PermissionStatus>;
   abstract request(permission: TelephonyPermission): Promise<PermissionStatus>;
+  /** Opens the system's page of the app's settings; completes when the user is back in the app. */
+  abstract openSettings(): Promise<void>;
 }
 
 /**

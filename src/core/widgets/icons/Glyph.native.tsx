@@ -1,23 +1,20 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import type { GlyphProps } from './Glyph';
 
 export type { GlyphData, GlyphProps } from './Glyph';
 
-// On a phone the icon fonts ship inside the app: the glyph is drawn from its font by name.
-
-/** An icon glyph. */
+/**
+ * An icon glyph, drawn from its outline with react-native-svg: the app ships no icon font, and
+ * the bundle carries only the outlines its screens import.
+ */
 export function Glyph({ glyph, size = 24, color, style }: GlyphProps) {
-  const Font = glyph.set === 'material' ? MaterialIcons : MaterialCommunityIcons;
-  return (
-    <Font
-      name={glyph.name as never}
-      size={size}
-      color={color}
-      style={style as StyleProp<TextStyle>}
-    />
+  const svg = (
+    <Svg width={size} height={size} viewBox={`0 0 ${glyph.em} ${glyph.em}`}>
+      <Path d={glyph.path} fill={color ?? '#000000'} />
+    </Svg>
   );
+  return style ? <View style={style}>{svg}</View> : svg;
 }

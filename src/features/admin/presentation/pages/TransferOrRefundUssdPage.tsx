@@ -9,7 +9,7 @@ import type { PageProps } from '@/core/routes/types';
 import { inputFieldStyle, toolkitPrimary } from '@/core/theme/themeApp';
 import { formatNumberWithSpaces } from '@/core/util/formatters';
 import { MobileMoney, MobileOperator } from '@/features/payment';
-import { USSDButtonWidget } from '@/features/payment/screens';
+import { PermissionSettingsOffer, USSDButtonWidget } from '@/features/payment/screens';
 
 import { TransferOrRefundUssdBloc } from '../bloc/transferOrRefundUssdBloc';
 import { TransferOrRefundUssdBlocFactory } from '../bloc/transferOrRefundUssdBlocFactory';
@@ -106,15 +106,17 @@ function Form({ props, refused }: { props: TransferOrRefundUssdPageProps; refuse
         <View style={styles.refused} testID="transfer-sms-refused">
           <Text style={styles.refusedTitle}>Autorisation requise</Text>
           <Text>{SMS_ACCESS_REFUSED_MESSAGE}</Text>
-          <Button
-            mode="contained"
-            icon="shield-check"
-            onPress={() => bloc.add(new StartListening())}
-            style={styles.authorise}
-            testID="transfer-authorise"
-          >
-            Autoriser la lecture des SMS
-          </Button>
+          <PermissionSettingsOffer onGranted={() => bloc.add(new StartListening())}>
+            <Button
+              mode="contained"
+              icon="shield-check"
+              onPress={() => bloc.add(new StartListening())}
+              style={styles.authorise}
+              testID="transfer-authorise"
+            >
+              Autoriser la lecture des SMS
+            </Button>
+          </PermissionSettingsOffer>
         </View>
       )}
       {OPERATORS.map((operator) => (

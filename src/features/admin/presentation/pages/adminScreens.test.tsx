@@ -260,4 +260,34 @@ describe('transfer screen', () => {
     });
     expect(screen.getByTestId('ussd-button-mvola')).toBeEnabled();
   });
+
+  it('phone permission refused for good: names it, opens the settings, and is usable once back', async () => {
+    server.json(PROJECTS, []);
+    const permissions = new FakeTelephonyPermissions({ phone: 'blocked', sms: 'blocked' });
+    const app = await openAdmin({}, permissions);
+    act(() =>
+      app.router.push(
+        route(
+          'TransferOrRefundUssdRoute',
+          new TransferOrRefundUssdRouteArgs(false, '900', 'RAKOTO', '0341234567', '034TLM', '41'),
+        ),
+      ),
+    );
+    expect(await screen.findByTestId('permission-settings-offer')).toBeTruthy();
+    expect(
+      screen.getByText(
+        /les autorisations « Téléphone » et « SMS » et Android ne les demandera plus/,
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('transfer-authorise')).toBeNull();
+    expect(screen.getByTestId('ussd-button-mvola')).toBeDisabled();
+
+    fireEvent.press(screen.getByTestId('permission-open-settings'));
+    await waitFor(() => expect(permissions.settingsOpened).toBe(1));
+    act(() => permissions.returnFromSettings({ phone: 'granted', sms: 'granted' }));
+    await waitFor(() => expect(screen.queryByText(SMS_ACCESS_REFUSED_MESSAGE)).toBeNull(), {
+      timeout: 5000,
+    });
+    expect(screen.getByTestId('ussd-button-mvola')).toBeEnabled();
+  });
 });

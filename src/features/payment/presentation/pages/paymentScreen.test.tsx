@@ -116,6 +116,41 @@ describe('payment screen', () => {
     expect(await screen.findByTestId('ussd-button-mvola')).toBeTruthy();
   });
 
+  it('a permission refused for good: named, the settings offered, re-checked on the way back', async () => {
+    const permissions = new FakeTelephonyPermissions({ sms: 'blocked' });
+    await openPayment('5000', permissions);
+    expect(await screen.findByTestId('permission-settings-offer')).toBeTruthy();
+    expect(
+      screen.getByText(
+        "Vous avez refusé l'autorisation « SMS » et Android ne la demandera plus. Ouvrez les paramètres de l'application, puis « Autorisations », et autorisez « SMS ».",
+      ),
+    ).toBeTruthy();
+    // Asking again would show no dialog: the screen's own button gives way to the settings.
+    expect(screen.queryByTestId('payment-authorise-button')).toBeNull();
+    const settingsButton = () => screen.getByTestId('permission-open-settings');
+
+    press('permission-open-settings');
+    await waitFor(() => expect(settingsButton()).toBeDisabled());
+    expect(permissions.settingsOpened).toBe(1);
+    act(() => permissions.returnFromSettings());
+    await waitFor(() => expect(settingsButton()).toBeEnabled());
+    expect(screen.queryByTestId('ussd-button-mvola')).toBeNull();
+
+    press('permission-open-settings');
+    await waitFor(() => expect(permissions.settingsOpened).toBe(2));
+    act(() => permissions.returnFromSettings({ sms: 'granted' }));
+    expect(await screen.findByTestId('ussd-button-mvola')).toBeTruthy();
+    expect(screen.queryByTestId('permission-settings-offer')).toBeNull();
+  });
+
+  it("a refusal the system can still ask about keeps the screen's own button", async () => {
+    const permissions = new FakeTelephonyPermissions({ phone: 'denied' });
+    await openPayment('5000', permissions);
+    expect(await screen.findByTestId('payment-authorise-button')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.queryByTestId('permission-settings-offer')).toBeNull();
+  });
+
   it('the help button opens the phone help, and "Compris" closes it', async () => {
     await openPayment('5000');
     await screen.findByTestId('ussd-button-mvola');

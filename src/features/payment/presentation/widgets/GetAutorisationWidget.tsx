@@ -5,7 +5,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-/** The phone or SMS permission was refused: explains why, and asks again. */
+import { PermissionSettingsOffer } from './PermissionSettingsOffer';
+
+/** The phone or SMS permission was refused: explains why, and asks again or offers the settings. */
 export function GetAutorisationWidget({ onAuthorize }: { onAuthorize: () => void }) {
   return (
     <View style={styles.box} testID="payment-authorisation">
@@ -14,14 +16,16 @@ export function GetAutorisationWidget({ onAuthorize }: { onAuthorize: () => void
       <Text style={styles.text}>
         L&apos;application a besoin de lire les SMS pour valider automatiquement votre paiement.
       </Text>
-      <Button
-        mode="contained"
-        icon={({ size, color }) => <Glyph glyph={mdSecurity} size={size} color={color} />}
-        onPress={onAuthorize}
-        testID="payment-authorise-button"
-      >
-        Autoriser la lecture des SMS
-      </Button>
+      <PermissionSettingsOffer onGranted={onAuthorize}>
+        <Button
+          mode="contained"
+          icon={({ size, color }) => <Glyph glyph={mdSecurity} size={size} color={color} />}
+          onPress={onAuthorize}
+          testID="payment-authorise-button"
+        >
+          Autoriser la lecture des SMS
+        </Button>
+      </PermissionSettingsOffer>
     </View>
   );
 }

@@ -23,6 +23,9 @@ import expo.modules.kotlin.records.Required
 
 private const val SMS_EVENT = "readsms"
 
+// Listening cannot reject a promise: a receiver that could not start says so on this event.
+private const val SMS_ERROR_EVENT = "readsmsError"
+
 /** The arguments of both dial calls: {"ussdCode": code}. */
 class UssdRequest : Record {
   @Field
@@ -37,7 +40,7 @@ class TelephonyModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("Telephony")
 
-    Events(SMS_EVENT)
+    Events(SMS_EVENT, SMS_ERROR_EVENT)
 
     // A raw "#" would start the URI fragment and be cut off: fromParts encodes it as %23.
     AsyncFunction("launchUssd") { request: UssdRequest, promise: Promise ->
@@ -61,6 +64,25 @@ class TelephonyModule : Module() {
       )
     }
 
+    AsyncFunction("readStoredSms") { sinceMs: Double ->
+      val context = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+      StoredSmsReceiver.store(context)
+        .read(sinceMs.toLong(), System.currentTimeMillis())
+        .map { sms ->
+          mapOf(
+            "id" to sms.id,
+            "body" to sms.body,
+            "sender" to sms.sender,
+            "timeMs" to sms.timeMs.toString()
+          )
+        }
+    }
+
+    AsyncFunction("acknowledgeStoredSms") { ids: List<String> ->
+      val context = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+      StoredSmsReceiver.store(context).acknowledge(ids)
+    }
+
     // The receiver lives only while JavaScript listens.
     OnStartObserving(SMS_EVENT) { startReceiving() }
     OnStopObserving(SMS_EVENT) { stopReceiving() }
@@ -75,11 +97,10 @@ class TelephonyModule : Module() {
     ) {
       return promise.reject(CallPermissionException())
     }
-    val activity = appContext.currentActivity
-    val intent = Intent(Intent.ACTION_CALL, uri)
-    if (activity == null) intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
+    // From the application context Android 10+ may drop the call without a word.
+    val activity = appContext.currentActivity ?: return promise.reject(NoActivityException())
     try {
-      (activity ?: context).startActivity(intent)
+      activity.startActivity(Intent(Intent.ACTION_CALL, uri))
       promise.resolve()
     } catch (e: ActivityNotFoundException) {
       promise.reject(NoDialerException(e))
@@ -90,7 +111,8 @@ class TelephonyModule : Module() {
 
   private fun startReceiving() {
     if (smsReceiver != null) return
-    val applicationContext = appContext.reactContext?.applicationContext ?: return
+    val applicationContext = appContext.reactContext?.applicationContext
+      ?: return sendError(Exceptions.ReactContextLost())
     val receiver = object : BroadcastReceiver() {
       override fun onReceive(context: Context, intent: Intent) {
         if (intent.action != Telephony.Sms.Intents.SMS_RECEIVED_ACTION) return
@@ -112,15 +134,19 @@ class TelephonyModule : Module() {
           }
       }
     }
-    // Only the system may deliver: anyone else's broadcast would be a forged receipt.
-    ContextCompat.registerReceiver(
-      applicationContext,
-      receiver,
-      IntentFilter(Telephony.Sms.Intents.SMS_RECEIVED_ACTION),
-      Manifest.permission.BROADCAST_SMS,
-      null,
-      ContextCompat.RECEIVER_EXPORTED
-    )
+    try {
+      // Only the system may deliver: anyone else's broadcast would be a forged receipt.
+      ContextCompat.registerReceiver(
+        applicationContext,
+        receiver,
+        IntentFilter(Telephony.Sms.Intents.SMS_RECEIVED_ACTION),
+        Manifest.permission.BROADCAST_SMS,
+        null,
+        ContextCompat.RECEIVER_EXPORTED
+      )
+    } catch (e: RuntimeException) {
+      return sendError(SmsReceiverException(e))
+    }
     smsReceiver = receiver
     receiverContext = applicationContext
   }
@@ -130,6 +156,10 @@ class TelephonyModule : Module() {
     receiverContext?.unregisterReceiver(receiver)
     smsReceiver = null
     receiverContext = null
+  }
+
+  private fun sendError(error: CodedException) {
+    sendEvent(SMS_ERROR_EVENT, mapOf("code" to error.code, "message" to (error.message ?: "")))
   }
 
   private fun androidPermissions(kind: String): Array<String> = when (kind) {
@@ -144,6 +174,12 @@ internal class CallPermissionException(cause: Throwable? = null) :
 
 internal class NoDialerException(cause: Throwable) :
   CodedException("ERR_NO_DIALER", "No application can place the call", cause)
+
+internal class NoActivityException :
+  CodedException("ERR_NO_ACTIVITY", "No activity is shown to place the call from", null)
+
+internal class SmsReceiverException(cause: Throwable) :
+  CodedException("ERR_SMS_RECEIVER", "The SMS receiver could not be registered", cause)
 
 internal class UnknownPermissionException(kind: String) :
   CodedException("ERR_UNKNOWN_PERMISSION", "Unknown telephony permission: $kind", null)

@@ -1,0 +1,6 @@
+package android.telephony
+
+abstract class SmsMessage {
+  abstract val originatingAddress: String?
+  abstract val messageBody: String?
+}
