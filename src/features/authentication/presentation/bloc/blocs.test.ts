@@ -351,7 +351,15 @@ describe('RegisterBloc', () => {
     const states = recordStates(register);
     register.add(new RegisterButtonPressed(dto));
     await settle();
-    expect(states).toEqual([new RegisterLoading(), new RegisterFailure()]);
+    // The same request completed after Google: the failure says which screen to go back to.
+    register.add(new RegisterButtonPressed(dto, true));
+    await settle();
+    expect(states).toEqual([
+      new RegisterLoading(),
+      new RegisterFailure(dto, false),
+      new RegisterLoading(),
+      new RegisterFailure(dto, true),
+    ]);
     expect((states[1] as RegisterFailure).message).toBe("Erreur lors de l'enregistrement");
     expect(auth.state).toEqual(new AuthenticationInitial());
   });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { pageAfterDrag, pageAfterKey } from './pageAfterDrag';
 import type { DesktopPager, UseDesktopPaging } from './types';
@@ -12,7 +12,9 @@ type ScrollableView = { getScrollableNode?: () => HTMLElement | null };
  */
 export const useDesktopPaging = ((pager: DesktopPager) => {
   const latest = useRef(pager);
-  latest.current = pager;
+  useLayoutEffect(() => {
+    latest.current = pager;
+  });
 
   useEffect(() => {
     const node = (latest.current.scrollView() as ScrollableView | null)?.getScrollableNode?.();
