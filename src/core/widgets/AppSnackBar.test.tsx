@@ -66,7 +66,19 @@ describe('AppSnackBarHost', () => {
     expect(await screen.findByText('Liste à jour')).toBeTruthy();
     expect(screen.queryByText('Encore une erreur')).toBeNull();
     fireEvent.press(screen.getByText('OK'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.queryByText('Liste à jour')).toBeNull();
+  });
+
+  it('closes a message after its duration, then shows the next', async () => {
+    render(app(['liste']));
+    act(() => {
+      show.liste('Premier', { durationMs: 200 });
+      show.liste('Second', { durationMs: 200 });
+    });
+    expect(screen.getByText('Premier')).toBeTruthy();
+    expect(await screen.findByText('Second')).toBeTruthy();
+    expect(screen.queryByText('Premier')).toBeNull();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByTestId('app-snack-bar')).toBeNull();
   });
 });

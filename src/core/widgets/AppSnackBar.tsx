@@ -8,7 +8,8 @@ import React, {
   useMemo,
   useState,
 } from 'react';
-import { Snackbar } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
 
 import { SnackBarQueue, type SnackBarMessage, type SnackBarOptions } from './snackBarQueue';
 
@@ -57,20 +58,75 @@ export function AppSnackBarHost({ children }: { children: React.ReactNode }) {
   return (
     <SnackBarContext.Provider value={host}>
       {children}
-      <Snackbar
-        key={current?.id ?? 0}
-        visible={current !== null}
-        duration={current?.durationMs ?? APP_SNACK_BAR_DURATION_MS}
-        onDismiss={() => current && queue.dismiss(current.id)}
-        action={current?.action}
-        wrapperStyle={{ bottom }}
-        testID="app-snack-bar"
-      >
-        {current?.message ?? ''}
-      </Snackbar>
+      {current ? (
+        <SnackBar key={current.id} message={current} bottom={bottom} queue={queue} />
+      ) : null}
     </SnackBarContext.Provider>
   );
 }
+
+/**
+ * The bar in the toolkit's snack bar look. Drawn here rather than with the toolkit's own, whose
+ * animations ask for the native driver the browser does not have (a warning at every start).
+ */
+function SnackBar({
+  message,
+  bottom,
+  queue,
+}: {
+  message: SnackBarMessage;
+  bottom: number;
+  queue: SnackBarQueue;
+}) {
+  const { colors, roundness } = useTheme();
+  useEffect(() => {
+    if (!Number.isFinite(message.durationMs)) return;
+    const timer = setTimeout(() => queue.dismiss(message.id), message.durationMs);
+    return () => clearTimeout(timer);
+  }, [message, queue]);
+  const action = message.action;
+  return (
+    <View style={[styles.wrapper, { bottom }]} pointerEvents="box-none">
+      <View
+        style={[styles.bar, { backgroundColor: colors.inverseSurface, borderRadius: roundness }]}
+        accessibilityLiveRegion="polite"
+        accessibilityRole="alert"
+        testID="app-snack-bar"
+      >
+        <Text style={[styles.text, { color: colors.inverseOnSurface }]}>{message.message}</Text>
+        {action ? (
+          <Button
+            mode="text"
+            compact
+            textColor={colors.inversePrimary}
+            onPress={() => {
+              action.onPress?.();
+              queue.dismiss(message.id);
+            }}
+            style={styles.action}
+            testID="app-snack-bar-action"
+          >
+            {action.label}
+          </Button>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    minHeight: 48,
+    margin: 8,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  },
+  text: { flex: 1, marginHorizontal: 16, marginVertical: 14, fontSize: 14, lineHeight: 20 },
+  action: { marginRight: 8 },
+});
 
 function useHost(): Host {
   const host = useContext(SnackBarContext);
