@@ -12,6 +12,11 @@ test.beforeEach(async ({ page }) => resetSandbox(page));
 test('first start: splash, three onboarding pages, "Commencer", visitor home; next start: home', async ({
   page,
 }) => {
+  // A start, its splash and the onboarding log no warning either.
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
   const started = Date.now();
   await startApp(page);
   await expect(byTestId(page, 'onboarding-page')).toBeVisible({ timeout: SPLASH_MS + 5000 });
@@ -45,6 +50,7 @@ test('first start: splash, three onboarding pages, "Commencer", visitor home; ne
   await byTestId(page, 'onboarding-start').click();
   await expect(page).toHaveURL(/\/authentication\/home/);
   await expect(byTestId(page, 'onboarding-page')).toHaveCount(0);
+  expect(warnings).toEqual([]);
 
   // Second start: splash, then straight to the visitor home.
   await page.reload();
