@@ -43,8 +43,6 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 4,
     paddingVertical: 4,
-    marginHorizontal: 20,
-    marginBottom: 10,
   },
   text: { flex: 1, fontSize: 14 },
 });
