@@ -46,6 +46,8 @@ import {
   OTPSendingFailure,
   OTPSendingSuccess,
   RecoveryPasswordBloc,
+  RecoveryPasswordInitial,
+  RecoveryStarted,
   ResetPasswordEvent,
   ResetPasswordFailure,
   ResetPasswordLoading,
@@ -463,6 +465,23 @@ describe('RecoveryPasswordBloc', () => {
     await bloc.settle();
     expect(states).toEqual([new OTPSending(), final]);
     expect(otp.sentTo).toEqual(['r@x.mg']);
+  });
+
+  it('starts over when the e-mail screen opens again, but not under a check still running', async () => {
+    const { bloc, states } = await recovery();
+    server.on(`${P}/verification_email`, {
+      body: JSON.stringify({ id_users: '15', email: 'r@x.mg' }),
+      delayMs: 100,
+    });
+    bloc.add(new CheckEmailEvent('r@x.mg'));
+    bloc.add(new RecoveryStarted());
+    await bloc.settle();
+    const success = new CheckEmailSuccess(new UserRecovery('15', 'r@x.mg'));
+    expect(states).toEqual([new CheckEmailLoading(), success]);
+
+    bloc.add(new RecoveryStarted());
+    await bloc.settle();
+    expect(states).toEqual([new CheckEmailLoading(), success, new RecoveryPasswordInitial()]);
   });
 });
 
