@@ -1,5 +1,6 @@
 import { byTestId, resetSandbox, screenshot, SPLASH_MS } from './support/app';
 import { openLogin, signIn } from './support/auth';
+import { sandbox } from './support/catalogue';
 import { expect, test } from './support/test';
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
@@ -62,4 +63,62 @@ test('the login screen as a person sees it', async ({ page }) => {
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await screenshot(page, 'login');
+});
+
+test.describe('the snack bar', () => {
+  const SERVER_FAILURE = 'Une erreur est survenue. Veuillez reessayer plus tard.';
+
+  test("a failed e-mail check's message leaves with its screen once the retry worked", async ({
+    page,
+    consoleErrors,
+  }) => {
+    consoleErrors.allowFailedRequest(500, '/verification_email');
+    await openLogin(page);
+    await byTestId(page, 'login-forgot-password-link').click();
+    await expect(byTestId(page, 'recovery-page')).toBeVisible();
+    await sandbox(page, '/fault', { path: '/verification_email', kind: 'status500' });
+    await byTestId(page, 'recovery-email-input').fill('rasoa@example.mg');
+    await byTestId(page, 'recovery-submit-button').click();
+    await expect(byTestId(page, 'app-snack-bar')).toHaveText(SERVER_FAILURE);
+
+    await byTestId(page, 'recovery-submit-button').click();
+    await expect(byTestId(page, 'recovery-confirmation-page')).toBeVisible();
+    // Well before its 4 seconds are over.
+    await expect(page.getByText(SERVER_FAILURE)).toHaveCount(0, { timeout: 1500 });
+  });
+
+  test("a dialog's shade covers the snack bar", async ({ page, consoleErrors }) => {
+    consoleErrors.allowFailedRequest(500, '/__sandbox/mail/relay');
+    await openLogin(page);
+    await byTestId(page, 'login-register-link').click();
+    await sandbox(page, '/fault', { path: '/__sandbox/mail/relay', kind: 'status500' });
+    for (const [field, value] of [
+      ['username', 'hanta'],
+      ['full-name', 'Hanta Rabe'],
+      ['mobile-money-name', 'Hanta Rabe'],
+      ['withdrawal-number', '0341234567'],
+      ['address', 'Lot II A'],
+      ['email', 'hanta@example.mg'],
+      ['password', 'Hanta#2026'],
+      ['confirmation', 'Hanta#2026'],
+    ]) {
+      await byTestId(page, `register-${field}-input`).fill(value);
+    }
+    await byTestId(page, 'register-submit-button').click();
+    const bar = byTestId(page, 'app-snack-bar');
+    await expect(bar).toContainText("Le code n'a pas pu être envoyé par e-mail");
+
+    await byTestId(page, 'register-mobile-money-name-help').click();
+    await expect(byTestId(page, 'dialog-nameHelp')).toBeVisible();
+    const box = (await bar.boundingBox())!;
+    const onTop = await page.evaluate(
+      ({ x, y }) => {
+        const top = document.elementFromPoint(x, y);
+        return !!top?.closest('[data-testid="app-snack-bar"]');
+      },
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(onTop).toBe(false);
+    await screenshot(page, 'snack-bar-under-dialog');
+  });
 });

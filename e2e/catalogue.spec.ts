@@ -224,3 +224,33 @@ test('pulling a list down with a finger reloads it: a category, the whole catalo
   await pullDown(page, failure);
   await expect(byTestId(page, 'project-card').first()).toBeVisible();
 });
+
+test('a 160-character category name stays inside its card, and "Tous les projets" above it takes the tap', async ({
+  page,
+}) => {
+  const long =
+    `Agriculture, élevage et transformation des produits locaux ${'des hautes terres '.repeat(6)}`
+      .slice(0, 160)
+      .trim();
+  // The categories are the API's base address itself.
+  await page.route(/\/dirididIrevodi\/zididar\/(\?.*)?$/, async (route) => {
+    const response = await route.fetch();
+    const categories = (await response.json()) as Category[];
+    categories[0] = { ...categories[0], type_projet: long };
+    await route.fulfill({ response, json: categories });
+  });
+  await openCatalogue(page);
+  const row = byTestId(page, 'project-type-row').first();
+  await expect(row.getByText(long.slice(0, 30), { exact: false })).toBeVisible();
+  const card = (await row.boundingBox())!;
+  const label = (await row.locator('[data-testid="project-type-label"]').boundingBox())!;
+  expect(label.y).toBeGreaterThanOrEqual(card.y);
+  expect(label.y + label.height).toBeLessThanOrEqual(card.y + card.height);
+  expect(label.x + label.width).toBeLessThanOrEqual(card.x + card.width);
+
+  // The bottom edge of "Tous les projets", right above the long name, still opens the list.
+  const all = (await byTestId(page, 'project-type-all').boundingBox())!;
+  await page.mouse.click(all.x + all.width / 2, all.y + all.height - 3);
+  await expect(byTestId(page, 'list-project-page')).toBeVisible();
+  await screenshot(page, 'home-long-category');
+});

@@ -157,3 +157,80 @@ test('rasoa recovers her password: the old one is refused, the new one signs her
   await signIn(page, 'rasoa', 'Nouveau#2027');
   await expect(page).toHaveURL(/\/authentication\/investor_dashboard/);
 });
+
+/** The registration form filled as a person would, with `pseudo`. */
+async function fillRegisterForm(page: Page, pseudo: string, email: string): Promise<void> {
+  await byTestId(page, 'register-username-input').fill(pseudo);
+  await byTestId(page, 'register-full-name-input').fill('Hanta Rabe');
+  await byTestId(page, 'register-mobile-money-name-input').fill('Hanta Rabe');
+  await byTestId(page, 'register-withdrawal-number-input').fill('0341234567');
+  await byTestId(page, 'register-address-input').fill('Lot II A 12 Antananarivo');
+  await byTestId(page, 'register-email-input').fill(email);
+  await byTestId(page, 'register-password-input').fill('Hanta#2026');
+  await byTestId(page, 'register-confirmation-input').fill('Hanta#2026');
+}
+
+test('a taken pseudo brings the user back to the form as typed, the failure shown until closed', async ({
+  page,
+  consoleErrors,
+}) => {
+  consoleErrors.allowFailedRequest(409);
+  await openLogin(page);
+  await byTestId(page, 'login-register-link').click();
+  const email = 'hanta.rabe@example.mg';
+  await fillRegisterForm(page, 'rasoa', email);
+  await byTestId(page, 'register-submit-button').click();
+  await expect(byTestId(page, 'confirmation-page')).toBeVisible();
+  await typeCode(page, 'confirmation-code', await mailedCode(page, email));
+
+  const failure = byTestId(page, 'register-failure');
+  await expect(failure).toContainText("Erreur lors de l'enregistrement");
+  await expect(page).toHaveURL(/\/authentication\/register$/);
+  // No confirmation of an account that does not exist.
+  await expect(page.getByText('Votre compte a ete confirmer')).toHaveCount(0);
+  for (const [field, value] of [
+    ['username', 'rasoa'],
+    ['full-name', 'Hanta Rabe'],
+    ['withdrawal-number', '0341234567'],
+    ['email', email],
+    ['password', 'Hanta#2026'],
+    ['confirmation', 'Hanta#2026'],
+  ]) {
+    await expect(byTestId(page, `register-${field}-input`)).toHaveValue(value);
+  }
+  await shot(page, 'register-refused');
+  await page.waitForTimeout(10_500);
+  await expect(failure).toBeVisible();
+
+  await byTestId(page, 'register-failure-close').click();
+  await expect(failure).toHaveCount(0);
+  await byTestId(page, 'register-username-input').fill('hanta');
+  await byTestId(page, 'register-submit-button').click();
+  await expect(byTestId(page, 'confirmation-page')).toBeVisible();
+  await typeCode(page, 'confirmation-code', await mailedCode(page, email));
+  await expect(page).toHaveURL(/\/authentication\/investor_dashboard/, { timeout: 15_000 });
+  // The confirmation comes with the account, above the area's tab bar.
+  const bar = byTestId(page, 'app-snack-bar');
+  await expect(bar).toHaveText('Votre compte a ete confirmer');
+  const tabBar = (await byTestId(page, 'investor-tab-InvestorProfileRoute').boundingBox())!;
+  const snack = (await bar.boundingBox())!;
+  expect(snack.y + snack.height).toBeLessThanOrEqual(tabBar.y);
+  await shot(page, 'register-confirmed-over-tabs');
+});
+
+test('closing the Google account chooser closes the loading dialog and nothing else happens', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await byTestId(page, 'login-register-link').click();
+  await byTestId(page, 'register-google-button').click();
+  await expect(byTestId(page, 'google-account-118230495867102938475')).toBeVisible();
+  await byTestId(page, 'google-account-cancel').click();
+  await expect(byTestId(page, 'google-account-118230495867102938475')).toHaveCount(0);
+  await expect(page.getByText('Chargement...')).toHaveCount(0);
+  await expect(page.getByText("Erreur lors de l'enregistrement")).toHaveCount(0);
+  await expect(page).toHaveURL(/\/authentication\/register$/);
+  // The form answers at once, no tap outside needed.
+  await byTestId(page, 'register-username-input').fill('hanta');
+  await expect(byTestId(page, 'register-username-input')).toHaveValue('hanta');
+});

@@ -10,6 +10,7 @@ import { openDatabase } from './db';
 import { HttpError, sendJson } from './http';
 import { ReceiptSenders } from './operators';
 import { ControlOriginPolicy, isControlPath, refusalMessage } from './origin';
+import { registerSecurityHeaders } from './securityHeaders';
 import { seed } from './seed';
 import { RunningSmtp, startSmtp } from './smtp';
 import { SandboxState } from './state';
@@ -41,6 +42,8 @@ export interface SandboxOptions {
   timeouts?: Partial<Timeouts>;
   /** Origins besides the sandbox's own whose pages may use the controls (a development server). */
   allowedOrigins?: string[];
+  /** The maker's web host the served build was made for, when it is not the sandbox itself. */
+  makerWebHost?: string;
   logger?: boolean;
 }
 
@@ -96,6 +99,7 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
     bodyLimit: 1024 * 1024,
   });
   app.decorate('sandbox', state);
+  registerSecurityHeaders(app, [options.makerWebHost, options.publicUrl]);
   await app.register(formbody);
   // Text answers (JSON, the web export) are compressed for clients that accept it.
   await app.register(compress, { encodings: ['br', 'gzip'] });

@@ -69,6 +69,8 @@ export function readSettings(env: Env, argv: readonly string[], dataDir: string)
       smtpUsername,
       smtpPassword: env.SANDBOX_SMTP_PASSWORD ?? DEFAULT_SMTP_PASSWORD,
       publicUrl: env.SANDBOX_PUBLIC_URL,
+      // The same variable the web build reads: the served app loads from that host.
+      makerWebHost: env.ZIDIDAR_MAKER_WEB_HOST || undefined,
       allowedOrigins,
       logger: env.SANDBOX_LOG === '1',
     },

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type BuildSettings, buildSettings } from '@/core/config/buildSettings';
 import type { ServiceRegistry } from '@/core/di/registry';
 import { EnvFile } from '@/core/platform/env/envFile';
+import { ErrorBoundary } from '@/core/widgets/ErrorBoundary';
 import { GoogleSignInClient } from '@/core/platform/googleSignIn/googleSignIn';
 import { configureEmailOtp } from '@/core/services/otp/configureEmailOtp';
 import { EmailOtpService } from '@/core/services/otp/emailOtpService';
@@ -74,9 +75,11 @@ export function Root() {
   if (phase.kind === 'starting') return <View style={styles.starting} />;
   if (phase.kind === 'failed') return <StartupErrorScreen message={phase.message} />;
   return (
-    <AppWideHolders>
-      <App />
-    </AppWideHolders>
+    <ErrorBoundary name="App">
+      <AppWideHolders>
+        <App />
+      </AppWideHolders>
+    </ErrorBoundary>
   );
 }
 

@@ -6,6 +6,7 @@ import {
   ConfirmationRouteArgs,
   PasswordRecoveryConfirmationRouteArgs,
   PasswordRecoveryRouteArgs,
+  RegisterRouteArgs,
 } from '@/features/authentication';
 import { ListProjectRouteArgs } from '@/features/home';
 import { OnboardingRouteArgs } from '@/features/onboarding';
@@ -29,7 +30,7 @@ export interface AppRouteArgs {
   ListProjectTypeRoute: undefined;
   ListProjectRoute: ListProjectRouteArgs | undefined;
   LoginRoute: undefined;
-  RegisterRoute: undefined;
+  RegisterRoute: RegisterRouteArgs | undefined;
   PasswordRecoveryRoute: PasswordRecoveryRouteArgs | undefined;
   PasswordRecoveryConfirmationRoute: PasswordRecoveryConfirmationRouteArgs;
   ChangePasswordRoute: ChangePasswordRouteArgs;
@@ -93,7 +94,11 @@ export const routeTree: RouteDef[] = [
           children: { kind: 'stack', routes: catalogueChildren() },
         },
         { name: 'LoginRoute', path: 'login' },
-        { name: 'RegisterRoute', path: 'register' },
+        {
+          name: 'RegisterRoute',
+          path: 'register',
+          args: optionalArgs(RegisterRouteArgs, () => new RegisterRouteArgs()),
+        },
         {
           name: 'PasswordRecoveryRoute',
           path: 'recovery',

@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
+import { ErrorBoundary } from './ErrorBoundary';
+
 /** What one `load` gave, shared by every component taken from the same chunk. */
 interface Chunk {
   module?: unknown;
@@ -38,18 +40,23 @@ function fetchChunk(load: () => Promise<unknown>, chunk: Chunk): Promise<unknown
  * updates restarts a suspended retry from scratch, so whatever the component (and its children)
  * built on its first render was built again and again. The component is rendered only once its
  * code is there, and right away when another component of the same chunk already brought it.
+ *
+ * A failed download, or a render error of the component, shows the error page in its place;
+ * its "Réessayer" downloads the code again. `failed` replaces that page where it cannot fit.
  */
 export function lazyComponent<M, K extends keyof M, P extends object>(
   load: () => Promise<M>,
   name: K,
   placeholder: React.ComponentType<P>,
+  failed?: React.ComponentType<P>,
 ): M[K] {
+  const Failed = failed;
   const Placeholder = placeholder;
   const chunk = chunkOf(load);
   const loaded = () =>
     chunk.module === undefined ? undefined : ((chunk.module as M)[name] as React.ComponentType<P>);
 
-  function Lazy(props: P) {
+  function Loader(props: P) {
     const [Component, setComponent] = useState(() => loaded());
     const [failure, setFailure] = useState<{ error: unknown }>();
     useEffect(() => {
@@ -65,6 +72,16 @@ export function lazyComponent<M, K extends keyof M, P extends object>(
     }, [Component]);
     if (failure) throw failure.error;
     return Component ? <Component {...props} /> : <Placeholder {...props} />;
+  }
+  function Lazy(props: P) {
+    return (
+      <ErrorBoundary
+        name={String(name)}
+        fallback={Failed ? () => <Failed {...props} /> : undefined}
+      >
+        <Loader {...props} />
+      </ErrorBoundary>
+    );
   }
   Lazy.displayName = `Lazy(${String(name)})`;
   return Lazy as M[K];

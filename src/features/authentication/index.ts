@@ -21,6 +21,7 @@ export {
   ConfirmationRouteArgs,
   PasswordRecoveryConfirmationRouteArgs,
   PasswordRecoveryRouteArgs,
+  RegisterRouteArgs,
 } from './presentation/routeArgs';
 export { CheckLoggedUserUsecase } from './domain/usecases/checkLoggedUserUsecase';
 export { User, UserRecovery, UserType } from './domain/entities/user';

@@ -9,13 +9,14 @@ type IconProps = ComponentProps<IconSet>;
 
 const loadIconSet = () => import('@expo/vector-icons/MaterialCommunityIcons');
 
+const EmptySquare = ({ size }: IconProps) => <View style={{ width: size, height: size }} />;
+
 /**
  * react-native-paper's icon set on the web (metro.config.js puts it in place of the community
  * icon set Paper imports): the set, its glyph map and its font are downloaded with the first
- * screen that draws a Paper icon, an empty square of the icon's size until then.
+ * screen that draws a Paper icon, an empty square of the icon's size until then, and in place
+ * of an icon whose download failed (the next screen asks again).
  */
-const PaperIconSet = lazyComponent(loadIconSet, 'default', ({ size }: IconProps) => (
-  <View style={{ width: size, height: size }} />
-));
+const PaperIconSet = lazyComponent(loadIconSet, 'default', EmptySquare, EmptySquare);
 
 export default PaperIconSet;

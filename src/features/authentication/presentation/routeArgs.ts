@@ -51,14 +51,34 @@ export class ConfirmationRouteArgs extends RouteArgs {
   }
 }
 
-export class AdditionalInformationRouteArgs extends RouteArgs {
-  constructor(readonly userRegisterDto: UserRegisterDto) {
+/** Back on the form after a refused account: what was typed, and why it was refused. */
+export class RegisterRouteArgs extends RouteArgs {
+  constructor(
+    readonly userRegisterDto: UserRegisterDto | null = null,
+    readonly failureMessage: string | null = null,
+  ) {
     super();
   }
   get props() {
-    return [this.userRegisterDto];
+    return [this.userRegisterDto, this.failureMessage];
   }
   toParams() {
-    return { userRegisterDto: this.userRegisterDto };
+    return { userRegisterDto: this.userRegisterDto, failureMessage: this.failureMessage };
+  }
+}
+
+export class AdditionalInformationRouteArgs extends RouteArgs {
+  constructor(
+    readonly userRegisterDto: UserRegisterDto,
+    /** Set when the completed request was refused and the user is brought back. */
+    readonly failureMessage: string | null = null,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.userRegisterDto, this.failureMessage];
+  }
+  toParams() {
+    return { userRegisterDto: this.userRegisterDto, failureMessage: this.failureMessage };
   }
 }

@@ -251,7 +251,12 @@ describe('transfer screen', () => {
     expect(screen.getByText('Rembourssement')).toBeTruthy();
     expect(screen.getByText('Montant à remboursser')).toBeTruthy();
     expect(screen.getByTestId('transfer-amount').props.placeholder).toBe('900.000 MGA');
-    expect(screen.getByTestId('ussd-button-mvola')).toBeDisabled();
+    // The reason is told once; the buttons look as disabled as they are.
+    expect(screen.getAllByText(SMS_ACCESS_REFUSED_MESSAGE)).toHaveLength(1);
+    for (const name of ['mvola', 'orangeMoney', 'airtelMoney']) {
+      expect(screen.getByTestId(`ussd-button-${name}`)).toBeDisabled();
+      expect(screen.getByTestId(`ussd-button-${name}`)).toHaveStyle({ opacity: 0.38 });
+    }
 
     permissions.answerRequests('sms', 'granted');
     fireEvent.press(screen.getByTestId('transfer-authorise'));
@@ -259,6 +264,7 @@ describe('transfer screen', () => {
       timeout: 5000,
     });
     expect(screen.getByTestId('ussd-button-mvola')).toBeEnabled();
+    expect(screen.getByTestId('ussd-button-mvola')).toHaveStyle({ opacity: 1 });
   });
 
   it('phone permission refused for good: names it, opens the settings, and is usable once back', async () => {

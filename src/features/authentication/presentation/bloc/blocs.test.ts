@@ -46,6 +46,8 @@ import {
   OTPSendingFailure,
   OTPSendingSuccess,
   RecoveryPasswordBloc,
+  RecoveryPasswordInitial,
+  RecoveryStarted,
   ResetPasswordEvent,
   ResetPasswordFailure,
   ResetPasswordLoading,
@@ -351,7 +353,15 @@ describe('RegisterBloc', () => {
     const states = recordStates(register);
     register.add(new RegisterButtonPressed(dto));
     await settle();
-    expect(states).toEqual([new RegisterLoading(), new RegisterFailure()]);
+    // The same request completed after Google: the failure says which screen to go back to.
+    register.add(new RegisterButtonPressed(dto, true));
+    await settle();
+    expect(states).toEqual([
+      new RegisterLoading(),
+      new RegisterFailure(dto, false),
+      new RegisterLoading(),
+      new RegisterFailure(dto, true),
+    ]);
     expect((states[1] as RegisterFailure).message).toBe("Erreur lors de l'enregistrement");
     expect(auth.state).toEqual(new AuthenticationInitial());
   });
@@ -455,6 +465,23 @@ describe('RecoveryPasswordBloc', () => {
     await bloc.settle();
     expect(states).toEqual([new OTPSending(), final]);
     expect(otp.sentTo).toEqual(['r@x.mg']);
+  });
+
+  it('starts over when the e-mail screen opens again, but not under a check still running', async () => {
+    const { bloc, states } = await recovery();
+    server.on(`${P}/verification_email`, {
+      body: JSON.stringify({ id_users: '15', email: 'r@x.mg' }),
+      delayMs: 100,
+    });
+    bloc.add(new CheckEmailEvent('r@x.mg'));
+    bloc.add(new RecoveryStarted());
+    await bloc.settle();
+    const success = new CheckEmailSuccess(new UserRecovery('15', 'r@x.mg'));
+    expect(states).toEqual([new CheckEmailLoading(), success]);
+
+    bloc.add(new RecoveryStarted());
+    await bloc.settle();
+    expect(states).toEqual([new CheckEmailLoading(), success, new RecoveryPasswordInitial()]);
   });
 });
 

@@ -46,6 +46,9 @@ export class SendOTPEvent extends RecoveryPasswordEvent {
   }
 }
 
+/** The e-mail screen opened (again): a recovery that ended or was left starts over. */
+export class RecoveryStarted extends RecoveryPasswordEvent {}
+
 export abstract class RecoveryPasswordState extends Equatable {
   get props(): readonly unknown[] {
     return [];
@@ -118,6 +121,14 @@ export class RecoveryPasswordBloc extends Bloc<RecoveryPasswordEvent, RecoveryPa
       emit(new OTPSending());
       const sent = await this.oneTimeCode.sendOtp(event.email);
       emit(sent ? new OTPSendingSuccess() : new OTPSendingFailure());
+    });
+    this.on(RecoveryStarted, (_, emit) => {
+      // A request still running keeps its state: its answer leads the user on.
+      const running =
+        this.state instanceof CheckEmailLoading ||
+        this.state instanceof ResetPasswordLoading ||
+        this.state instanceof OTPSending;
+      if (!running) emit(new RecoveryPasswordInitial());
     });
   }
 }

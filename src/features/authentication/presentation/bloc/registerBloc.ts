@@ -15,11 +15,15 @@ export abstract class RegisterEvent extends Equatable {
   }
 }
 export class RegisterButtonPressed extends RegisterEvent {
-  constructor(readonly userRegisterDto: UserRegisterDto) {
+  constructor(
+    readonly userRegisterDto: UserRegisterDto,
+    /** The request was completed on the additional-information screen. */
+    readonly isGoogleSignUp: boolean = false,
+  ) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.userRegisterDto];
+    return [this.userRegisterDto, this.isGoogleSignUp];
   }
 }
 export class RegisterWithGoogleRequested extends RegisterEvent {}
@@ -32,8 +36,21 @@ export abstract class RegisterState extends Equatable {
 export class RegisterInitial extends RegisterState {}
 export class RegisterLoading extends RegisterState {}
 export class RegisterSuccess extends RegisterState {}
+/**
+ * A refused account carries the request, so the user can be taken back to what he typed; a
+ * failed Google account step has none.
+ */
 export class RegisterFailure extends RegisterState {
   readonly message = REGISTER_FAILURE_MESSAGE;
+  constructor(
+    readonly userRegisterDto: UserRegisterDto | null = null,
+    readonly isGoogleSignUp: boolean = false,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.userRegisterDto, this.isGoogleSignUp];
+  }
 }
 export class RegisterWithGoogleInitialized extends RegisterState {
   constructor(readonly userRegisterDto: UserRegisterDto) {
@@ -55,18 +72,16 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     this.on(RegisterButtonPressed, async (event, emit) => {
       emit(new RegisterLoading());
       const result = await this.registerWithUserName.call(event.userRegisterDto);
-      result.fold(
-        () => emit(new RegisterFailure()),
-        (user) => {
-          // A disabled account has no session and must not enter its area.
-          if (user.compte !== Compte.enable) {
-            emit(new RegisterFailure());
-            return;
-          }
-          this.authenticationBloc.add(new LoggedIn(UserModel.fromEntity(user)));
-          emit(new RegisterSuccess());
-        },
-      );
+      const refused = () => emit(new RegisterFailure(event.userRegisterDto, event.isGoogleSignUp));
+      result.fold(refused, (user) => {
+        // A disabled account has no session and must not enter its area.
+        if (user.compte !== Compte.enable) {
+          refused();
+          return;
+        }
+        this.authenticationBloc.add(new LoggedIn(UserModel.fromEntity(user)));
+        emit(new RegisterSuccess());
+      });
     });
     this.on(RegisterWithGoogleRequested, async (_, emit) => {
       emit(new RegisterLoading());

@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useBloc } from '../../../../core/bloc/react';
 import { useRouter } from '../../../../core/routes/AppRouter';
 import { AppColorsFixed } from '../../../../core/theme/themeApp';
+import { FailureBanner } from '../../../../core/widgets/FailureBanner';
 import type { UserRegisterDto } from '../../domain/entities/userRegisterDto';
 import { RegisterBloc, RegisterButtonPressed } from '../bloc/registerBloc';
 import {
@@ -15,11 +16,12 @@ import { MobileMoneyFields, useAccountForm } from '../widgets/accountFields';
 import { FormTextField } from '../widgets/FormTextField';
 import { useHelpDialogs } from '../widgets/helpDialogs';
 
-const EMPTY: Record<AdditionalInformationField, string> = {
-  mobileMoneyName: '',
-  withdrawalNumber: '',
-  address: '',
-};
+/** What the request already holds: empty after Google, as typed after a refusal. */
+const valuesOf = (request: UserRegisterDto): Record<AdditionalInformationField, string> => ({
+  mobileMoneyName: request.nomSim,
+  withdrawalNumber: request.tonTel,
+  address: request.tonAdresse,
+});
 
 /** The Google request completed with what Google does not know. */
 export function completedGoogleRequest(
@@ -33,21 +35,28 @@ export function completedGoogleRequest(
   });
 }
 
-/** After a Google sign-up: the mobile-money details the account needs. */
+/**
+ * After a Google sign-up: the mobile-money details the account needs. A refused account
+ * brings the user back here with what he typed and the failure, shown until closed.
+ */
 export function AdditionalInformationPage({
   userRegisterDto,
+  failureMessage = null,
 }: {
   userRegisterDto: UserRegisterDto;
+  failureMessage?: string | null;
 }) {
   const router = useRouter();
   const register = useBloc(RegisterBloc);
   const help = useHelpDialogs();
-  const { values, field, check } = useAccountForm(EMPTY);
+  const { values, field, check } = useAccountForm(valuesOf(userRegisterDto));
+  const [failure, setFailure] = useState(failureMessage);
 
   const finish = () => {
     if (!check(additionalInformationRules)) return;
+    setFailure(null);
     router.popUntilRouteWithName('HomeRoute');
-    register.add(new RegisterButtonPressed(completedGoogleRequest(userRegisterDto, values)));
+    register.add(new RegisterButtonPressed(completedGoogleRequest(userRegisterDto, values), true));
   };
 
   return (
@@ -57,6 +66,13 @@ export function AdditionalInformationPage({
       keyboardShouldPersistTaps="handled"
       testID="additional-information-page"
     >
+      {failure ? (
+        <FailureBanner
+          message={failure}
+          onDismiss={() => setFailure(null)}
+          testID="additional-failure"
+        />
+      ) : null}
       <Text style={styles.title}>Information supplémentaire</Text>
       <MobileMoneyFields
         testIDPrefix="additional"

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/react';
 import { useRouter } from '@/core/routes/AppRouter';
+import { route } from '@/core/routes/routerFacade';
+import { useAppSnackBar } from '@/core/widgets/AppSnackBar';
 import { LoadingPage } from '@/core/widgets/LoadingPage';
 import { UserType } from '../../domain/entities/user';
 import {
@@ -12,8 +14,9 @@ import {
   LogoutFailure,
   Unauthenticated,
 } from '../bloc/authenticationBloc';
-import { RegisterBloc, RegisterFailure } from '../bloc/registerBloc';
-import { useSnackBar } from '../widgets/useSnackBar';
+import { RegisterBloc, RegisterFailure, RegisterSuccess } from '../bloc/registerBloc';
+import { AdditionalInformationRouteArgs, RegisterRouteArgs } from '../routeArgs';
+import { CODE_CONFIRMED_MESSAGE } from '../widgets/useCodeCheck';
 
 const AREA_PATHS: Record<UserType, string> = {
   [UserType.project_owner]: 'project_owner',
@@ -32,11 +35,11 @@ export function areaPathOf(state: AuthenticationState): string | null {
 export function AuthenticationPage({ children }: { children?: React.ReactNode }) {
   const authentication = useBloc(AuthenticationBloc);
   const router = useRouter();
-  const snackBar = useSnackBar('authentication-snack-bar');
+  const showSnack = useAppSnackBar();
 
   const follow = (state: AuthenticationState) => {
     if (state instanceof LogoutFailure) {
-      snackBar.show(state.message);
+      showSnack(state.message);
       return;
     }
     const path = areaPathOf(state);
@@ -48,11 +51,20 @@ export function AuthenticationPage({ children }: { children?: React.ReactNode })
   };
   useBlocListener(authentication, follow);
 
-  // Both registration paths have left their screens when the account is created: a refusal is
-  // told here, where the user now is.
+  // Both registration paths have left their screens when the account is created: a refusal
+  // takes the user back to the screen he completed last, with what he typed and the failure.
   const register = useBloc(RegisterBloc);
   useBlocListener(register, (state) => {
-    if (state instanceof RegisterFailure) snackBar.show(state.message);
+    if (state instanceof RegisterSuccess) showSnack(CODE_CONFIRMED_MESSAGE);
+    if (!(state instanceof RegisterFailure) || !state.userRegisterDto) return;
+    router.push(
+      state.isGoogleSignUp
+        ? route(
+            'AdditionalInformationRoute',
+            new AdditionalInformationRouteArgs(state.userRegisterDto, state.message),
+          )
+        : route('RegisterRoute', new RegisterRouteArgs(state.userRegisterDto, state.message)),
+    );
   });
 
   // The listener starts after the first render; a state emitted in between (the session read at
@@ -67,7 +79,6 @@ export function AuthenticationPage({ children }: { children?: React.ReactNode })
   return (
     <View style={styles.page} testID="authentication-page">
       {children ?? <LoadingPage />}
-      {snackBar.element}
     </View>
   );
 }

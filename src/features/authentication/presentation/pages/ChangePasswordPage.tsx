@@ -27,7 +27,7 @@ function ChangePasswordForm({ idUser }: { idUser: string }) {
 
   useBlocListener(recovery, (next) => {
     if (next instanceof ResetPasswordSuccess) setSuccessOpen(true);
-    else if (next instanceof ResetPasswordFailure) showSnack(next.message, 3000);
+    else if (next instanceof ResetPasswordFailure) showSnack(next.message, { durationMs: 3000 });
   });
 
   const submit = () => {

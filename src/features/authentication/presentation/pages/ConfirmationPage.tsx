@@ -11,7 +11,7 @@ import { useAppSnackBar } from '../../../../core/widgets/AppSnackBar';
 import { OtpCodeField } from '../../../../core/widgets/OtpCodeField';
 import type { UserRegisterDto } from '../../domain/entities/userRegisterDto';
 import { RegisterBloc, RegisterButtonPressed } from '../bloc/registerBloc';
-import { CODE_CONFIRMED_MESSAGE, CODE_RESENT_MESSAGE, useCodeCheck } from '../widgets/useCodeCheck';
+import { CODE_RESENT_MESSAGE, useCodeCheck } from '../widgets/useCodeCheck';
 
 /** The e-mailed code of a registration, checked on the device. */
 export function ConfirmationPage({
@@ -24,8 +24,8 @@ export function ConfirmationPage({
   const router = useRouter();
   const register = useBloc(RegisterBloc);
   const showSnack = useAppSnackBar();
+  // "Votre compte a ete confirmer" waits for the account itself (the authentication page).
   const { field, canResend, service } = useCodeCheck(() => {
-    showSnack(CODE_CONFIRMED_MESSAGE);
     if (isGoogleSignUp) {
       router.push(
         route('AdditionalInformationRoute', new AdditionalInformationRouteArgs(userRegisterDto)),

@@ -23,7 +23,7 @@ export function PasswordRecoveryConfirmationPage({ userRecovery }: { userRecover
   const router = useRouter();
   const showSnack = useAppSnackBar();
   const { field, canResend } = useCodeCheck(() => {
-    showSnack(CODE_CONFIRMED_MESSAGE);
+    showSnack(CODE_CONFIRMED_MESSAGE, { outlive: true });
     router.push(route('ChangePasswordRoute', new ChangePasswordRouteArgs(userRecovery.idUsers)));
   });
 

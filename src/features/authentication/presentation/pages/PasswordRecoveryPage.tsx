@@ -6,6 +6,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/re
 import { sl } from '../../../../core/di/registry';
 import { useRouter } from '../../../../core/routes/AppRouter';
 import { route } from '../../../../core/routes/routerFacade';
+import { useScreenFocus } from '../../../../core/routes/screenFocus';
 import { PasswordRecoveryConfirmationRouteArgs } from '../routeArgs';
 import { OneTimeCodeService } from '../../../../core/services/otp/emailOtpService';
 import { AppColorsFixed } from '../../../../core/theme/themeApp';
@@ -16,6 +17,7 @@ import {
   CheckEmailLoading,
   CheckEmailSuccess,
   RecoveryPasswordBloc,
+  RecoveryStarted,
 } from '../bloc/recoveryPasswordBloc';
 import { emailRules } from '../widgets/accountFormRules';
 import { FormTextField } from '../widgets/FormTextField';
@@ -30,6 +32,8 @@ export function PasswordRecoveryPage() {
   const showSnack = useAppSnackBar();
   const [email, setEmail] = useState('');
   const [error, setError] = useState<string | null>(null);
+  // The recovery holder outlives this screen: coming back to it starts a new recovery.
+  useScreenFocus(() => recovery.add(new RecoveryStarted()));
 
   useBlocListener(recovery, (next) => {
     if (next instanceof CheckEmailFailure) showSnack(next.message);

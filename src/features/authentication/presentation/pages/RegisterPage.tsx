@@ -11,26 +11,41 @@ import { ConfirmationRouteArgs } from '../routeArgs';
 import { OneTimeCodeService } from '../../../../core/services/otp/emailOtpService';
 import { AppColorsFixed } from '../../../../core/theme/themeApp';
 import { useAppSnackBar } from '../../../../core/widgets/AppSnackBar';
+import { FailureBanner } from '../../../../core/widgets/FailureBanner';
+import type { UserRegisterDto } from '../../domain/entities/userRegisterDto';
 import { PasswordVisibilityCubit } from '../bloc/passwordVisibilityCubit';
 import {
   RegisterBloc,
+  RegisterFailure,
   RegisterLoading,
   RegisterSuccess,
   RegisterWithGoogleInitialized,
 } from '../bloc/registerBloc';
 import { CODE_NOT_SENT_MESSAGE, RegisterFormWidget } from '../widgets/RegisterFormWidget';
 
-/** Registration by form or by Google; the e-mail is proven on the next screen. */
-export function RegisterPage() {
+/**
+ * Registration by form or by Google; the e-mail is proven on the next screen. A refused
+ * account brings the user back here with what he typed and the failure, shown until closed.
+ */
+export function RegisterPage({
+  userRegisterDto = null,
+  failureMessage = null,
+}: {
+  userRegisterDto?: UserRegisterDto | null;
+  failureMessage?: string | null;
+}) {
   const register = useBloc(RegisterBloc);
   const router = useRouter();
   const showSnack = useAppSnackBar();
   const [loadingOpen, setLoadingOpen] = useState(false);
+  const [failure, setFailure] = useState(failureMessage);
 
   useBlocListener(register, (state) => {
     if (state instanceof RegisterLoading) setLoadingOpen(true);
-    else if (state instanceof RegisterSuccess) setLoadingOpen(false);
-    else if (state instanceof RegisterWithGoogleInitialized) {
+    // A closed Google account chooser ends here too: nothing else to tell.
+    else if (state instanceof RegisterSuccess || state instanceof RegisterFailure) {
+      setLoadingOpen(false);
+    } else if (state instanceof RegisterWithGoogleInitialized) {
       const dto = state.userRegisterDto;
       sl(OneTimeCodeService)
         .sendOtp(dto.tonEmail)
@@ -52,7 +67,19 @@ export function RegisterPage() {
         <Appbar.Content title="S'enregistrer" titleStyle={styles.title} />
       </Appbar.Header>
       <BlocProvider token={PasswordVisibilityCubit} create={() => sl(PasswordVisibilityCubit)}>
-        <RegisterFormWidget makerWebHost={sl(BuildSettings).makerWebHost} />
+        <RegisterFormWidget
+          makerWebHost={sl(BuildSettings).makerWebHost}
+          initial={userRegisterDto}
+          header={
+            failure ? (
+              <FailureBanner
+                message={failure}
+                onDismiss={() => setFailure(null)}
+                testID="register-failure"
+              />
+            ) : null
+          }
+        />
       </BlocProvider>
       <Portal>
         <Dialog

@@ -14,8 +14,12 @@ import {
 import { HttpTestServer } from '@/test/httpTestServer';
 import { AppStarted, AuthenticationBloc } from '../bloc/authenticationBloc';
 import { LoginBloc } from '../bloc/loginBloc';
-import { CheckEmailSuccess, RecoveryPasswordBloc } from '../bloc/recoveryPasswordBloc';
-import { RegisterBloc } from '../bloc/registerBloc';
+import {
+  CheckEmailSuccess,
+  RecoveryPasswordBloc,
+  RecoveryPasswordInitial,
+} from '../bloc/recoveryPasswordBloc';
+import { RegisterBloc, RegisterFailure } from '../bloc/registerBloc';
 import { CODE_NOT_SENT_MESSAGE } from '../widgets/RegisterFormWidget';
 import { AdditionalInformationPage } from './AdditionalInformationPage';
 import { AuthenticationPage } from './AuthenticationPage';
@@ -59,7 +63,7 @@ let mail: CapturingMailTransport;
 let browser: FakeInAppBrowser;
 let restarter: FakeAppRestarter;
 
-async function start(firstPath: 'register' | 'recovery') {
+async function start(firstPath: 'register' | 'recovery', google = new FakeGoogleSignIn()) {
   mail = new CapturingMailTransport();
   browser = new FakeInAppBrowser();
   restarter = new FakeAppRestarter();
@@ -67,7 +71,7 @@ async function start(firstPath: 'register' | 'recovery') {
     origin,
     pages,
     services: {
-      googleSignIn: () => new FakeGoogleSignIn(),
+      googleSignIn: () => google,
       inAppBrowser: () => browser,
       appRestarter: () => restarter,
     },
@@ -160,6 +164,8 @@ describe('registration by form', () => {
     type('confirmation-code', '');
     type('confirmation-code', mail.lastCodeTo(EMAIL));
     await waitFor(() => expect(app.path()).toContain('InvestorDashboardRoute'));
+    // Said once the account exists, not when the code is accepted.
+    expect(await screen.findByText('Votre compte a ete confirmer')).toBeTruthy();
     expect(server.requests.map((r) => r.url)).toEqual([`${P}/creation_compte`]);
     expect(form(server.requests[0].body)).toEqual({
       ton_nom: 'Hanta Rabe',
@@ -181,15 +187,43 @@ describe('registration by form', () => {
     expect(screen.queryByTestId('confirmation-page')).toBeNull();
   });
 
-  it('a refused registration is told on the visitor home', async () => {
+  it('a refused registration brings the user back to the form as typed, the failure shown until closed', async () => {
     server.json(`${P}/creation_compte`, { error: 'pris' }, 409);
     const app = await start('register');
     fillRegisterForm();
     fireEvent.press(screen.getByTestId('register-submit-button'));
     await screen.findByTestId('confirmation-page');
     type('confirmation-code', mail.lastCodeTo(EMAIL));
-    expect(await screen.findByText("Erreur lors de l'enregistrement")).toBeTruthy();
-    expect(app.path().slice(0, 2)).toEqual(['AuthenticationRoute', 'HomeRoute']);
+    expect(await screen.findByTestId('register-failure')).toHaveTextContent(
+      "Erreur lors de l'enregistrement",
+      { exact: false },
+    );
+    expect(app.path()).toEqual(['AuthenticationRoute', 'RegisterRoute']);
+    expect(screen.queryByText('Votre compte a ete confirmer')).toBeNull();
+    const typed = {
+      'register-username': 'hanta',
+      'register-full-name': 'Hanta Rabe',
+      'register-mobile-money-name': 'Hanta Rabe',
+      'register-withdrawal-number': '0341234567',
+      'register-address': 'Lot II A',
+      'register-email': EMAIL,
+      'register-password': 'Hanta#2026',
+      'register-confirmation': 'Hanta#2026',
+    };
+    for (const [id, text] of Object.entries(typed)) {
+      expect(screen.getByTestId(`${id}-input`)).toHaveProp('value', text);
+    }
+
+    // Another pseudo, sent again from the kept fields.
+    server.json(`${P}/creation_compte`, newInvestor);
+    type('register-username', 'hanta2');
+    fireEvent.press(screen.getByTestId('register-failure-close'));
+    expect(screen.queryByTestId('register-failure')).toBeNull();
+    fireEvent.press(screen.getByTestId('register-submit-button'));
+    await screen.findByTestId('confirmation-page');
+    type('confirmation-code', mail.lastCodeTo(EMAIL));
+    await waitFor(() => expect(app.path()).toContain('InvestorDashboardRoute'));
+    expect(form(server.requests[1].body).ton_pseudo).toBe('hanta2');
   });
 
   it('"Re-envoyer" follows the expired flag as the screen was built, not later changes', async () => {
@@ -259,6 +293,57 @@ describe('registration by Google', () => {
   });
 });
 
+describe('registration by Google, when it does not go through', () => {
+  it('a closed account chooser closes the loading dialog and tells nothing', async () => {
+    const google = new FakeGoogleSignIn();
+    google.account = null;
+    const app = await start('register', google);
+    fireEvent.press(screen.getByTestId('register-google-button'));
+    await waitFor(() => expect(sl(RegisterBloc).state).toBeInstanceOf(RegisterFailure));
+    await waitFor(() => expect(screen.queryByText('Chargement...')).toBeNull());
+    expect(screen.queryByText("Erreur lors de l'enregistrement")).toBeNull();
+    expect(app.path()).toEqual(['AuthenticationRoute', 'RegisterRoute']);
+    expect(mail.sent).toEqual([]);
+  });
+
+  it('a refused account brings the user back to the additional information as typed', async () => {
+    server.json(`${P}/creation_compte`, { error: 'pris' }, 400);
+    const app = await start('register');
+    fireEvent.press(screen.getByTestId('register-google-button'));
+    await screen.findByTestId('confirmation-page');
+    type('confirmation-code', mail.lastCodeTo('rasoa@gmail.com'));
+    await screen.findByTestId('additional-information-page');
+    type('additional-mobile-money-name', 'Rasoa Be');
+    type('additional-withdrawal-number', '0329876543');
+    type('additional-address', 'Toamasina');
+    fireEvent.press(screen.getByTestId('additional-finish-button'));
+
+    expect(await screen.findByTestId('additional-failure')).toHaveTextContent(
+      "Erreur lors de l'enregistrement",
+      { exact: false },
+    );
+    expect(app.path()).toEqual(['AuthenticationRoute', 'AdditionalInformationRoute']);
+    expect(screen.getByTestId('additional-mobile-money-name-input')).toHaveProp(
+      'value',
+      'Rasoa Be',
+    );
+    expect(screen.getByTestId('additional-withdrawal-number-input')).toHaveProp(
+      'value',
+      '0329876543',
+    );
+    expect(screen.getByTestId('additional-address-input')).toHaveProp('value', 'Toamasina');
+
+    server.json(`${P}/creation_compte`, newInvestor);
+    fireEvent.press(screen.getByTestId('additional-finish-button'));
+    await waitFor(() => expect(app.path()).toContain('InvestorDashboardRoute'));
+    expect(form(server.requests[1].body)).toMatchObject({
+      ton_pseudo: 'Rasoa Be',
+      ton_email: 'rasoa@gmail.com',
+      nom_sim: 'Rasoa Be',
+    });
+  });
+});
+
 describe('password recovery', () => {
   it('an unknown address is told and the user stays', async () => {
     server.json(`${P}/verification_email`, null);
@@ -315,5 +400,28 @@ describe('password recovery', () => {
     await screen.findByTestId('change-success-ok');
     fireEvent.press(screen.getByTestId('change-success-ok'));
     await waitFor(() => expect(restarter.restarts).toBe(1));
+  });
+
+  it('back from the code screen, and opened again, the e-mail screen starts a new recovery', async () => {
+    server.json(`${P}/verification_email`, { id_users: '12', email: 'rasoa@example.mg' });
+    const app = await start('recovery');
+    type('recovery-email', 'rasoa@example.mg');
+    fireEvent.press(screen.getByTestId('recovery-submit-button'));
+    await screen.findByTestId('recovery-confirmation-page');
+
+    act(() => app.router.pop());
+    await waitFor(() => expect(screen.getByTestId('recovery-submit-button')).toBeEnabled());
+    expect(sl(RecoveryPasswordBloc).state).toBeInstanceOf(RecoveryPasswordInitial);
+
+    act(() => app.router.pop());
+    await waitFor(() => expect(app.path()).toContain('HomeRoute'));
+    act(() => app.router.pushPath('recovery'));
+    await screen.findByTestId('recovery-page');
+    expect(screen.getByTestId('recovery-submit-button')).toBeEnabled();
+    expect(screen.getByTestId('recovery-email-input')).toHaveProp('value', '');
+    type('recovery-email', 'rasoa@example.mg');
+    fireEvent.press(screen.getByTestId('recovery-submit-button'));
+    await screen.findByTestId('recovery-confirmation-page');
+    expect(mail.sent).toHaveLength(2);
   });
 });

@@ -34,6 +34,21 @@ const EMPTY: Record<RegisterField, string> = {
   confirmation: '',
 };
 
+/** The form as it was typed for `request` (its confirmation is the password). */
+export function registerValuesOf(request: UserRegisterDto | null): Record<RegisterField, string> {
+  if (!request) return EMPTY;
+  return {
+    username: request.tonPseudo,
+    fullName: request.tonNom,
+    mobileMoneyName: request.nomSim,
+    withdrawalNumber: request.tonTel,
+    address: request.tonAdresse,
+    email: request.tonEmail,
+    password: request.tonPass,
+    confirmation: request.tonPass,
+  };
+}
+
 /** The request as typed; nothing is trimmed. */
 export function registerDtoOf(values: Record<RegisterField, string>): UserRegisterDto {
   return new UserRegisterDto({
@@ -48,13 +63,23 @@ export function registerDtoOf(values: Record<RegisterField, string>): UserRegist
 }
 
 /** The registration form; its fields are checked only when "Enregistrer" is pressed. */
-export function RegisterFormWidget({ makerWebHost }: { makerWebHost: string }) {
+export function RegisterFormWidget({
+  makerWebHost,
+  initial = null,
+  header,
+}: {
+  makerWebHost: string;
+  /** A refused request, typed again. */
+  initial?: UserRegisterDto | null;
+  /** Drawn above the fields, inside the scrolling form. */
+  header?: React.ReactNode;
+}) {
   const theme = useTheme();
   const router = useRouter();
   const register = useBloc(RegisterBloc);
   const showSnack = useAppSnackBar();
   const help = useHelpDialogs();
-  const { values, field, check } = useAccountForm(EMPTY);
+  const { values, field, check } = useAccountForm(registerValuesOf(initial));
   const [sending, setSending] = useState(false);
 
   const submit = async () => {
@@ -76,6 +101,7 @@ export function RegisterFormWidget({ makerWebHost }: { makerWebHost: string }) {
       keyboardShouldPersistTaps="handled"
       testID="register-form"
     >
+      {header}
       <FormTextField label="Nom d'utilisateur" testID="register-username" {...field('username')} />
       <FormTextField label="Nom complet" testID="register-full-name" {...field('fullName')} />
       <MobileMoneyFields

@@ -62,7 +62,14 @@ function Row({
       <View style={styles.row}>
         {icon}
         <View style={styles.gap} />
-        <Text variant="titleMedium" style={styles.label} testID="project-type-label">
+        {/* A long name ends in an ellipsis inside its card, never over the next one. */}
+        <Text
+          variant="titleMedium"
+          style={styles.label}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          testID="project-type-label"
+        >
           {label}
         </Text>
       </View>
@@ -124,6 +131,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginVertical: 5,
     justifyContent: 'center',
+    overflow: 'hidden',
     backgroundColor: cardStyle.themeColor,
   },
   cardContent: { flex: 1, justifyContent: 'center' },

@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -14,6 +15,7 @@ import { useBloc, useBlocState } from '@/core/bloc/react';
 import { useRouter } from '@/core/routes/AppRouter';
 import { OnboardingBloc, PageChanged, Started } from '../bloc/onboardingBloc';
 import { onboardingPages as defaultPages, type OnboardingEntry } from '../onboardingPages';
+import { useDesktopPaging } from '../paging/useDesktopPaging';
 import { OnboardingWidget } from '../widgets/OnboardingWidget';
 
 /** Drives the horizontal page view. */
@@ -46,6 +48,14 @@ export function OnboardingPage({
   const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
   const [fallback] = useState(() => new PageController());
   const controller = pageController ?? fallback;
+  const scrollView = useRef<ScrollView | null>(null);
+  useDesktopPaging({
+    scrollView: () => scrollView.current,
+    width,
+    count: onboardingPages.length,
+    current: () => bloc.state.pageIndex,
+    goTo: (index) => controller.animateToPage(index),
+  });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
@@ -61,7 +71,10 @@ export function OnboardingPage({
   return (
     <View style={styles.screen} testID="onboarding-page">
       <ScrollView
-        ref={(ref) => controller.attach(ref, width)}
+        ref={(ref) => {
+          scrollView.current = ref;
+          controller.attach(ref, width);
+        }}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -89,28 +102,49 @@ export function OnboardingPage({
             Commencer
           </Button>
         ) : (
-          <Dots count={onboardingPages.length} current={pageIndex} />
+          <Dots
+            count={onboardingPages.length}
+            current={pageIndex}
+            onPress={(index) => controller.animateToPage(index)}
+          />
         )}
       </View>
     </View>
   );
 }
 
-function Dots({ count, current }: { count: number; current: number }) {
+/** The page dots; a tap on one turns to its page (a band taller than the dot takes the tap). */
+function Dots({
+  count,
+  current,
+  onPress,
+}: {
+  count: number;
+  current: number;
+  onPress: (index: number) => void;
+}) {
   const theme = useTheme();
   return (
     <View style={styles.dots} testID="onboarding-dots">
       {Array.from({ length: count }, (_, i) => (
-        <View
+        <Pressable
           key={i}
+          onPress={() => onPress(i)}
+          accessibilityRole="button"
+          accessibilityLabel={`Page ${i + 1} sur ${count}`}
+          accessibilityState={{ selected: i === current }}
           testID={i === current ? 'onboarding-dot-active' : `onboarding-dot-${i}`}
-          style={[
-            styles.dot,
-            i === current
-              ? { width: 20, backgroundColor: theme.colors.primary }
-              : { width: 10, backgroundColor: '#9E9E9E' },
-          ]}
-        />
+          style={styles.dotTarget}
+        >
+          <View
+            style={[
+              styles.dot,
+              i === current
+                ? { width: 20, backgroundColor: theme.colors.primary }
+                : { width: 10, backgroundColor: '#9E9E9E' },
+            ]}
+          />
+        </Pressable>
       ))}
     </View>
   );
@@ -123,5 +157,7 @@ const styles = StyleSheet.create({
   start: { margin: 8 },
   startContent: { minHeight: 50 },
   dots: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  dot: { height: 10, borderRadius: 5, marginRight: 5 },
+  // The whole height of the band takes the tap, not only the 10-point dot.
+  dotTarget: { paddingVertical: 20, marginRight: 5 },
+  dot: { height: 10, borderRadius: 5 },
 });

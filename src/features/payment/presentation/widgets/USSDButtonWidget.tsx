@@ -36,7 +36,13 @@ export function QuartDeCerclePainter({
   );
 }
 
-/** A large operator button in the operator's colour. */
+/** How much of a disabled button shows: the toolkit's dimming of disabled content. */
+export const DISABLED_OPACITY = 0.38;
+
+/**
+ * A large operator button in the operator's colour, dimmed while disabled (the screen says why,
+ * once, above the buttons).
+ */
 export function USSDButtonWidget({
   operator,
   onPress,
@@ -53,9 +59,13 @@ export function USSDButtonWidget({
       testID={`ussd-button-${operator.name}`}
       onPress={onPress}
       disabled={disabled}
+      accessibilityState={{ disabled: !!disabled }}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: argbToCss(operator.color), opacity: pressed ? 0.85 : 1 },
+        {
+          backgroundColor: argbToCss(operator.color),
+          opacity: disabled ? DISABLED_OPACITY : pressed ? 0.85 : 1,
+        },
       ]}
     >
       <Text style={styles.name}>{operator.displayName}</Text>

@@ -1,16 +1,21 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { sl } from '@/core/di/registry';
 import { LinkOpener } from '@/core/platform/links/linkOpener';
+import { lazyComponent } from '@/core/widgets/lazyComponent';
 import { openableLink } from '@/core/platform/links/openableLink';
 import { NestedPage } from './DetailsCard';
 
 const CARD_PADDING = 16;
 
 // The renderer loads with the first sheet shown, not with the app.
-const RenderHTML = React.lazy(() => import('@native-html/render'));
+const RenderHTML = lazyComponent(
+  () => import('@native-html/render'),
+  'default',
+  () => <ActivityIndicator style={styles.loading} />,
+);
 
 /**
  * A tapped link of a description: only web, mail and phone addresses are opened, never a script
@@ -26,14 +31,12 @@ const renderersProps = { a: { onPress: (_: unknown, href: string) => openDescrip
 function Html({ html }: { html: string }) {
   const { width } = useWindowDimensions();
   return (
-    <Suspense fallback={<ActivityIndicator style={styles.loading} />}>
-      <RenderHTML
-        source={{ html }}
-        contentWidth={Math.max(width - 2 * (CARD_PADDING + 12), 100)}
-        baseStyle={styles.html}
-        renderersProps={renderersProps}
-      />
-    </Suspense>
+    <RenderHTML
+      source={{ html }}
+      contentWidth={Math.max(width - 2 * (CARD_PADDING + 12), 100)}
+      baseStyle={styles.html}
+      renderersProps={renderersProps}
+    />
   );
 }
 

@@ -1,14 +1,18 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+
+import { lazyComponent } from '@/core/widgets/lazyComponent';
 
 import { hostedAssetUrl } from './makerAssetUrl';
 import { NestedPage } from './DetailsCard';
 import { DocumentLoading } from './DocumentPagerOverlay';
 
 // The viewer and its PDF library load when a document is first shown.
-const KeyDocumentViewer = React.lazy(() =>
-  import('./KeyDocumentViewer').then((m) => ({ default: m.KeyDocumentViewer })),
+const KeyDocumentViewer = lazyComponent(
+  () => import('./KeyDocumentViewer'),
+  'KeyDocumentViewer',
+  () => <DocumentLoading percent={0} />,
 );
 
 export const NO_DOCUMENT_TEXT = 'Document pas encore disponible';
@@ -19,9 +23,7 @@ export function KeyDocumentWidget({ description }: { description: string }) {
   return (
     <NestedPage testID="key-document">
       {url ? (
-        <Suspense fallback={<DocumentLoading percent={0} />}>
-          <KeyDocumentViewer url={url} />
-        </Suspense>
+        <KeyDocumentViewer url={url} />
       ) : (
         <View style={styles.none}>
           <Text variant="bodyLarge" style={styles.text}>
