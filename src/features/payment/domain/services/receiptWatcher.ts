@@ -115,7 +115,9 @@ export class ReceiptWatcher {
     this.retries = new RetryScheduler(() => this.retryInBackground(), deps.retry);
     this.stops.push(
       deps.listener.smsBodyStream.subscribe((sms) => {
-        void this.take(sms.sender, sms.body, this.now());
+        void this.take(sms.sender, sms.body, this.now()).then((taken) => {
+          if (taken) void this.forgetStoredCopy(sms.sender, sms.body);
+        });
       }),
     );
   }
@@ -325,6 +327,18 @@ export class ReceiptWatcher {
       console.log(`Kept SMS not acknowledged: ${String(error)}`);
     });
     this.planExpiry();
+  }
+
+  /** The phone also kept the SMS heard live: once recorded, it must not be read again. */
+  private async forgetStoredCopy(sender: string, body: string): Promise<void> {
+    try {
+      const copies = (await this.deps.inbox.read(this.now() - AWAIT_WINDOW_MS)).filter(
+        (sms) => sms.sender === sender && sms.body === body,
+      );
+      await this.deps.inbox.acknowledge(copies.map((sms) => sms.id));
+    } catch (error) {
+      console.log(`Kept copy of a recorded SMS not forgotten: ${String(error)}`);
+    }
   }
 
   private expireOld(): void {

@@ -333,6 +333,15 @@ describe('money never lost, never paid twice', () => {
     expect(posts()).toHaveLength(1);
   });
 
+  it('an SMS heard live is forgotten by the phone once recorded: never read again at a start', async () => {
+    const o = await open(paymentWorld(origin));
+    await pay(o);
+    const body = MVOLA_RECEIPT(5000, 'live1');
+    o.inbox.keep(body, 'MVola', NOW.getTime() + 500).keep('Solde: 12 Ar', 'MVola', NOW.getTime());
+    o.sms.emit(body, 'MVola');
+    await until(() => posts().length === 1 && o.inbox.size === 1);
+  });
+
   it('a receipt the phone kept while the app was closed is recorded at the next start', async () => {
     const backend = new InMemoryBackend();
     backend.data.USER_ID = JSON.stringify('101');
