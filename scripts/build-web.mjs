@@ -1,7 +1,9 @@
 // Builds the web export into dist/ for the sandbox to serve. Without a .env, the sandbox build
 // writes its own from .env.example (development values that match the sandbox's defaults).
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+
+import { build } from 'esbuild';
 
 if (!existsSync('.env')) {
   copyFileSync('.env.example', '.env');
@@ -10,6 +12,17 @@ if (!existsSync('.env')) {
 // The PDF viewer's worker is served beside the app, from the installed pdfjs-dist.
 mkdirSync('public', { recursive: true });
 copyFileSync('node_modules/pdfjs-dist/build/pdf.worker.min.mjs', 'public/pdf.worker.min.mjs');
+// The worker that reads project answers off the page's thread, from the app's own sources.
+await build({
+  entryPoints: ['src/features/home/data/parsing/projectsWorker.ts'],
+  outfile: 'public/projects-worker.js',
+  bundle: true,
+  minify: true,
+  format: 'iife',
+  target: 'es2020',
+  alias: { '@': './src' },
+  logLevel: 'warning',
+});
 
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
@@ -25,3 +38,41 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dis
     ZIDIDAR_WEB_EXPORT: '1',
   },
 });
+
+// The splash is painted by the page itself, before its scripts are evaluated, with the picture
+// the splash screen then draws in its place (same address: downloaded once). The splash screen
+// counts its 4 seconds from this paint.
+const SPLASH_PICTURE = 'DOZI-ROZAVIR-AVIZ-OROZ-AZUZUV-AZARA.';
+const picture = readdirSync('dist/assets/assets').find((f) => f.startsWith(SPLASH_PICTURE));
+if (!picture) throw new Error('The splash picture is missing from the export');
+const src = `/assets/assets/${picture}`;
+const splash = `
+    <div id="page-splash">
+      <img src="${src}" alt="Zididar" decoding="sync" />
+      <div class="caption"></div>
+    </div>
+    <script>
+      (function () {
+        var img = document.querySelector('#page-splash img');
+        var painted = function () {
+          requestAnimationFrame(function () {
+            window.zididarSplashPaintedAt = performance.now();
+          });
+        };
+        if (img.complete) painted();
+        else img.addEventListener('load', painted), img.addEventListener('error', painted);
+      })();
+    </script>`;
+const style = `
+    <style id="page-splash-style">
+      #page-splash { position: fixed; inset: 0; z-index: 1; background: #5d1f75;
+        display: flex; align-items: center; justify-content: center; }
+      #page-splash img { width: 75vw; height: 75vw; object-fit: contain; }
+      #page-splash .caption { position: absolute; left: 0; right: 0; bottom: 2vh;
+        text-align: center; color: rgba(158, 158, 158, 0.4); }
+    </style>
+    <link rel="preload" as="image" href="${src}" />`;
+const indexFile = 'dist/index.html';
+let html = readFileSync(indexFile, 'utf8');
+html = html.replace('</head>', `${style}\n  </head>`).replace('<div id="root"></div>', `<div id="root"></div>${splash}`);
+writeFileSync(indexFile, html);

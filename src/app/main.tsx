@@ -7,6 +7,7 @@ import { EnvFile } from '@/core/platform/env/envFile';
 import { GoogleSignInClient } from '@/core/platform/googleSignIn/googleSignIn';
 import { configureEmailOtp } from '@/core/services/otp/configureEmailOtp';
 import { EmailOtpService } from '@/core/services/otp/emailOtpService';
+import { pageSplash } from '@/core/platform/pageSplash/pageSplash';
 import { initializeFirebase } from '@/core/platform/remoteConfig/adapter';
 import { retryPendingPayments } from '@/features/payment';
 import { RemoteConfigDataSource } from '@/features/remote-config';
@@ -64,6 +65,7 @@ export function Root() {
       () => setPhase({ kind: 'ready' }),
       (error: unknown) => {
         console.error('Start-up failed', error);
+        pageSplash.hide();
         setPhase({
           kind: 'failed',
           message: error instanceof Error ? error.message : String(error),
