@@ -12,6 +12,7 @@ import { initializeFirebase } from '@/core/platform/remoteConfig/adapter';
 import { retryPendingPayments } from '@/features/payment';
 import { RemoteConfigDataSource } from '@/features/remote-config';
 import { retryPendingPayouts } from '@/features/admin';
+import { prefetchHome } from '@/features/home';
 import { App } from './App';
 import { AppWideHolders } from './AppWideHolders';
 import { init } from './injection';
@@ -44,6 +45,7 @@ export async function main(options: StartupOptions = {}): Promise<void> {
   // Paid receipts an earlier run could not record; in the background, now the server is known.
   retryPendingPayments(sl);
   retryPendingPayouts(sl);
+  prefetchHome(sl);
   // 6. The client id must be present although only the server client id is used.
   env.get('GOOGLE_CLIENT_ID');
   await sl.get(GoogleSignInClient).initialize(env.get('GOOGLE_SERVER_CLIENT_ID'));

@@ -2,7 +2,7 @@ import { ServerException } from '@/core/errors/exceptions';
 import { type ApiClient } from '@/core/network/apiClient';
 import { API, projectJson, startApi } from '@/test/catalogueFixtures';
 import { HttpTestServer, type RecordedRequest, type Reply } from '@/test/httpTestServer';
-import { ProjectRemoteDataSourceImpl } from './projectRemoteDataSource';
+import { PREFETCH_FRESH_MS, ProjectRemoteDataSourceImpl } from './projectRemoteDataSource';
 import { createProjectsReader } from '../parsing/projectsReader';
 
 const server = new HttpTestServer();
@@ -106,5 +106,58 @@ describe('whole catalogue', () => {
     await expect(
       new ProjectRemoteDataSourceImpl(api, createProjectsReader()).getAllProject(),
     ).rejects.toBeInstanceOf(ServerException);
+  });
+});
+
+describe('asked for ahead of the home', () => {
+  const CATEGORIES = `${API}/`;
+  const category = (id: string) => ({ id_typeprojet: id, type_projet: `Type ${id}`, icones: 'i' });
+
+  it('hands the categories to the next call, and the catalogue is only revalidated', async () => {
+    let id = 'ahead';
+    server.on(CATEGORIES, () => ({ body: JSON.stringify([category(id)]) }));
+    server.on(
+      ALL,
+      taggedCatalogue(() => catalogue(['Ferme'])),
+    );
+    const source = new ProjectRemoteDataSourceImpl(api, createProjectsReader());
+    source.prefetch();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    id = 'asked again';
+    expect((await source.getAllProjectType()).map((t) => t.idTypeprojet)).toEqual(['ahead']);
+    expect((await source.getAllProject()).map((p) => p.nomDuProjet)).toEqual(['Ferme']);
+    expect(server.requests.filter((r) => r.url === CATEGORIES)).toHaveLength(1);
+    expect(answers().map((r) => r.headers['if-none-match'] !== undefined)).toEqual([false, true]);
+    // Handed once: the next call asks the server.
+    await source.getAllProjectType();
+    expect(server.requests.filter((r) => r.url === CATEGORIES)).toHaveLength(2);
+  });
+
+  it.each([
+    ['comes late', 200, PREFETCH_FRESH_MS + 1],
+    ['follows a failed prefetch', 500, 0],
+  ])('a call that %s asks again', async (_, firstStatus, later) => {
+    let [status, id] = [firstStatus, 'ahead'];
+    server.on(CATEGORIES, () => ({ status, body: JSON.stringify([category(id)]) }));
+    server.on(
+      ALL,
+      taggedCatalogue(() => catalogue(['Ferme'])),
+    );
+    const now = jest.spyOn(Date, 'now');
+    try {
+      const start = Date.now();
+      now.mockReturnValue(start);
+      const source = new ProjectRemoteDataSourceImpl(api, createProjectsReader());
+      source.prefetch();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      [status, id] = [200, 'asked again'];
+      now.mockReturnValue(start + later);
+      expect((await source.getAllProjectType()).map((t) => t.idTypeprojet)).toEqual([
+        'asked again',
+      ]);
+      expect(server.requests.filter((r) => r.url === CATEGORIES)).toHaveLength(2);
+    } finally {
+      now.mockRestore();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { ServerException } from '@/core/errors/exceptions';
 import { type ApiClient } from '@/core/network/apiClient';
-import { ProjectModel, ProjectType } from '@/domain/project';
+import { type ProjectModel, ProjectType } from '@/domain/project';
 import type { ProjectsReader } from '../parsing/types';
 
 export {
@@ -14,7 +14,12 @@ export abstract class ProjectRemoteDataSource {
   abstract getAllProject(): Promise<ProjectModel[]>;
   abstract getProjectByCategoryId(categoryId: string): Promise<ProjectModel[]>;
   abstract getAllProjectType(): Promise<ProjectType[]>;
+  /** Asks for the home's data before the home is shown; nothing is reported. */
+  prefetch(): void {}
 }
+
+/** Categories asked for ahead are handed to a call made this soon after; later ones ask again. */
+export const PREFETCH_FRESH_MS = 15_000;
 
 /** A whole-catalogue answer already read: its tag and its records (not its text: 45 MB at 10,000). */
 interface ReadCatalogue {
@@ -25,6 +30,7 @@ interface ReadCatalogue {
 export class ProjectRemoteDataSourceImpl extends ProjectRemoteDataSource {
   private lastCatalogue: ReadCatalogue | undefined;
   private catalogueInFlight: Promise<unknown> | undefined;
+  private prefetchedTypes: { at: number; answer: Promise<ProjectType[]> } | undefined;
 
   constructor(
     private readonly apiClient: ApiClient,
@@ -73,7 +79,31 @@ export class ProjectRemoteDataSourceImpl extends ProjectRemoteDataSource {
     return this.reader.read(response.body);
   }
 
+  /**
+   * The catalogue's records are kept as by any load (the home's call then revalidates them); the
+   * categories go to the next call, if it comes soon enough.
+   */
+  override prefetch(): void {
+    this.getAllProject().catch(() => undefined);
+    const answer = this.fetchProjectTypes();
+    answer.catch(() => undefined);
+    this.prefetchedTypes = { at: Date.now(), answer };
+  }
+
   async getAllProjectType(): Promise<ProjectType[]> {
+    const prefetched = this.prefetchedTypes;
+    this.prefetchedTypes = undefined;
+    if (prefetched && Date.now() - prefetched.at <= PREFETCH_FRESH_MS) {
+      try {
+        return await prefetched.answer;
+      } catch {
+        // asked again below
+      }
+    }
+    return this.fetchProjectTypes();
+  }
+
+  private async fetchProjectTypes(): Promise<ProjectType[]> {
     const response = await this.apiClient.get('');
     if (response.statusCode !== 200) throw new ServerException();
     const decoded: unknown = JSON.parse(response.body);
