@@ -3,6 +3,9 @@
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
 import { build } from 'esbuild';
 
 if (!existsSync('.env')) {
@@ -76,3 +79,30 @@ const indexFile = 'dist/index.html';
 let html = readFileSync(indexFile, 'utf8');
 html = html.replace('</head>', `${style}\n  </head>`).replace('<div id="root"></div>', `<div id="root"></div>${splash}`);
 writeFileSync(indexFile, html);
+
+// Every text file of the export is also written compressed (Brotli q11, gzip -9) for the server
+// to send as it is, instead of compressing it again at each request.
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|ttf|ico|txt)$/;
+const compressAll = (dir) => {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) compressAll(path);
+    else if (COMPRESSIBLE.test(entry.name)) {
+      const bytes = readFileSync(path);
+      if (bytes.length < 1024) continue;
+      const text = /\.(ttf|ico)$/.test(entry.name) ? constants.BROTLI_MODE_GENERIC : constants.BROTLI_MODE_TEXT;
+      writeFileSync(
+        `${path}.br`,
+        brotliCompressSync(bytes, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: 11,
+            [constants.BROTLI_PARAM_MODE]: text,
+            [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          },
+        }),
+      );
+      writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }));
+    }
+  }
+};
+compressAll('dist');

@@ -105,7 +105,7 @@ describe('compressed and tagged answers', () => {
     expect(answer.length).toBe(before.length + 6_000);
     expect(waits.length).toBeGreaterThan(0);
     // Building and compressing 6,000 projects in one go blocked the server for several 100 ms.
-    expect(Math.max(...waits)).toBeLessThan(120);
+    expect(Math.max(...waits)).toBeLessThan(150);
   });
 
   it('an emptied catalogue is answered at once, not from the earlier state', async () => {

@@ -125,7 +125,10 @@ export class CachedJsonAnswer<Row> {
     // every record comes from the same state of the data.
     for (;;) {
       const text = await this.text();
-      if (text === undefined) continue;
+      if (text === undefined) {
+        key = this.key();
+        continue;
+      }
       const latest = this.key();
       if (latest !== key) {
         key = latest;
@@ -158,17 +161,23 @@ export class CachedJsonAnswer<Row> {
   }
 
   private async compressed(key: string, text: string): Promise<Built> {
+    // Each step of a few 10 ms at 10,000 projects, with a yield between them.
+    await yieldToLoop();
+    const bytes = Buffer.from(text);
+    await yieldToLoop();
+    const etag = etagOf(bytes);
+    await yieldToLoop();
     const [br, gz] = await Promise.all([
-      brotli(text, {
+      brotli(bytes, {
         params: {
           [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
           [constants.BROTLI_PARAM_QUALITY]: 4,
-          [constants.BROTLI_PARAM_SIZE_HINT]: Buffer.byteLength(text),
+          [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
         },
       }),
-      gzip(text),
+      gzip(bytes),
     ]);
-    return { key, text, etag: etagOf(text), encoded: { br, gzip: gz } };
+    return { key, text, etag, encoded: { br, gzip: gz } };
   }
 
   async send(req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
