@@ -27,7 +27,7 @@ test('the first screens download no icon font, their scripts compressed, the cat
     expect(['br', 'gzip']).toContain((await script.allHeaders())['content-encoding']);
   }
   // Asked for during the splash, read by the worker; the home's and the list's requests are
-  // answered "unchanged".
+  // answered "unchanged" (the first start, on the onboarding, asks for nothing).
   const catalogue = responses.filter((r) => r.url().endsWith('/tous_projets_publie'));
   expect(catalogue.map((r) => r.status())).toEqual([200, 304, 304]);
   const firstAnswer = responses.findIndex((r) => r.url().endsWith('/tous_projets_publie'));

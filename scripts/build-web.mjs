@@ -46,12 +46,22 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dis
 // the splash screen then draws in its place (same address: downloaded once). The splash screen
 // counts its 4 seconds from this paint.
 const SPLASH_PICTURE = 'DOZI-ROZAVIR-AVIZ-OROZ-AZUZUV-AZARA.';
-const picture = readdirSync('dist/assets/assets').find((f) => f.startsWith(SPLASH_PICTURE));
+const pictures = readdirSync('dist/assets/assets');
+const picture = pictures.find((f) => f.startsWith(SPLASH_PICTURE) && !f.includes('@'));
 if (!picture) throw new Error('The splash picture is missing from the export');
+const scaled = (suffix) => {
+  const name = picture.replace(/(\.[a-z]+)$/, `${suffix}$1`);
+  return pictures.includes(name) ? name : undefined;
+};
 const src = `/assets/assets/${picture}`;
+// The densities the app's image picks from as well, so the picture is not downloaded twice.
+const srcset = ['', '@2x', '@3x']
+  .map((suffix, i) => scaled(suffix) && `/assets/assets/${scaled(suffix)} ${i + 1}x`)
+  .filter(Boolean)
+  .join(', ');
 const splash = `
     <div id="page-splash">
-      <img src="${src}" alt="Zididar" decoding="sync" />
+      <img src="${src}" srcset="${srcset}" alt="Zididar" decoding="sync" />
       <div class="caption"></div>
     </div>
     <script>
@@ -74,7 +84,7 @@ const style = `
       #page-splash .caption { position: absolute; left: 0; right: 0; bottom: 2vh;
         text-align: center; color: rgba(158, 158, 158, 0.4); }
     </style>
-    <link rel="preload" as="image" href="${src}" />`;
+    <link rel="preload" as="image" href="${src}" imagesrcset="${srcset}" />`;
 const indexFile = 'dist/index.html';
 let html = readFileSync(indexFile, 'utf8');
 html = html.replace('</head>', `${style}\n  </head>`).replace('<div id="root"></div>', `<div id="root"></div>${splash}`);
