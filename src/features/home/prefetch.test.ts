@@ -1,6 +1,6 @@
 import { ServiceRegistry } from '@/core/di/registry';
 import { InMemoryBackend, PreferenceStore } from '@/core/platform/preferences/preferenceStore';
-import { ProjectModel, ProjectType } from '@/domain/project';
+import { type ProjectModel, type ProjectType } from '@/domain/project';
 import { ProjectRemoteDataSource } from './data/datasources/projectRemoteDataSource';
 import { prefetchHome } from './prefetch';
 
