@@ -103,3 +103,36 @@ test('a long scroll frees the cards it leaves: DOM nodes and listeners stay with
   expect(after.jsEventListeners).toBeLessThanOrEqual(2 * opened.jsEventListeners);
   await cdp.detach();
 });
+
+test('the page paints the splash before its scripts run, and the 4 s are counted from that paint', async ({
+  page,
+}) => {
+  // The page as sent: the splash comes before any script is evaluated.
+  const html = await (await page.request.get('/')).text();
+  expect(html.indexOf('id="page-splash"')).toBeGreaterThan(0);
+  expect(html.indexOf('id="page-splash"')).toBeLessThan(html.search(/<script[^>]+src=/));
+
+  await page.addInitScript(() => {
+    const marks = ((window as unknown as { marks: Record<string, number> }).marks = {});
+    new MutationObserver(() => {
+      const splash = document.querySelector('[data-testid="splash-page"]');
+      if (splash && marks.mounted === undefined) marks.mounted = performance.now();
+      if (!splash && marks.mounted !== undefined && marks.left === undefined) {
+        marks.left = performance.now();
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.goto('/');
+  await expect(byTestId(page, 'onboarding-page')).toBeVisible({ timeout: 15_000 });
+  // The page's splash is gone once the splash screen has taken its place.
+  await expect(page.locator('#page-splash')).toHaveCount(0);
+  const { painted, mounted, left } = await page.evaluate(() => ({
+    painted: window.zididarSplashPaintedAt as number,
+    ...(window as unknown as { marks: { mounted: number; left: number } }).marks,
+  }));
+  expect(painted).toBeLessThan(mounted);
+  // Never shorter than 4 s from what the user saw first.
+  expect(left - painted).toBeGreaterThanOrEqual(4000 - 20);
+  // Counted from the page's paint, not from the splash screen's mount, which comes later.
+  expect(left).toBeLessThan(mounted + 4000);
+});
