@@ -113,7 +113,8 @@ test('the page paints the splash before its scripts run, and the 4 s are counted
   expect(html.indexOf('id="page-splash"')).toBeLessThan(html.search(/<script[^>]+src=/));
 
   await page.addInitScript(() => {
-    const marks = ((window as unknown as { marks: Record<string, number> }).marks = {});
+    const marks: Record<string, number> = {};
+    (window as unknown as { marks: Record<string, number> }).marks = marks;
     new MutationObserver(() => {
       const splash = document.querySelector('[data-testid="splash-page"]');
       if (splash && marks.mounted === undefined) marks.mounted = performance.now();
