@@ -119,9 +119,10 @@ test('a failing catalogue request shows the failure page and "Réessayer" reload
   consoleErrors,
 }) => {
   consoleErrors.allowFailedRequest(500, '/tous_projets_publie');
-  // Both the home's first load and the tap on "Tous les projets" fail once.
-  await sandbox(page, '/fault', { path: '/tous_projets_publie', kind: 'status500' });
-  await sandbox(page, '/fault', { path: '/tous_projets_publie', kind: 'status500' });
+  // The load made during the splash, the home's and the tap on "Tous les projets" fail once each.
+  for (let i = 0; i < 3; i++) {
+    await sandbox(page, '/fault', { path: '/tous_projets_publie', kind: 'status500' });
+  }
   await openCatalogue(page);
   await page.getByText('Tous les projets', { exact: true }).click();
 
@@ -147,6 +148,8 @@ test('a failing category request shows its failure page; "Réessayer" brings the
   consoleErrors,
 }) => {
   consoleErrors.allowFailedRequest(500, '/zididar/');
+  // Asked for during the splash, then again by the home.
+  await sandbox(page, '/fault', { path: '', kind: 'status500' });
   await sandbox(page, '/fault', { path: '', kind: 'status500' });
   await openCatalogue(page);
   await expect(byTestId(page, 'project-type-failure-page')).toBeVisible();

@@ -26,9 +26,13 @@ test('the first screens download no icon font, their scripts compressed, the cat
   for (const script of scripts) {
     expect(['br', 'gzip']).toContain((await script.allHeaders())['content-encoding']);
   }
-  // The home's load and the list's own request: the second is answered "unchanged".
+  // Asked for during the splash, read by the worker; the home's and the list's requests are
+  // answered "unchanged" (the first start, on the onboarding, asks for nothing).
   const catalogue = responses.filter((r) => r.url().endsWith('/tous_projets_publie'));
-  expect(catalogue.map((r) => r.status())).toEqual([200, 304]);
+  expect(catalogue.map((r) => r.status())).toEqual([200, 304, 304]);
+  const firstAnswer = responses.findIndex((r) => r.url().endsWith('/tous_projets_publie'));
+  const worker = responses.findIndex((r) => r.url().endsWith('/projects-worker.js'));
+  expect(worker).toBeGreaterThan(firstAnswer);
 
   expect((await picture.allHeaders())['content-type']).toBe('image/jpeg');
   expect((await picture.body()).length).toBeLessThan(60_000);
@@ -61,4 +65,75 @@ test('the placeholder shimmer is a CSS animation, not a script writing styles', 
   expect(sweeps.count).toBeGreaterThan(0);
   expect(sweeps).toEqual({ count: sweeps.count, untouched: true, running: true, infinite: true });
   await expect(byTestId(page, 'project-card').first()).toBeVisible({ timeout: 10_000 });
+});
+
+test('a long scroll frees the cards it leaves: DOM nodes and listeners stay within 2× of the list just opened', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await sandbox(page, '/seed-projects', { count: 2_100 });
+  await openCatalogue(page);
+  await page.getByText('Tous les projets', { exact: true }).click();
+  await expect(byTestId(page, 'project-card').first()).toBeVisible({ timeout: 30_000 });
+  const cdp = await page.context().newCDPSession(page);
+  const counters = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
+  };
+  await page.waitForTimeout(500);
+  const opened = await counters();
+
+  const scrolled = await byTestId(page, 'project-list').evaluate(async (list) => {
+    const card = document.querySelector('[data-testid="project-card"]')!;
+    const step = card.getBoundingClientRect().height + 16;
+    while (list.scrollTop + list.clientHeight < step * 2_000) {
+      const top = list.scrollTop;
+      list.scrollTop = top + list.clientHeight * 2;
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 16)));
+      if (list.scrollTop === top) break;
+    }
+    return Math.round(list.scrollTop / step);
+  });
+  expect(scrolled).toBeGreaterThanOrEqual(1_990);
+  // The cards drawn now are those of the end of the scroll.
+  await expect(byTestId(page, 'project-card').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  const after = await counters();
+  expect(after.nodes).toBeLessThanOrEqual(2 * opened.nodes);
+  expect(after.jsEventListeners).toBeLessThanOrEqual(2 * opened.jsEventListeners);
+  await cdp.detach();
+});
+
+test('the page paints the splash before its scripts run, and the 4 s are counted from that paint', async ({
+  page,
+}) => {
+  // The page as sent: the splash comes before any script is evaluated.
+  const html = await (await page.request.get('/')).text();
+  expect(html.indexOf('id="page-splash"')).toBeGreaterThan(0);
+  expect(html.indexOf('id="page-splash"')).toBeLessThan(html.search(/<script[^>]+src=/));
+
+  await page.addInitScript(() => {
+    const marks: Record<string, number> = {};
+    (window as unknown as { marks: Record<string, number> }).marks = marks;
+    new MutationObserver(() => {
+      const splash = document.querySelector('[data-testid="splash-page"]');
+      if (splash && marks.mounted === undefined) marks.mounted = performance.now();
+      if (!splash && marks.mounted !== undefined && marks.left === undefined) {
+        marks.left = performance.now();
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.goto('/');
+  await expect(byTestId(page, 'onboarding-page')).toBeVisible({ timeout: 15_000 });
+  // The page's splash is gone once the splash screen has taken its place.
+  await expect(page.locator('#page-splash')).toHaveCount(0);
+  const { painted, mounted, left } = await page.evaluate(() => ({
+    painted: window.zididarSplashPaintedAt as number,
+    ...(window as unknown as { marks: { mounted: number; left: number } }).marks,
+  }));
+  expect(painted).toBeLessThan(mounted);
+  // Never shorter than 4 s from what the user saw first.
+  expect(left - painted).toBeGreaterThanOrEqual(4000 - 20);
+  // Counted from the page's paint, not from the splash screen's mount, which comes later.
+  expect(left).toBeLessThan(mounted + 4000);
 });

@@ -1,26 +1,35 @@
 /**
- * Catalogue in the browser, in Chromium at a phone's size, without and with CPU throttling
- * (4× stands in for a mid-range phone): the first download; for 100, 1,000 and 10,000 published
- * projects, the tap on "Tous les projets" → first card once the home's own load has ended, the
- * same page's bare JSON.parse of that answer, each keystroke of a search → the updated list (the
- * emptied field, which asks the server for the whole catalogue again, apart); and
- * the JS heap before and after scrolling 2,000 cards. Needs the web export (`npm run build:web`).
- * Run with `npx tsx scripts/bench-browser.ts` (BENCH_PORT, BENCH_RUNS, BENCH_SIZES, CHROMIUM_PATH).
+ * What a user waits for, in Chromium at a phone's size, without and with CPU throttling (4×
+ * stands in for a mid-range phone). Every figure runs from the input's own timestamp (or the
+ * navigation) to the first paint after the change, and is the median of BENCH_RUNS tries with
+ * their min and max, beside a calibration timed in the same pages (a fixed CPU loop and the bare
+ * parse of a fixed answer), so runs on busy and quiet machines can be compared.
+ *
+ * Measured: the start (splash painted after the navigation; end of the splash → a returning
+ * visitor's home painted); for 100, 1,000 and 10,000 published projects, the tap on "Tous les
+ * projets" → first card painted, made 0.5 s after the home's rows appear and once the home is
+ * idle; each search keystroke → the list painted (the emptied field apart); the DOM nodes,
+ * listeners and JS heap before and after scrolling 2,000 cards; the bytes of a first visit.
+ * Needs the web export (`npm run build:web`). Run with `npx tsx scripts/bench-browser.ts`
+ * (BENCH_PORT, BENCH_RUNS, BENCH_SIZES, BENCH_CPU, CHROMIUM_PATH).
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, chromium, type CDPSession, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/support/chromium';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8291);
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const SIZES = (process.env.BENCH_SIZES ?? '100,1000,10000').split(',').map(Number);
 const THROTTLES = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number);
 const SCROLLED_CARDS = 2_000;
+const SPLASH_MS = 4_000;
+const EARLY_TAP_MS = 500;
 const BASE = `http://127.0.0.1:${PORT}`;
 const CATALOGUE = `${BASE}/dirididIrevodi/zididar/tous_projets_publie`;
 /** The search typed, one key at a time, then erased back to an empty field. */
@@ -68,27 +77,47 @@ const expectedFirst = (names: string[], query: string, count = 2) =>
   names.filter((n) => n.toLowerCase().includes(query.toLowerCase())).slice(0, count);
 
 /**
- * Arms a timer in the page: from the next pointer or key press to `condition`. The listener is
- * in place when this returns; `elapsed` then waits for the condition.
+ * Page-side helper, installed before the app's own scripts: `benchPainted(condition, start)`
+ * resolves with the time of the first paint after `condition` holds (checked at each DOM
+ * change): a task posted from the next animation frame runs once that frame is painted.
+ */
+const PAGE_HELPERS = `
+  window.benchPainted = (condition) => new Promise((resolve) => {
+    let done = false;
+    const observer = new MutationObserver(check);
+    function check() {
+      if (done || !condition()) return;
+      done = true;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(0);
+      });
+    }
+    observer.observe(document, {
+      subtree: true, childList: true, characterData: true, attributes: true,
+    });
+    check();
+  });
+  // The home's rows painted, from the very start of the page.
+  window.benchHome = window.benchPainted(
+    () => !!document.querySelector('[data-testid="project-type-all"]'),
+  );
+  undefined;
+`;
+
+/**
+ * Arms a timer in the page: from the next pointer or key press (its own timestamp) to the paint
+ * that shows `condition`. The listener is in place when this returns.
  */
 async function armTimer(page: Page, event: 'pointerdown' | 'keydown', condition: string) {
   // Passed as text: the page must not see the helpers this file is compiled with.
   await page.evaluate(`
     window.benchTimer = new Promise((resolve, reject) => {
-      let start = -1;
-      const observer = new MutationObserver(() => check());
-      function check() {
-        if (start >= 0 && (${condition})) {
-          observer.disconnect();
-          resolve(performance.now() - start);
-        }
-      }
-      window.addEventListener(${JSON.stringify(event)}, () => {
-        start = performance.now();
-        observer.observe(document.body, {
-          subtree: true, childList: true, characterData: true, attributes: true,
-        });
-        queueMicrotask(check);
+      window.addEventListener(${JSON.stringify(event)}, (e) => {
+        const start = e.timeStamp;
+        window.benchPainted(() => ${condition}).then((end) => resolve(end - start));
       }, { capture: true, once: true });
       setTimeout(() => reject(new Error('timed out')), 120000);
     });
@@ -106,43 +135,118 @@ const listStartsWith = (names: string[]) =>
        .slice(0, expected.length).map((n) => n.textContent);
      return shown.length === expected.length && shown.every((n, i) => n === expected[i]); })()`;
 
-interface Sample {
-  open: number;
-  parse: number;
-  /** The keystrokes that filter the catalogue already loaded. */
-  keystrokes: number[];
-  /** The keystroke that empties the field. */
-  emptied: number;
-}
-
 /** Until the page has nothing left to do, as when somebody reads the list before typing on. */
 const settled = (page: Page) =>
   page.evaluate(
     () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 3_000 })),
   );
 
-async function openHome(page: Page): Promise<void> {
-  await page.goto(BASE);
-  await page.evaluate(() => {
-    localStorage.clear();
-    localStorage.setItem('zididar.IS_FIRST_START', 'false');
+/**
+ * The same fixed work in every page: a CPU loop, and the bare parse of a fixed answer shaped like
+ * the catalogue's (2,000 records of 57 texts). Medians of three, in ms.
+ */
+const CALIBRATION = `(() => {
+  const median = (f) => { const t = [f(), f(), f()].sort((a, b) => a - b); return t[1]; };
+  const loop = median(() => {
+    const start = performance.now();
+    let x = 1;
+    for (let i = 0; i < 20000000; i++) x = (x * 48271 + i) % 2147483647;
+    window.benchSink = x;
+    return performance.now() - start;
   });
-  const homeLoad = page.waitForResponse((r) => r.url() === CATALOGUE);
-  await page.reload();
-  await page.getByText('Tous les projets', { exact: true }).waitFor({ timeout: 60_000 });
-  // The home loads the catalogue on its own: the tap is measured once that load has ended.
-  const response = await homeLoad;
-  await response.finished();
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))),
-  );
+  const records = [];
+  for (let i = 0; i < 2000; i++) {
+    const record = {};
+    for (let k = 0; k < 57; k++) record['champ_' + k] = 'valeur ' + i + '-' + k + ' du projet numéro ' + (i * 7 + k);
+    records.push(record);
+  }
+  const text = JSON.stringify(records);
+  const parse = median(() => {
+    const start = performance.now();
+    window.benchSink = JSON.parse(text);
+    return performance.now() - start;
+  });
+  return { loop, parse };
+})()`;
+
+interface Calibration {
+  loop: number;
+  parse: number;
 }
 
-async function measureOnce(page: Page, names: string[]): Promise<Sample> {
-  await openHome(page);
+async function newPage(browser: Browser, throttle: number) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  // A returning visitor, from the first navigation on (no reload: the cache stays cold).
+  await context.addInitScript(`
+    try {
+      if (location.origin === ${JSON.stringify(BASE)} && !sessionStorage.getItem('bench.started')) {
+        sessionStorage.setItem('bench.started', '1');
+        localStorage.clear();
+        localStorage.setItem('zididar.IS_FIRST_START', 'false');
+      }
+    } catch {
+      // a page without storage (about:blank)
+    }
+    ${PAGE_HELPERS}
+  `);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { context, page, cdp };
+}
+
+interface Start {
+  splash: number;
+  home: number;
+}
+
+/** Opens the app cold: splash painted after the navigation; the splash's end → home painted. */
+async function openHome(page: Page): Promise<Start> {
+  await page.goto(BASE);
+  await page.getByText('Tous les projets', { exact: true }).waitFor({ timeout: 60_000 });
+  const homePainted = (await page.evaluate('window.benchHome')) as number;
+  const splashPainted = (await page.evaluate(
+    `performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN`,
+  )) as number;
+  return { splash: splashPainted, home: homePainted - (splashPainted + SPLASH_MS) };
+}
+
+interface Sample {
+  start: Start;
+  early: number;
+  idle: number;
+  parse: number;
+  keystrokes: number[];
+  emptied: number;
+  calibration: Calibration;
+}
+
+/** The tap 0.5 s after the home's rows appear, while the home still loads its catalogue. */
+async function earlyTap(browser: Browser, throttle: number) {
+  const { context, page } = await newPage(browser, throttle);
+  const start = await openHome(page);
+  await page.waitForTimeout(EARLY_TAP_MS);
   const opening = await armTimer(page, 'pointerdown', FIRST_CARD);
   await page.getByText('Tous les projets', { exact: true }).click();
-  const open = await opening.elapsed();
+  const early = await opening.elapsed();
+  await context.close();
+  return { start, early };
+}
+
+/** The tap once the home is idle, then the search keystrokes on the list it opened. */
+async function idleTapAndSearch(browser: Browser, throttle: number, names: string[]) {
+  const { context, page } = await newPage(browser, throttle);
+  const homeLoad = page.waitForResponse((r) => r.url() === CATALOGUE);
+  await openHome(page);
+  await (await homeLoad).finished();
+  await settled(page);
+  const opening = await armTimer(page, 'pointerdown', FIRST_CARD);
+  await page.getByText('Tous les projets', { exact: true }).click();
+  const idle = await opening.elapsed();
 
   // The bare parse of the same answer in the same page: the floor of any catalogue load.
   const parse = (await page.evaluate(`(async () => {
@@ -173,14 +277,34 @@ async function measureOnce(page: Page, names: string[]): Promise<Sample> {
     else keystrokes.push(elapsed);
     before = expected;
   }
-  return { open, parse, keystrokes, emptied };
+  await settled(page);
+  const calibration = (await page.evaluate(CALIBRATION)) as Calibration;
+  await context.close();
+  return { idle, parse, keystrokes, emptied, calibration };
 }
 
-/** JS heap after a full collection, in MB. */
-async function heapMb(cdp: CDPSession): Promise<number> {
+async function measureOnce(browser: Browser, throttle: number, names: string[]): Promise<Sample> {
+  const { start, early } = await earlyTap(browser, throttle);
+  return { start, early, ...(await idleTapAndSearch(browser, throttle, names)) };
+}
+
+interface Counters {
+  nodes: number;
+  listeners: number;
+  heap: number;
+}
+
+/** DOM nodes, event listeners and JS heap (MB) after a full collection. */
+async function counters(context: BrowserContext, page: Page): Promise<Counters> {
+  const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 1024 / 1024;
+  const dom = (await cdp.send('Memory.getDOMCounters')) as {
+    nodes: number;
+    jsEventListeners: number;
+  };
+  await cdp.detach();
+  return { nodes: dom.nodes, listeners: dom.jsEventListeners, heap: usedSize / 1024 / 1024 };
 }
 
 /** Scrolls the whole list through `cards` cards, a few screens at a time, letting it render. */
@@ -196,38 +320,51 @@ async function scrollThrough(page: Page, cards: number): Promise<void> {
         await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 16)));
         if (list.scrollTop === top) break;
       }
+      await new Promise((r) => setTimeout(r, 500));
     })()`,
   );
 }
 
-async function measureScroll(browser: Browser): Promise<{ before: number; after: number }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+async function measureScroll(browser: Browser): Promise<{ before: Counters; after: Counters }> {
+  const { context, page } = await newPage(browser, 1);
   await openHome(page);
   await page.getByText('Tous les projets', { exact: true }).click();
   await page.locator('[data-testid="project-card"]').first().waitFor();
-  const before = await heapMb(cdp);
+  await settled(page);
+  const before = await counters(context, page);
   await scrollThrough(page, SCROLLED_CARDS);
-  const after = await heapMb(cdp);
+  await settled(page);
+  const after = await counters(context, page);
   await context.close();
   return { before, after };
 }
 
-/** What the first screen downloads (scripts, styles, fonts, the page), raw and gzip -9. */
-async function measureFirstDownload(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+/**
+ * What a first visit downloads until the home is idle: every answer's bytes on the wire by kind,
+ * and the first screen's scripts and page raw and gzip -9.
+ */
+async function measureFirstVisit(browser: Browser) {
+  const { context, page } = await newPage(browser, 1);
   const files = new Set<string>();
-  let transferred = 0;
+  const wire = new Map<string, number>();
+  const pending: Promise<void>[] = [];
   page.on('requestfinished', (request) => {
     const type = request.resourceType();
-    if (!['document', 'script', 'stylesheet', 'font'].includes(type)) return;
-    files.add(new URL(request.url()).pathname);
-    void request.sizes().then((s) => (transferred += s.responseBodySize + s.responseHeadersSize));
+    if (['document', 'script', 'stylesheet', 'font'].includes(type)) {
+      files.add(new URL(request.url()).pathname);
+    }
+    pending.push(
+      request.sizes().then((s) => {
+        wire.set(type, (wire.get(type) ?? 0) + s.responseBodySize + s.responseHeadersSize);
+      }),
+    );
   });
+  const homeLoad = page.waitForResponse((r) => r.url() === CATALOGUE);
   await openHome(page);
+  await (await homeLoad).finished();
+  await settled(page);
   await context.close();
+  await Promise.all(pending);
   let raw = 0;
   let gzip = 0;
   const fonts: string[] = [];
@@ -243,7 +380,7 @@ async function measureFirstDownload(browser: Browser) {
     gzip += gzipSync(bytes, { level: 9 }).length;
     if (/\.(ttf|woff2?|otf)$/.test(path)) fonts.push(path.split('/').pop()!);
   }
-  return { raw, gzip, transferred, files: files.size, fonts };
+  return { raw, gzip, wire, files: files.size, fonts };
 }
 
 const median = (values: number[]) => {
@@ -254,6 +391,13 @@ const median = (values: number[]) => {
 
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
+/** min / median / max. */
+const spread = (values: number[]) =>
+  `${Math.min(...values).toFixed(0)} / **${median(values).toFixed(0)}** / ${Math.max(...values).toFixed(0)} ms`;
+const load = () =>
+  loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ');
 
 async function main(): Promise<void> {
   const sandbox = await startSandbox();
@@ -261,16 +405,28 @@ async function main(): Promise<void> {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  const rows: string[] = [];
+  const startRows: string[] = [];
+  const tapRows: string[] = [];
   const keyRows: string[] = [];
-  let heapRow = '';
+  const calibrationRows: string[] = [];
+  let memoryRows = '';
+  const startedAt = new Date().toISOString().slice(0, 16).replace('T', ' ');
+  const loadBefore = load();
   try {
     await control('/reset');
-    const first = await measureFirstDownload(browser);
+    const first = await measureFirstVisit(browser);
+    const wireTotal = [...first.wire.values()].reduce((a, b) => a + b, 0);
+    const wireRow =
+      `| first visit, until the home is idle | ${kb(wireTotal)} | ` +
+      [...first.wire.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .map(([type, bytes]) => `${type} ${kb(bytes)}`)
+        .join(', ') +
+      ' |';
     const firstRow =
-      `| first screen (${first.files} files) | ${kb(first.raw)} | ${kb(first.gzip)} | ` +
-      `${kb(first.transferred)} | ${first.fonts.length ? first.fonts.join(', ') : 'none'} |`;
-    console.error(firstRow);
+      `| first screen's scripts and page (${first.files} files) | ${kb(first.raw)} | ` +
+      `${kb(first.gzip)} | ${first.fonts.length ? first.fonts.join(', ') : 'no font'} |`;
+    console.error(firstRow, wireRow);
 
     for (const size of SIZES) {
       await control('/reset');
@@ -278,60 +434,80 @@ async function main(): Promise<void> {
       if (size > seeded) await control('/seed-projects', { count: size - seeded });
       const names = await catalogueNames();
       const total = names.length;
+      const label = total.toLocaleString('en');
       console.error(`${total} projects published`);
       for (const throttle of THROTTLES) {
-        const opens: number[] = [];
-        const parses: number[] = [];
-        const keys: number[] = [];
-        const emptied: number[] = [];
+        const samples: Sample[] = [];
         for (let run = 0; run < RUNS; run++) {
-          const context = await browser.newContext({
-            viewport: { width: 390, height: 844 },
-            isMobile: true,
-            hasTouch: true,
-          });
-          const page = await context.newPage();
-          const cdp = await context.newCDPSession(page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-          const sample = await measureOnce(page, names);
-          opens.push(sample.open);
-          parses.push(sample.parse);
-          keys.push(...sample.keystrokes);
-          emptied.push(sample.emptied);
-          await context.close();
+          samples.push(await measureOnce(browser, throttle, names));
         }
-        const open = median(opens);
-        const parse = median(parses);
-        const row =
-          `| ${total.toLocaleString('en')} | ${throttle}× | ${ms(open)} | ${ms(parse)} | ` +
-          `${(open / parse).toFixed(1)} |`;
-        const keyRow =
-          `| ${total.toLocaleString('en')} | ${throttle}× | ${ms(median(keys))} | ` +
-          `${ms(Math.max(...keys))} | ${ms(median(emptied))} | ${ms(Math.max(...emptied))} |`;
-        rows.push(row);
-        keyRows.push(keyRow);
-        console.error(row, keyRow);
+        const of = <T>(pick: (s: Sample) => T) => samples.map(pick);
+        const loops = of((s) => s.calibration.loop);
+        const fixedParses = of((s) => s.calibration.parse);
+        const loop = median(loops);
+        const ratio = (v: number) => (v / loop).toFixed(2);
+        const early = of((s) => s.early);
+        const idle = of((s) => s.idle);
+        const keys = samples.flatMap((s) => s.keystrokes);
+        const emptied = of((s) => s.emptied);
+        const now = load();
+        if (size === SIZES[0]) {
+          const splash = of((s) => s.start.splash);
+          const home = of((s) => s.start.home);
+          startRows.push(
+            `| ${throttle}× | ${spread(splash)} | ${spread(home)} | ${ratio(median(splash))} / ` +
+              `${ratio(median(home))} | ${now} |`,
+          );
+        }
+        tapRows.push(
+          `| ${label} | ${throttle}× | ${spread(early)} | ${spread(idle)} | ` +
+            `${ms(median(of((s) => s.parse)))} | ${ratio(median(early))} / ${ratio(median(idle))} | ${now} |`,
+        );
+        keyRows.push(
+          `| ${label} | ${throttle}× | ${spread(keys)} | ${spread(emptied)} | ` +
+            `${ratio(median(keys))} / ${ratio(Math.max(...keys))} | ${now} |`,
+        );
+        calibrationRows.push(
+          `| ${label} | ${throttle}× | ${spread(loops)} | ${spread(fixedParses)} | ${now} |`,
+        );
+        console.error(tapRows.at(-1), keyRows.at(-1), calibrationRows.at(-1), startRows.at(-1));
       }
       if (total >= SCROLLED_CARDS) {
-        const heap = await measureScroll(browser);
-        heapRow = `| ${total.toLocaleString('en')} | ${heap.before.toFixed(0)} MB | ${heap.after.toFixed(0)} MB |`;
-        console.error(heapRow);
+        const { before, after } = await measureScroll(browser);
+        memoryRows =
+          `| ${label} | list just opened | ${before.nodes} | ${before.listeners} | ${before.heap.toFixed(0)} MB |\n` +
+          `| ${label} | after scrolling ${SCROLLED_CARDS.toLocaleString('en')} cards | ${after.nodes} | ` +
+          `${after.listeners} | ${after.heap.toFixed(0)} MB |`;
+        console.error(memoryRows);
       }
     }
     console.log(
-      `\nChromium at 390 × 844, medians of ${RUNS} runs; N× is Chromium's CPU throttling.\n\n` +
-        '| what | raw | gzip -9 | transferred | fonts |\n|---|---|---|---|---|\n' +
+      `\nRun of ${startedAt} UTC, Chromium at 390 × 844, ${RUNS} tries per figure ` +
+        `(min / **median** / max); N× is Chromium's CPU throttling; load average ` +
+        `(1, 5, 15 min) ${loadBefore} at the start, and in each row at its end. Ratios divide ` +
+        `a median by the median of the calibration loop timed in the same pages.\n\n` +
+        '| what | bytes | |\n|---|---|---|\n' +
+        `${wireRow}\n\n` +
+        '| what | raw | gzip -9 | fonts |\n|---|---|---|---|\n' +
         `${firstRow}\n\n` +
-        '| projects | CPU | "Tous les projets" → first card | bare JSON.parse of the answer | ratio |\n' +
+        '| CPU | navigation → splash painted | end of the splash → home painted | ratios | load |\n' +
         '|---|---|---|---|---|\n' +
-        `${rows.join('\n')}\n\n` +
-        '| projects | CPU | search keystroke → updated list, median | max | ' +
-        'emptied field → whole list, median | max |\n|---|---|---|---|---|---|\n' +
+        `${startRows.join('\n')}\n\n` +
+        `| projects | CPU | "Tous les projets" → first card painted, ${EARLY_TAP_MS} ms after the home appears | ` +
+        'the same, home idle | bare JSON.parse of the answer | ratios | load |\n' +
+        '|---|---|---|---|---|---|---|\n' +
+        `${tapRows.join('\n')}\n\n` +
+        '| projects | CPU | search keystroke → list painted | emptied field → whole list painted | ' +
+        'ratios (median / max keystroke) | load |\n|---|---|---|---|---|---|\n' +
         `${keyRows.join('\n')}\n\n` +
-        `Keystrokes: ${TYPED.map((q) => `"${q}"`).join(' → ')} (the last one empties the field), ` +
+        'Keystrokes: ' +
+        `${TYPED.map((q) => `"${q}"`).join(' → ')} (the last one empties the field), ` +
         'each once the page is idle.\n\n' +
-        `| projects | JS heap with the list open | after scrolling ${SCROLLED_CARDS.toLocaleString('en')} cards |\n|---|---|---|\n` +
-        heapRow,
+        '| projects | CPU | calibration loop | bare parse of the fixed answer | load |\n' +
+        '|---|---|---|---|---|\n' +
+        `${calibrationRows.join('\n')}\n\n` +
+        '| projects | list | DOM nodes | listeners | JS heap |\n|---|---|---|---|---|\n' +
+        memoryRows,
     );
   } finally {
     await browser.close();

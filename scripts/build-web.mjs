@@ -1,7 +1,12 @@
 // Builds the web export into dist/ for the sandbox to serve. Without a .env, the sandbox build
 // writes its own from .env.example (development values that match the sandbox's defaults).
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { build } from 'esbuild';
 
 if (!existsSync('.env')) {
   copyFileSync('.env.example', '.env');
@@ -10,6 +15,17 @@ if (!existsSync('.env')) {
 // The PDF viewer's worker is served beside the app, from the installed pdfjs-dist.
 mkdirSync('public', { recursive: true });
 copyFileSync('node_modules/pdfjs-dist/build/pdf.worker.min.mjs', 'public/pdf.worker.min.mjs');
+// The worker that reads project answers off the page's thread, from the app's own sources.
+await build({
+  entryPoints: ['src/features/home/data/parsing/projectsWorker.ts'],
+  outfile: 'public/projects-worker.js',
+  bundle: true,
+  minify: true,
+  format: 'iife',
+  target: 'es2020',
+  alias: { '@': './src' },
+  logLevel: 'warning',
+});
 
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
@@ -25,3 +41,78 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dis
     ZIDIDAR_WEB_EXPORT: '1',
   },
 });
+
+// The splash is painted by the page itself, before its scripts are evaluated, with the picture
+// the splash screen then draws in its place (same address: downloaded once). The splash screen
+// counts its 4 seconds from this paint.
+const SPLASH_PICTURE = 'DOZI-ROZAVIR-AVIZ-OROZ-AZUZUV-AZARA.';
+const pictures = readdirSync('dist/assets/assets');
+const picture = pictures.find((f) => f.startsWith(SPLASH_PICTURE) && !f.includes('@'));
+if (!picture) throw new Error('The splash picture is missing from the export');
+const scaled = (suffix) => {
+  const name = picture.replace(/(\.[a-z]+)$/, `${suffix}$1`);
+  return pictures.includes(name) ? name : undefined;
+};
+const src = `/assets/assets/${picture}`;
+// The densities the app's image picks from as well, so the picture is not downloaded twice.
+const srcset = ['', '@2x', '@3x']
+  .map((suffix, i) => scaled(suffix) && `/assets/assets/${scaled(suffix)} ${i + 1}x`)
+  .filter(Boolean)
+  .join(', ');
+const splash = `
+    <div id="page-splash">
+      <img src="${src}" srcset="${srcset}" alt="Zididar" decoding="sync" />
+      <div class="caption"></div>
+    </div>
+    <script>
+      (function () {
+        var img = document.querySelector('#page-splash img');
+        var painted = function () {
+          requestAnimationFrame(function () {
+            window.zididarSplashPaintedAt = performance.now();
+          });
+        };
+        if (img.complete) painted();
+        else img.addEventListener('load', painted), img.addEventListener('error', painted);
+      })();
+    </script>`;
+const style = `
+    <style id="page-splash-style">
+      #page-splash { position: fixed; inset: 0; z-index: 1; background: #5d1f75;
+        display: flex; align-items: center; justify-content: center; }
+      #page-splash img { width: 75vw; height: 75vw; object-fit: contain; }
+      #page-splash .caption { position: absolute; left: 0; right: 0; bottom: 2vh;
+        text-align: center; color: rgba(158, 158, 158, 0.4); }
+    </style>
+    <link rel="preload" as="image" href="${src}" imagesrcset="${srcset}" />`;
+const indexFile = 'dist/index.html';
+let html = readFileSync(indexFile, 'utf8');
+html = html.replace('</head>', `${style}\n  </head>`).replace('<div id="root"></div>', `<div id="root"></div>${splash}`);
+writeFileSync(indexFile, html);
+
+// Every text file of the export is also written compressed (Brotli q11, gzip -9) for the server
+// to send as it is, instead of compressing it again at each request.
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|ttf|ico|txt)$/;
+const compressAll = (dir) => {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) compressAll(path);
+    else if (COMPRESSIBLE.test(entry.name)) {
+      const bytes = readFileSync(path);
+      if (bytes.length < 1024) continue;
+      const text = /\.(ttf|ico)$/.test(entry.name) ? constants.BROTLI_MODE_GENERIC : constants.BROTLI_MODE_TEXT;
+      writeFileSync(
+        `${path}.br`,
+        brotliCompressSync(bytes, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: 11,
+            [constants.BROTLI_PARAM_MODE]: text,
+            [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          },
+        }),
+      );
+      writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }));
+    }
+  }
+};
+compressAll('dist');

@@ -711,9 +711,9 @@ function brandTile(canvas: Canvas, x: number, y: number, size: number, radius: n
 // ---------------------------------------------------------------------------------------------
 // The images
 
-function splashLogo(): Canvas {
+function splashLogo(size = 1024): Canvas {
   // Sits on the violet splash screen, so its border is exactly the splash colour.
-  const c = new Canvas(1024, 1024);
+  const c = new Canvas(size, size);
   c.background(solid(C.brand));
   c.fill(
     circle(512, 430, 300),
@@ -775,8 +775,8 @@ function blob(c: Canvas, cx: number, cy: number, r: number) {
   );
 }
 
-function welcomeIllustration(): Canvas {
-  const c = new Canvas(1024, 1024);
+function welcomeIllustration(size = 1024): Canvas {
+  const c = new Canvas(size, size);
   blob(c, 512, 520, 420);
   c.fill(ring(512, 520, 455, 4), solid(C.lavenderDeep));
   // Shadow under the tile.
@@ -819,8 +819,8 @@ function phone(
   return [sx, sy, sw, sh];
 }
 
-function projectsIllustration(): Canvas {
-  const c = new Canvas(1024, 1024);
+function projectsIllustration(size = 1024): Canvas {
+  const c = new Canvas(size, size);
   blob(c, 512, 540, 420);
   const [sx, sy, sw] = phone(c, 330, 150, 360, 700);
   // Three project cards on the screen, each with a progress bar.
@@ -872,8 +872,8 @@ function projectsIllustration(): Canvas {
   return c;
 }
 
-function manageIllustration(): Canvas {
-  const c = new Canvas(1024, 1024);
+function manageIllustration(size = 1024): Canvas {
+  const c = new Canvas(size, size);
   blob(c, 512, 540, 420);
   const [sx, sy, sw] = phone(c, 300, 140, 380, 720);
   // Donut chart of the portfolio.
@@ -992,10 +992,31 @@ function save(relative: string, data: Buffer) {
   console.log(`${relative}  ${data.length} bytes`);
 }
 
-save('assets/DOZI-ROZAVIR-AVIZ-OROZ-AZUZUV-AZARA.jpg', encodeJpeg(splashLogo()));
-save('assets/REZI-RAVEZAV-IVUZ-OZAR.png', encodePng(welcomeIllustration()));
-save('assets/illustrations/bonbon-investing-money-online.png', encodePng(projectsIllustration()));
-save('assets/illustrations/juicy-investing-money-online.png', encodePng(manageIllustration()));
+/**
+ * The start-up pictures at the sizes they are drawn: Metro's @2x and @3x files let each screen
+ * take the one of its density (the splash's is three quarters of a phone's width, up to 432 dp;
+ * the onboarding pictures are drawn 200 dp high).
+ */
+function saveScaled(relative: string, base: number, draw: (size: number) => Buffer) {
+  const dot = relative.lastIndexOf('.');
+  for (const scale of [1, 2, 3]) {
+    const name = scale === 1 ? relative : `${relative.slice(0, dot)}@${scale}x${relative.slice(dot)}`;
+    save(name, draw(base * scale));
+  }
+}
+
+saveScaled('assets/DOZI-ROZAVIR-AVIZ-OROZ-AZUZUV-AZARA.jpg', 324, (size) =>
+  encodeJpeg(splashLogo(size)),
+);
+saveScaled('assets/REZI-RAVEZAV-IVUZ-OZAR.png', 200, (size) =>
+  encodePng(welcomeIllustration(size)),
+);
+saveScaled('assets/illustrations/bonbon-investing-money-online.png', 200, (size) =>
+  encodePng(projectsIllustration(size)),
+);
+saveScaled('assets/illustrations/juicy-investing-money-online.png', 200, (size) =>
+  encodePng(manageIllustration(size)),
+);
 save('assets/logos/google.png', encodePng(googleMark()));
 save('assets/icon.png', encodePng(appIcon(1024)));
 save('assets/adaptive-icon.png', encodePng(adaptiveForeground()));

@@ -88,6 +88,26 @@ describe('compressed and tagged answers', () => {
     );
   });
 
+  it('a changed catalogue is rebuilt off the request path: other requests are not held up', async () => {
+    const before = (await sb.getJson('/tous_projets_publie')).body as unknown[];
+    await sb.control('/seed-projects', { count: 6_000 });
+    // The rebuild has started with the change; meanwhile small requests keep being answered.
+    const catalogue = rawGet(sb.api('/tous_projets_publie'), { 'accept-encoding': 'br' });
+    let done = false;
+    void catalogue.then(() => (done = true));
+    const waits: number[] = [];
+    while (!done) {
+      const start = performance.now();
+      await sb.getJson('/heure_marche');
+      waits.push(performance.now() - start);
+    }
+    const answer = JSON.parse(decode(await catalogue)) as unknown[];
+    expect(answer.length).toBe(before.length + 6_000);
+    expect(waits.length).toBeGreaterThan(0);
+    // Building and compressing 6,000 projects in one go blocked the server for several 100 ms.
+    expect(Math.max(...waits)).toBeLessThan(150);
+  });
+
   it('an emptied catalogue is answered at once, not from the earlier state', async () => {
     await rawGet(sb.api('/tous_projets_publie'));
     await sb.control('/empty-catalogue', {});

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip as gzipCallback } from 'node:zlib';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -36,57 +37,159 @@ export function matchesTag(req: FastifyRequest, etag: string): boolean {
 }
 
 /**
- * A large JSON answer built once per state of the database (and per day, for the days left it
- * carries): its text, its tag, and each compressed form made once when first asked for.
+ * Where a large list answer comes from: the ids of its rows in order, the rows of some ids (in
+ * any order), each row's record, and the answer when there is none.
  */
-export class CachedJsonAnswer {
-  private key = '';
-  private text = '';
-  private etag = '';
-  private readonly encoded = new Map<Encoding, Buffer>();
+export interface ListSource<Row> {
+  ids: () => (number | string)[];
+  rows: (ids: (number | string)[]) => Row[];
+  idOf: (row: Row) => number | string;
+  record: (row: Row, now: Date) => unknown;
+  empty: unknown;
+}
+
+interface Built {
+  key: string;
+  text: string;
+  etag: string;
+  encoded: Record<Encoding, Buffer>;
+}
+
+/** Records written between two yields to the event loop. */
+const SLICE = 250;
+const yieldToLoop = () => new Promise<void>((resolve) => setImmediate(resolve));
+const brotli = promisify(brotliCompress);
+const gzip = promisify(gzipCallback);
+
+/**
+ * A large JSON answer built once per state of the database (and per day, for the days left it
+ * carries), with its tag and both compressed forms. It is rebuilt as soon as a request has
+ * changed the data, not when it is next asked for, and a slice at a time, compressing in
+ * Node's thread pool: other requests are not held up meanwhile. A request for it made during a
+ * rebuild waits for that rebuild, never gets the earlier state.
+ */
+export class CachedJsonAnswer<Row> {
+  private ready: Built | undefined;
+  private building: { key: string; done: Promise<Built> } | undefined;
+  private closed = false;
 
   constructor(
     private readonly db: Db,
-    private readonly build: () => unknown,
+    private readonly source: ListSource<Row>,
   ) {}
 
-  private refresh(): void {
+  private key(): string {
     const { changes } = this.db.prepare('SELECT total_changes() AS changes').get() as {
       changes: number;
     };
     // The days left change when a closing day's last second has gone.
     const day = new Date(Date.now() + 1000).toDateString();
-    const key = `${changes}|${day}`;
-    if (key === this.key) return;
-    this.text = JSON.stringify(this.build());
-    this.etag = etagOf(this.text);
-    this.encoded.clear();
-    this.key = key;
+    return `${changes}|${day}`;
   }
 
-  send(req: FastifyRequest, reply: FastifyReply): FastifyReply {
-    this.refresh();
+  /** The answer for the data as it is now: the one built, the rebuild under way, or a new one. */
+  private current(): Promise<Built> {
+    const key = this.key();
+    if (this.ready?.key === key) return Promise.resolve(this.ready);
+    if (this.building?.key === key) return this.building.done;
+    const done = this.build(key).then(
+      (built) => {
+        if (this.building?.done === done) this.building = undefined;
+        if (!this.closed) this.ready = built;
+        return built;
+      },
+      (error: unknown) => {
+        if (this.building?.done === done) this.building = undefined;
+        throw error;
+      },
+    );
+    this.building = { key, done };
+    return done;
+  }
+
+  /** Called after every request: a change made by it starts the rebuild at once. */
+  refreshSoon(): void {
+    if (this.closed) return;
+    setImmediate(() => {
+      if (this.closed) return;
+      this.current().catch(() => undefined); // the next request for it reports the failure
+    });
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+
+  private async build(key: string): Promise<Built> {
+    // The rows are read a slice at a time; a change made meanwhile starts the build over, so
+    // every record comes from the same state of the data.
+    for (;;) {
+      const text = await this.text();
+      if (text === undefined) {
+        key = this.key();
+        continue;
+      }
+      const latest = this.key();
+      if (latest !== key) {
+        key = latest;
+        continue;
+      }
+      return this.compressed(key, text);
+    }
+  }
+
+  /** The answer's text, or undefined when the data changed while it was read. */
+  private async text(): Promise<string | undefined> {
+    const key = this.key();
+    const ids = this.source.ids();
+    if (ids.length === 0) return JSON.stringify(this.source.empty);
+    const now = new Date();
+    const parts: string[] = [];
+    for (let i = 0; i < ids.length; i += SLICE) {
+      await yieldToLoop();
+      if (this.closed) throw new Error('The sandbox is closing');
+      if (this.key() !== key) return undefined;
+      const slice = ids.slice(i, i + SLICE);
+      const byId = new Map(this.source.rows(slice).map((row) => [this.source.idOf(row), row]));
+      for (const id of slice) {
+        const row = byId.get(id);
+        if (row === undefined) return undefined;
+        parts.push(JSON.stringify(this.source.record(row, now)));
+      }
+    }
+    return `[${parts.join(',')}]`;
+  }
+
+  private async compressed(key: string, text: string): Promise<Built> {
+    // Each step of a few 10 ms at 10,000 projects, with a yield between them.
+    await yieldToLoop();
+    const bytes = Buffer.from(text);
+    await yieldToLoop();
+    const etag = etagOf(bytes);
+    await yieldToLoop();
+    const [br, gz] = await Promise.all([
+      brotli(bytes, {
+        params: {
+          [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+          [constants.BROTLI_PARAM_QUALITY]: 4,
+          [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+        },
+      }),
+      gzip(bytes),
+    ]);
+    return { key, text, etag, encoded: { br, gzip: gz } };
+  }
+
+  async send(req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
+    const built = await this.current();
     reply
-      .header('etag', this.etag)
+      .header('etag', built.etag)
       .header('cache-control', 'no-cache')
       .header('vary', 'Accept-Encoding');
-    if (matchesTag(req, this.etag)) return reply.code(304).send();
+    if (matchesTag(req, built.etag)) return reply.code(304).send();
     reply.type('application/json; charset=utf-8');
     const encoding = acceptedEncoding(req.headers['accept-encoding']);
-    if (!encoding) return reply.send(this.text);
-    let body = this.encoded.get(encoding);
-    if (!body) {
-      body =
-        encoding === 'br'
-          ? brotliCompressSync(this.text, {
-              params: {
-                [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-                [constants.BROTLI_PARAM_QUALITY]: 4,
-              },
-            })
-          : gzipSync(this.text);
-      this.encoded.set(encoding, body);
-    }
-    return reply.header('content-encoding', encoding).send(body);
+    if (!encoding) return reply.send(built.text);
+    return reply.header('content-encoding', encoding).send(built.encoded[encoding]);
   }
 }

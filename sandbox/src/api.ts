@@ -175,15 +175,24 @@ export function registerApi(app: FastifyInstance, state: SandboxState): void {
   };
 
   // The whole catalogue is large and asked for at every visit: built once per state of the data.
-  const wholeCatalogue = new CachedJsonAnswer(db, () =>
-    listProjects(
+  const wholeCatalogue = new CachedJsonAnswer<Row>(db, {
+    ids: () =>
       db
         .prepare(
-          `${PROJECT_SELECT} WHERE p.publie = 1 ORDER BY p.date_projet DESC, p.id_projets DESC`,
+          `SELECT p.id_projets ${PROJECT_SELECT.slice(PROJECT_SELECT.indexOf('FROM'))} WHERE p.publie = 1 ORDER BY p.date_projet DESC, p.id_projets DESC`,
         )
-        .all() as Row[],
-    ),
-  );
+        .pluck()
+        .all() as number[],
+    rows: (ids) =>
+      db
+        .prepare(`${PROJECT_SELECT} WHERE p.id_projets IN (SELECT value FROM json_each(?))`)
+        .all(JSON.stringify(ids)) as Row[],
+    idOf: (row) => row.id_projets as number,
+    record: projectJson,
+    empty: { message: '204' },
+  });
+  app.addHook('onResponse', async () => wholeCatalogue.refreshSoon());
+  app.addHook('onClose', async () => wholeCatalogue.close());
   app.get(`${base}/tous_projets_publie`, async (req, reply) => wholeCatalogue.send(req, reply));
 
   app.get(`${base}/liste_projet_par_type`, async (req) => {

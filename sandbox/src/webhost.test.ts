@@ -1,7 +1,8 @@
 import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
-import { request } from 'node:http';
+import { get, type IncomingHttpHeaders, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { PDFDocument } from 'pdf-lib';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
@@ -146,6 +147,19 @@ describe("maker's web host", () => {
   });
 });
 
+const HASHED_NAME = 'index-0123456789abcdef0123456789abcdef.js';
+
+/** A GET that sees the bytes and headers as sent (fetch would decompress them). */
+function rawBytes(url: string, headers: Record<string, string>) {
+  return new Promise<{ headers: IncomingHttpHeaders; bytes: Buffer }>((resolve, reject) => {
+    get(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ headers: res.headers, bytes: Buffer.concat(chunks) }));
+    }).on('error', reject);
+  });
+}
+
 describe('web export', () => {
   let dir: string;
   let sb: Running;
@@ -154,6 +168,11 @@ describe('web export', () => {
     mkdirSync(join(dir, '_expo'));
     writeFileSync(join(dir, 'index.html'), '<!doctype html><div id="root">app</div>');
     writeFileSync(join(dir, '_expo', 'app.js'), 'console.log(1)');
+    // A hashed script with the compressed copies the build writes beside it.
+    const script = 'console.log("hashed");'.repeat(100);
+    writeFileSync(join(dir, '_expo', HASHED_NAME), script);
+    writeFileSync(join(dir, '_expo', `${HASHED_NAME}.br`), brotliCompressSync(script));
+    writeFileSync(join(dir, '_expo', `${HASHED_NAME}.gz`), gzipSync(script));
     sb = await startSandbox({ webDir: dir });
   });
   afterAll(async () => {
@@ -169,6 +188,29 @@ describe('web export', () => {
       expect(await res.text()).toContain('<div id="root">app</div>');
     },
   );
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ] as const)(
+    'sends the %s copy written by the build, a hashed file cached for a year',
+    async (encoding, decode) => {
+      const res = await rawBytes(`${sb.origin}/_expo/${HASHED_NAME}`, {
+        'accept-encoding': encoding,
+      });
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers['content-type']).toMatch(/javascript/);
+      expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(decode(res.bytes).toString()).toBe('console.log("hashed");'.repeat(100));
+    },
+  );
+
+  it('has the page and unhashed files revalidated at every visit', async () => {
+    for (const path of ['/', '/_expo/app.js', '/authentication/home']) {
+      const res = await rawBytes(`${sb.origin}${path}`, {});
+      expect([path, res.headers['cache-control']]).toEqual([path, 'no-cache']);
+    }
+  });
 
   it('serves its files, answers 404 for a missing one, and keeps the API routes', async () => {
     expect(await (await fetch(`${sb.origin}/_expo/app.js`)).text()).toBe('console.log(1)');

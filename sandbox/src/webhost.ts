@@ -12,6 +12,7 @@ import {
   projectImage,
 } from './assets';
 import { getSetting } from './db';
+import { exportCacheHeaders } from './exportCache';
 import { notFound, sendJson } from './http';
 import { API_BASE, SandboxState } from './state';
 
@@ -146,6 +147,10 @@ export async function registerWebHost(
       prefix: '/',
       wildcard: true,
       index: ['index.html'],
+      // The export's Brotli (q11) and gzip copies, written by `npm run build:web`.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: exportCacheHeaders,
     });
   }
 

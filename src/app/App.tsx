@@ -8,6 +8,7 @@ import { sl } from '@/core/di/registry';
 import { GoogleAccountChooser } from '@/core/platform/googleSignIn/accountChooser';
 import { GoogleAccountChooserHost } from '@/core/platform/googleSignIn/GoogleAccountChooserHost';
 import { lockPortrait } from '@/core/platform/orientation/lockPortrait';
+import { pageSplash } from '@/core/platform/pageSplash/pageSplash';
 import { AppRouter } from '@/core/routes/AppRouter';
 import { navigationTheme, ThemeApp } from '@/core/theme/themeApp';
 import { AppSnackBarHost } from '@/core/widgets/AppSnackBar';
@@ -20,6 +21,8 @@ export const navigationRef = createNavigationContainerRef<any>();
 export function App() {
   useEffect(() => {
     lockPortrait();
+    // Opened on another page than the splash screen (an address typed in the browser).
+    pageSplash.hideUnclaimed();
   }, []);
   return (
     <SafeAreaProvider>

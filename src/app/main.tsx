@@ -8,10 +8,12 @@ import { ErrorBoundary } from '@/core/widgets/ErrorBoundary';
 import { GoogleSignInClient } from '@/core/platform/googleSignIn/googleSignIn';
 import { configureEmailOtp } from '@/core/services/otp/configureEmailOtp';
 import { EmailOtpService } from '@/core/services/otp/emailOtpService';
+import { pageSplash } from '@/core/platform/pageSplash/pageSplash';
 import { initializeFirebase } from '@/core/platform/remoteConfig/adapter';
 import { retryPendingPayments } from '@/features/payment';
 import { RemoteConfigDataSource } from '@/features/remote-config';
 import { retryPendingPayouts } from '@/features/admin';
+import { prefetchHome } from '@/features/home';
 import { App } from './App';
 import { AppWideHolders } from './AppWideHolders';
 import { init } from './injection';
@@ -44,6 +46,7 @@ export async function main(options: StartupOptions = {}): Promise<void> {
   // Paid receipts an earlier run could not record; in the background, now the server is known.
   retryPendingPayments(sl);
   retryPendingPayouts(sl);
+  prefetchHome(sl);
   // 6. The client id must be present although only the server client id is used.
   env.get('GOOGLE_CLIENT_ID');
   await sl.get(GoogleSignInClient).initialize(env.get('GOOGLE_SERVER_CLIENT_ID'));
@@ -65,6 +68,7 @@ export function Root() {
       () => setPhase({ kind: 'ready' }),
       (error: unknown) => {
         console.error('Start-up failed', error);
+        pageSplash.hide();
         setPhase({
           kind: 'failed',
           message: error instanceof Error ? error.message : String(error),

@@ -4,3 +4,4 @@ export { HomePage } from './presentation/pages/HomePage';
 export { ListProjectPage } from './presentation/pages/ListProjectPage';
 export { ListProjectTypePage } from './presentation/pages/ListProjectTypePage';
 export { ListProjectRouteArgs } from './presentation/routeArgs';
+export { prefetchHome } from './prefetch';

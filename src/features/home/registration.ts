@@ -4,6 +4,7 @@ import {
   ProjectRemoteDataSource,
   ProjectRemoteDataSourceImpl,
 } from './data/datasources/projectRemoteDataSource';
+import { createProjectsReader } from './data/parsing/projectsReader';
 import { ProjectRepositoryImpl } from './data/repositories/projectRepositoryImpl';
 import { ProjectRepository } from './domain/repositories/projectRepository';
 import { GetAllProjectTypeUsecase } from './domain/usecases/getAllProjectTypeUsecase';
@@ -17,7 +18,7 @@ export const homeRows: RegistryRow[] = [
   lazySingleton(
     21,
     ProjectRemoteDataSource,
-    (get) => new ProjectRemoteDataSourceImpl(get(ApiClient)),
+    (get) => new ProjectRemoteDataSourceImpl(get(ApiClient), createProjectsReader()),
   ),
   lazySingleton(
     22,

@@ -35,6 +35,7 @@ export function NetworkImage({
     );
   const image = React.createElement('img', {
     key: uri,
+    ref: releaseOnUnmount,
     src: uri,
     alt: accessibilityLabel,
     loading: 'lazy',
@@ -61,6 +62,16 @@ export function NetworkImage({
       {image}
     </View>
   );
+}
+
+/**
+ * A lazy picture taken out of the page before it came into view would stay a pending load for
+ * ever, and keep its card's elements and listeners alive with it: its address goes first.
+ */
+function releaseOnUnmount(node: HTMLImageElement | null) {
+  return () => {
+    if (node && !node.complete) node.removeAttribute('src');
+  };
 }
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

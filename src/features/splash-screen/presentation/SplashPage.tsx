@@ -1,6 +1,7 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { pageSplash } from '@/core/platform/pageSplash/pageSplash';
 import { useRouter } from '@/core/routes/AppRouter';
 
 export const SPLASH_DURATION_MS = 4000;
@@ -10,11 +11,25 @@ export function SplashPage() {
   const router = useRouter();
   const { width, height } = useWindowDimensions();
 
+  useLayoutEffect(() => {
+    pageSplash.claim();
+    return () => pageSplash.hide();
+  }, []);
+
   useEffect(() => {
-    // Unmounting clears the timer, so the replace only happens while the splash is shown.
-    const timer = setTimeout(() => router.replacePath('/authentication'), SPLASH_DURATION_MS);
+    // The wait runs from the first paint of the splash: in a browser the page drew it before
+    // the script ran. Unmounting clears the timer, so the replace only happens while it is shown.
+    const paintedAt = pageSplash.paintedAt();
+    const waited = paintedAt === undefined ? 0 : Math.max(0, performance.now() - paintedAt);
+    const timer = setTimeout(
+      () => router.replacePath('/authentication'),
+      Math.max(0, SPLASH_DURATION_MS - waited),
+    );
     return () => clearTimeout(timer);
   }, [router]);
+
+  // The page's splash stays on top until this one's picture can be painted in its place.
+  const shown = useCallback(() => requestAnimationFrame(() => pageSplash.hide()), []);
 
   return (
     <View style={styles.screen} testID="splash-page">
@@ -23,6 +38,8 @@ export function SplashPage() {
         style={{ width: width * 0.75, height: width * 0.75 }}
         resizeMode="contain"
         accessibilityLabel="Zididar"
+        onLoad={shown}
+        onError={shown}
       />
       <Text style={[styles.caption, { bottom: height * 0.02 }]}>{''}</Text>
     </View>

@@ -2,7 +2,8 @@ import { ServerException } from '@/core/errors/exceptions';
 import { type ApiClient } from '@/core/network/apiClient';
 import { API, projectJson, startApi } from '@/test/catalogueFixtures';
 import { HttpTestServer, type RecordedRequest, type Reply } from '@/test/httpTestServer';
-import { ProjectRemoteDataSourceImpl } from './projectRemoteDataSource';
+import { PREFETCH_FRESH_MS, ProjectRemoteDataSourceImpl } from './projectRemoteDataSource';
+import { createProjectsReader } from '../parsing/projectsReader';
 
 const server = new HttpTestServer();
 let api: ApiClient;
@@ -35,7 +36,7 @@ describe('whole catalogue', () => {
       ALL,
       taggedCatalogue(() => catalogue(['Ferme', 'Puits']), 150),
     );
-    const source = new ProjectRemoteDataSourceImpl(api);
+    const source = new ProjectRemoteDataSourceImpl(api, createProjectsReader());
     const [first, second] = await Promise.all([source.getAllProject(), source.getAllProject()]);
 
     expect(first.map((p) => p.nomDuProjet)).toEqual(['Ferme', 'Puits']);
@@ -48,19 +49,31 @@ describe('whole catalogue', () => {
     second.forEach((p, i) => expect(p).toBe(first[i]));
   });
 
-  it('reads a changed answer again, and reuses the records of a byte-identical one', async () => {
+  it('keeps no copy of the answer: a 200 under the known tag reuses the records, an untagged one is read again', async () => {
     let names = ['Ferme'];
-    server.on(ALL, () => ({ body: catalogue(names) })); // no tag: bytes are compared
-    const source = new ProjectRemoteDataSourceImpl(api);
+    let tag: string | undefined = '"v1"';
+    server.on(ALL, (): Reply => ({
+      body: catalogue(names),
+      headers: tag ? { etag: tag } : undefined,
+    }));
+    const source = new ProjectRemoteDataSourceImpl(api, createProjectsReader());
     const first = await source.getAllProject();
-    const same = await source.getAllProject();
-    expect(same[0]).toBe(first[0]);
+    const sameTag = await source.getAllProject();
+    expect(sameTag[0]).toBe(first[0]);
+    expect(answers()[1].headers['if-none-match']).toBe('"v1"');
 
     names = ['Ferme', 'Riz'];
+    tag = '"v2"';
     const changed = await source.getAllProject();
     expect(changed.map((p) => p.nomDuProjet)).toEqual(['Ferme', 'Riz']);
     expect(changed[0]).not.toBe(first[0]);
-    expect(answers().every((r) => r.headers['if-none-match'] === undefined)).toBe(true);
+
+    tag = undefined;
+    const untagged = await source.getAllProject();
+    expect(untagged.map((p) => p.nomDuProjet)).toEqual(['Ferme', 'Riz']);
+    expect(untagged[0]).not.toBe(changed[0]);
+    // Nothing of the text is held: the source keeps only the tag and the records.
+    expect(JSON.stringify(Object.values(source))).not.toContain('"nom_du_projet"');
   });
 
   it('a new answer after a tag replaces the records', async () => {
@@ -69,7 +82,7 @@ describe('whole catalogue', () => {
       ALL,
       taggedCatalogue(() => catalogue(names)),
     );
-    const source = new ProjectRemoteDataSourceImpl(api);
+    const source = new ProjectRemoteDataSourceImpl(api, createProjectsReader());
     await source.getAllProject();
     names = ['Vanille', 'Riz'];
     expect((await source.getAllProject()).map((p) => p.nomDuProjet)).toEqual(['Vanille', 'Riz']);
@@ -78,7 +91,7 @@ describe('whole catalogue', () => {
   it('a failed call does not block or spoil the next ones', async () => {
     let status = 500;
     server.on(ALL, () => ({ status, body: status === 200 ? catalogue(['Ferme']) : '{}' }));
-    const source = new ProjectRemoteDataSourceImpl(api);
+    const source = new ProjectRemoteDataSourceImpl(api, createProjectsReader());
     const failing = source.getAllProject();
     const waiting = source.getAllProject();
     await expect(failing).rejects.toBeInstanceOf(ServerException);
@@ -90,8 +103,61 @@ describe('whole catalogue', () => {
 
   it('a 304 without any answer read before is a server error', async () => {
     server.on(ALL, { status: 304, body: '' });
-    await expect(new ProjectRemoteDataSourceImpl(api).getAllProject()).rejects.toBeInstanceOf(
-      ServerException,
+    await expect(
+      new ProjectRemoteDataSourceImpl(api, createProjectsReader()).getAllProject(),
+    ).rejects.toBeInstanceOf(ServerException);
+  });
+});
+
+describe('asked for ahead of the home', () => {
+  const CATEGORIES = `${API}/`;
+  const category = (id: string) => ({ id_typeprojet: id, type_projet: `Type ${id}`, icones: 'i' });
+
+  it('hands the categories to the next call, and the catalogue is only revalidated', async () => {
+    let id = 'ahead';
+    server.on(CATEGORIES, () => ({ body: JSON.stringify([category(id)]) }));
+    server.on(
+      ALL,
+      taggedCatalogue(() => catalogue(['Ferme'])),
     );
+    const source = new ProjectRemoteDataSourceImpl(api, createProjectsReader());
+    source.prefetch();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    id = 'asked again';
+    expect((await source.getAllProjectType()).map((t) => t.idTypeprojet)).toEqual(['ahead']);
+    expect((await source.getAllProject()).map((p) => p.nomDuProjet)).toEqual(['Ferme']);
+    expect(server.requests.filter((r) => r.url === CATEGORIES)).toHaveLength(1);
+    expect(answers().map((r) => r.headers['if-none-match'] !== undefined)).toEqual([false, true]);
+    // Handed once: the next call asks the server.
+    await source.getAllProjectType();
+    expect(server.requests.filter((r) => r.url === CATEGORIES)).toHaveLength(2);
+  });
+
+  it.each([
+    ['comes late', 200, PREFETCH_FRESH_MS + 1],
+    ['follows a failed prefetch', 500, 0],
+  ])('a call that %s asks again', async (_, firstStatus, later) => {
+    let [status, id] = [firstStatus, 'ahead'];
+    server.on(CATEGORIES, () => ({ status, body: JSON.stringify([category(id)]) }));
+    server.on(
+      ALL,
+      taggedCatalogue(() => catalogue(['Ferme'])),
+    );
+    const now = jest.spyOn(Date, 'now');
+    try {
+      const start = Date.now();
+      now.mockReturnValue(start);
+      const source = new ProjectRemoteDataSourceImpl(api, createProjectsReader());
+      source.prefetch();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      [status, id] = [200, 'asked again'];
+      now.mockReturnValue(start + later);
+      expect((await source.getAllProjectType()).map((t) => t.idTypeprojet)).toEqual([
+        'asked again',
+      ]);
+      expect(server.requests.filter((r) => r.url === CATEGORIES)).toHaveLength(2);
+    } finally {
+      now.mockRestore();
+    }
   });
 });

@@ -8,6 +8,7 @@ import { ProjectRemoteDataSourceImpl } from '../datasources/projectRemoteDataSou
 import { ProjectType } from '@/domain/project';
 import { API, FixedBaseUrl, projectJson, startApi } from '@/test/catalogueFixtures';
 import { ProjectRepositoryImpl } from './projectRepositoryImpl';
+import { createProjectsReader } from '../parsing/projectsReader';
 
 const server = new HttpTestServer();
 let api: ApiClient;
@@ -15,7 +16,9 @@ let repository: ProjectRepositoryImpl;
 
 beforeAll(async () => {
   api = await startApi(server);
-  repository = new ProjectRepositoryImpl(new ProjectRemoteDataSourceImpl(api));
+  repository = new ProjectRepositoryImpl(
+    new ProjectRemoteDataSourceImpl(api, createProjectsReader()),
+  );
 });
 afterAll(() => server.stop());
 beforeEach(() => server.reset());
@@ -142,6 +145,7 @@ describe('project lists', () => {
     const unreachable = new ProjectRepositoryImpl(
       new ProjectRemoteDataSourceImpl(
         new ApiClient(new FetchHttpClient(nodeFetch), new FixedBaseUrl('http://127.0.0.1:1/api/')),
+        createProjectsReader(),
       ),
     );
     expect(failureOf(await unreachable.getAllProject()).message).toBe(ALL_LAST);

@@ -17,6 +17,7 @@ import {
   ProjectsLoading,
   type ProjectsState,
 } from './projectsState';
+import { createProjectsReader } from '../../data/parsing/projectsReader';
 
 const project = (id: string, name: string) => ProjectModel.fromJson(projectJson(id, name));
 const FERME = project('1', 'Ferme solaire');
@@ -212,7 +213,9 @@ describe('ProjectsBloc with overlapping events against a real server', () => {
     });
 
   beforeAll(async () => {
-    repository = new ProjectRepositoryImpl(new ProjectRemoteDataSourceImpl(await startApi(server)));
+    repository = new ProjectRepositoryImpl(
+      new ProjectRemoteDataSourceImpl(await startApi(server), createProjectsReader()),
+    );
   });
   afterAll(() => server.stop());
   beforeEach(() => server.reset());

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc/react';
@@ -57,9 +57,15 @@ export function ListProjectPage({ idType = null }: { idType?: string | null }) {
   const state = useBlocState(bloc);
   // The refresh ends at once: the list's own loading state shows the reload.
   const onRefresh = useCallback(() => bloc.add(reloadEvent(idType)), [bloc, idType]);
+  // The same element at every state of the list: the bar and its search field are not drawn
+  // again by a keystroke's list, only by their own changes.
+  const appBar = useMemo(
+    () => <ZididarAppBarWidget showMarketHours={false} bottomHeight={56} />,
+    [],
+  );
   return (
     <View style={styles.page} testID="list-project-page">
-      <ZididarAppBarWidget showMarketHours={false} bottomHeight={56} />
+      {appBar}
       <View style={styles.body}>
         <ProjectsBody state={state} idType={idType} onRefresh={onRefresh} />
       </View>

@@ -16,15 +16,21 @@ export interface RefreshProps {
 
 /**
  * A card's key is its project's id, so a card that stays in a changed list is kept as it is; a
- * repeated id (which the server should not send) gets its rank among the repeats.
+ * repeated id (which the server should not send) gets its rank among the repeats. Keys are made
+ * as far down the list as the cards drawn ask for, not for the whole catalogue at each change.
  */
-export function cardKeys(projects: readonly ProjectModel[]): string[] {
+export function cardKeys(projects: readonly ProjectModel[]): (index: number) => string {
   const seen = new Map<string, number>();
-  return projects.map((project) => {
-    const repeats = seen.get(project.idProjets) ?? 0;
-    seen.set(project.idProjets, repeats + 1);
-    return repeats === 0 ? project.idProjets : `${project.idProjets}#${repeats}`;
-  });
+  const keys: string[] = [];
+  return (index) => {
+    for (let i = keys.length; i <= index && i < projects.length; i++) {
+      const id = projects[i].idProjets;
+      const repeats = seen.get(id) ?? 0;
+      seen.set(id, repeats + 1);
+      keys.push(repeats === 0 ? id : `${id}#${repeats}`);
+    }
+    return keys[index];
+  };
 }
 
 function CardList({
@@ -59,8 +65,10 @@ function CardList({
   useEffect(() => {
     if (complete !== projects) startTransition(() => setComplete(projects));
   }, [complete, projects]);
-  const keys = useMemo(() => cardKeys(data), [data]);
-  const keyOf = useCallback((_: ProjectModel, index: number) => keys[index], [keys]);
+  const keyOf = useMemo(() => {
+    const keyAt = cardKeys(data);
+    return (_: ProjectModel, index: number) => keyAt(index);
+  }, [data]);
   const renderItem = useCallback<ListRenderItem<ProjectModel>>(
     ({ item, index }) => (
       <ProjectCardWidget
