@@ -49,5 +49,7 @@ test('the first download stays small: no icon glyph map, no screen of the areas'
   for (const src of scripts) {
     gzipped += gzipSync(await (await page.request.get(src)).body(), { level: 9 }).length;
   }
-  expect(gzipped).toBeLessThan(310_000);
+  // 298 KB before the app-wide receipts pipeline (which must run at start), the error boundary
+  // and the one snack bar host joined it; the signed-in areas' state holders still travel here.
+  expect(gzipped).toBeLessThan(320_000);
 });

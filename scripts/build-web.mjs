@@ -64,18 +64,23 @@ const splash = `
       <img src="${src}" srcset="${srcset}" alt="Zididar" decoding="sync" />
       <div class="caption"></div>
     </div>
-    <script>
-      (function () {
-        var img = document.querySelector('#page-splash img');
-        var painted = function () {
-          requestAnimationFrame(function () {
-            window.zididarSplashPaintedAt = performance.now();
-          });
-        };
-        if (img.complete) painted();
-        else img.addEventListener('load', painted), img.addEventListener('error', painted);
-      })();
-    </script>`;
+    <script src="/page-splash.js" async></script>`;
+// Its own file, not inline: the served page's Content-Security-Policy runs no inline script.
+writeFileSync(
+  'dist/page-splash.js',
+  `(function () {
+  var img = document.querySelector('#page-splash img');
+  if (!img) return;
+  var painted = function () {
+    requestAnimationFrame(function () {
+      window.zididarSplashPaintedAt = performance.now();
+    });
+  };
+  if (img.complete) painted();
+  else img.addEventListener('load', painted), img.addEventListener('error', painted);
+})();
+`,
+);
 const style = `
     <style id="page-splash-style">
       #page-splash { position: fixed; inset: 0; z-index: 1; background: #5d1f75;
