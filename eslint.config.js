@@ -94,6 +94,8 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
     rules: {
+      // Log lines go through src/core/logging/logger.ts.
+      'no-console': 'error',
       'import/no-restricted-paths': [
         'error',
         { zones: [...layerZones, ...publicFaceZones, productOnly] },
@@ -111,6 +113,17 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Temporary: these files are being changed elsewhere right now; they move to the logger next.
+    files: [
+      'src/features/home/**',
+      'src/features/splash-screen/**',
+      'src/core/widgets/image/**',
+      'src/app/App.tsx',
+      'src/app/main.tsx',
+    ],
+    rules: { 'no-console': 'off' },
   },
   {
     // Every journey fails on an unexpected console error: that check lives in e2e/support/test.ts.

@@ -1,6 +1,7 @@
 import { ApiContractException, ServerException } from '@/core/errors/exceptions';
 import { left, right, type FailureOr } from '@/core/errors/failureOr';
 import { SERVER_FAILURE_MESSAGE, ServerFailure } from '@/core/errors/failures';
+import { logger } from '@/core/logging/logger';
 
 /**
  * Every error of a list request becomes a failure, so the screen never stays on its loading
@@ -15,7 +16,7 @@ export async function guardList<T>(
   } catch (error) {
     if (error instanceof ServerException) return left(new ServerFailure(SERVER_FAILURE_MESSAGE));
     if (error instanceof ApiContractException) return left(new ServerFailure(error.message));
-    console.log(`Admin request failed: ${String(error)}`);
+    logger.info(`Admin request failed: ${String(error)}`);
     return left(new ServerFailure(lastResort));
   }
 }

@@ -25,6 +25,7 @@ import {
   type TransferOrRefundUssdEvent,
   type TransferOrRefundUssdState,
 } from './transferOrRefundUssdState';
+import { logger } from '@/core/logging/logger';
 
 /** How long the screen waits before dialling, so the administrator sees what is under way. */
 export const DIAL_DELAY_MS = 3000;
@@ -137,7 +138,7 @@ export class TransferOrRefundUssdBloc extends Bloc<
       (sms) => {
         if (!this.isClosed) this.add(new SmsReceived(sms.sender, sms.body));
       },
-      (error) => console.log(`SMS reading failed: ${String(error)}`),
+      (error) => logger.info(`SMS reading failed: ${String(error)}`),
     );
     if (this.state instanceof TransferOrRefundUssdInitial && this.state.smsAccessRefused) {
       emit(new TransferOrRefundUssdInitial(false));
@@ -152,7 +153,7 @@ export class TransferOrRefundUssdBloc extends Bloc<
     if (this.state instanceof TransferOrRefundUssdLoading) return;
     const paidOut = this.deps.pendingPayouts.paidOutOnDevice(this.investmentId);
     if (paidOut) {
-      console.log(`Investment ${this.investmentId} already paid out (${paidOut}): nothing dialled`);
+      logger.info(`Investment ${this.investmentId} already paid out (${paidOut}): nothing dialled`);
       return;
     }
     const ticket = ++this.dialTicket;
@@ -189,7 +190,7 @@ export class TransferOrRefundUssdBloc extends Bloc<
     try {
       receipt = parser(event.body.toLowerCase());
     } catch (error) {
-      console.log(`SMS from ${event.sender} is not a receipt: ${String(error)}`);
+      logger.info(`SMS from ${event.sender} is not a receipt: ${String(error)}`);
       return;
     }
     const payout = new PendingPayout(
@@ -204,7 +205,7 @@ export class TransferOrRefundUssdBloc extends Bloc<
     const kept = await this.deps.pendingPayouts.add(payout);
     await this.handOver(true);
     if (!kept) {
-      console.log(`Receipt ${payout.reference} could not be kept on the device; posting it now`);
+      logger.info(`Receipt ${payout.reference} could not be kept on the device; posting it now`);
     }
     await this.post(payout, emit);
   }
@@ -224,7 +225,7 @@ export class TransferOrRefundUssdBloc extends Bloc<
       return true;
     }
     const { failure } = result;
-    console.log(`Receipt ${payout.reference} kept for a retry: ${failure.message}`);
+    logger.info(`Receipt ${payout.reference} kept for a retry: ${failure.message}`);
     this.deps.watcher?.keptElsewhere();
     emit(
       failure instanceof PayoutRefusedFailure

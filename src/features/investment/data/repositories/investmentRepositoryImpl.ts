@@ -5,6 +5,7 @@ import { SERVER_FAILURE_MESSAGE, ServerFailure } from '@/core/errors/failures';
 import { InvestmentRepository } from '../../domain/repositories/investmentRepository';
 import { type InvestmentRemoteDataSource } from '../datasources/investmentRemoteDataSource';
 import type { InvestmentDetailsModel } from '../../domain/entities/investmentDetailsModel';
+import { logger } from '@/core/logging/logger';
 
 export class InvestmentRepositoryImpl extends InvestmentRepository {
   constructor(private readonly remote: InvestmentRemoteDataSource) {
@@ -18,7 +19,7 @@ export class InvestmentRepositoryImpl extends InvestmentRepository {
     } catch (error) {
       if (error instanceof ServerException) return left(new ServerFailure(SERVER_FAILURE_MESSAGE));
       if (error instanceof ApiContractException) return left(new ServerFailure(error.message));
-      console.log(`Investments request failed: ${String(error)}`);
+      logger.info(`Investments request failed: ${String(error)}`);
       return left(new ServerFailure(SERVER_FAILURE_MESSAGE));
     }
   }

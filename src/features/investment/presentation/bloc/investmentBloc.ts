@@ -13,6 +13,7 @@ import {
   InvestmentDetailsLoading,
   type InvestmentState,
 } from './investmentState';
+import { logger } from '@/core/logging/logger';
 
 /** The id the server knows the investor by: -1 without one, null when the stored one is unreadable. */
 export function storedInvestorId(preferences: PreferenceStore): number | null {
@@ -54,7 +55,7 @@ export class InvestmentBloc extends Bloc<InvestmentEvent, InvestmentState> {
       const investorId = storedInvestorId(this.preferences);
       this.totalInvested = 0;
       if (investorId === null) {
-        console.log('Investments not requested: the stored investor id is not an integer');
+        logger.info('Investments not requested: the stored investor id is not an integer');
         emit(new InvestmentDetailsFailure());
         return;
       }
@@ -69,7 +70,7 @@ export class InvestmentBloc extends Bloc<InvestmentEvent, InvestmentState> {
           }
           const total = totalOf(investments);
           if (total === null) {
-            console.log('Investments refused: an amount is not a decimal number');
+            logger.info('Investments refused: an amount is not a decimal number');
             emit(new InvestmentDetailsFailure());
             return;
           }

@@ -5,6 +5,7 @@ import type { PreferenceStore } from '@/core/platform/preferences/preferenceStor
 import type { Investor } from '../../domain/entities/investor';
 import type { GetListInvestorUsecase } from '../../domain/usecases/getListInvestorUsecase';
 import { readOwnerId } from './ownerId';
+import { logger } from '@/core/logging/logger';
 
 export abstract class InvestorListEvent extends Equatable {}
 
@@ -55,7 +56,7 @@ export class InvestorListBloc extends Bloc<InvestorListEvent, InvestorListState>
       publish(new InvestorListLoading());
       const ownerId = readOwnerId(this.preferences);
       if (ownerId === null) {
-        console.log('Investor list: the stored user id is not a number');
+        logger.info('Investor list: the stored user id is not a number');
         publish(new InvestorListFailure());
         return;
       }

@@ -5,6 +5,7 @@ import type { PreferenceStore } from '@/core/platform/preferences/preferenceStor
 import type { ProjectDetails } from '../../domain/entities/projectDetails';
 import type { GetFinancingStatusUsecase } from '../../domain/usecases/getFinancingStatusUsecase';
 import { readOwnerId } from './ownerId';
+import { logger } from '@/core/logging/logger';
 
 export abstract class ProjectOverviewEvent extends Equatable {}
 
@@ -52,7 +53,7 @@ export class ProjectOverviewBloc extends Bloc<ProjectOverviewEvent, ProjectOverv
       publish(new ProjectOverviewLoading());
       const ownerId = readOwnerId(this.preferences);
       if (ownerId === null) {
-        console.log('Financing status: the stored user id is not a number');
+        logger.info('Financing status: the stored user id is not a number');
         publish(new ProjectOverviewFailure());
         return;
       }
