@@ -2,8 +2,8 @@ import { Bloc } from '@/core/bloc/bloc';
 import { type PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 import type { DataChanges } from '@/core/services/dataChanges';
 
-import { SESSION_KEYS } from '@/features/authentication';
-import { parseInteger, totalOf } from '../../domain/investmentFigures';
+import { readSessionUserId } from '@/features/authentication';
+import { totalOf } from '../../domain/investmentFigures';
 import { type GetInvestmentDetailsUsecase } from '../../domain/usecases/getInvestmentDetailsUsecase';
 import { InvestmentDetailsRequested, type InvestmentEvent } from './investmentEvent';
 import {
@@ -14,17 +14,6 @@ import {
   type InvestmentState,
 } from './investmentState';
 import { logger } from '@/core/logging/logger';
-
-/** The id the server knows the investor by: -1 without one, null when the stored one is unreadable. */
-export function storedInvestorId(preferences: PreferenceStore): number | null {
-  let text: string | null;
-  try {
-    text = preferences.getString(SESSION_KEYS.userId);
-  } catch {
-    return null;
-  }
-  return text === null ? -1 : parseInteger(text);
-}
 
 /**
  * The investor's investments and their running total. Requests may overlap (pull to refresh
@@ -52,7 +41,8 @@ export class InvestmentBloc extends Bloc<InvestmentEvent, InvestmentState> {
       const request = ++this.latestRequest;
       const isLatest = () => request === this.latestRequest;
       emit(new InvestmentDetailsLoading());
-      const investorId = storedInvestorId(this.preferences);
+      // -1 without a stored id, null when the stored one is unreadable.
+      const investorId = readSessionUserId(this.preferences, -1);
       this.totalInvested = 0;
       if (investorId === null) {
         logger.info('Investments not requested: the stored investor id is not an integer');
