@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { NewestWins } from '@/core/bloc/newestWins';
 import { type PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 import type { DataChanges } from '@/core/services/dataChanges';
 
@@ -23,7 +24,7 @@ import { logger } from '@/core/logging/logger';
 export class InvestmentBloc extends Bloc<InvestmentEvent, InvestmentState> {
   /** Sum of the amounts of the last list shown; complete before the loaded state is emitted. */
   totalInvested = 0;
-  private latestRequest = 0;
+  private readonly requests = new NewestWins();
   private readonly stopChanges: () => void;
 
   constructor(
@@ -38,8 +39,7 @@ export class InvestmentBloc extends Bloc<InvestmentEvent, InvestmentState> {
     });
 
     this.on(InvestmentDetailsRequested, async (_event, emit) => {
-      const request = ++this.latestRequest;
-      const isLatest = () => request === this.latestRequest;
+      const isNewest = this.requests.begin();
       emit(new InvestmentDetailsLoading());
       // -1 without a stored id, null when the stored one is unreadable.
       const investorId = readSessionUserId(this.preferences, -1);
@@ -50,7 +50,7 @@ export class InvestmentBloc extends Bloc<InvestmentEvent, InvestmentState> {
         return;
       }
       const result = await this.getInvestmentDetails.call(investorId);
-      if (!isLatest()) return;
+      if (!isNewest()) return;
       result.fold(
         () => emit(new InvestmentDetailsFailure()),
         (investments) => {

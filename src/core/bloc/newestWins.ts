@@ -1,0 +1,13 @@
+/**
+ * For requests that may overlap (a pull to refresh while a load waits): the newest one wins, and
+ * the answer of an older one is dropped unseen.
+ */
+export class NewestWins {
+  private newest = 0;
+
+  /** Starts a request; what it returns tells, once the answer came, whether it is still the newest. */
+  begin(): () => boolean {
+    const ticket = ++this.newest;
+    return () => ticket === this.newest;
+  }
+}
