@@ -11,6 +11,14 @@ describe('NewestWins', () => {
     expect([first(), second(), third()]).toEqual([false, false, true]);
   });
 
+  it('makes every request started so far stale on a cancel', () => {
+    const requests = new NewestWins();
+    const first = requests.begin();
+    requests.supersede();
+    expect(first()).toBe(false);
+    expect(requests.begin()()).toBe(true);
+  });
+
   it('keeps the requests of two holders apart', () => {
     const [a, b] = [new NewestWins(), new NewestWins()];
     const fromA = a.begin();

@@ -10,4 +10,9 @@ export class NewestWins {
     const ticket = ++this.newest;
     return () => ticket === this.newest;
   }
+
+  /** Makes every request started so far stale (a cancel), without starting one. */
+  supersede(): void {
+    this.newest += 1;
+  }
 }

@@ -1,3 +1,4 @@
+import { NewestWins } from '@/core/bloc/newestWins';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import type { ReceiptSenders } from '@/core/config/buildSettings';
 import type { Readsms } from '@/core/platform/telephony/readsms';
@@ -90,7 +91,7 @@ export class TransferOrRefundUssdBloc extends Bloc<
   private listening = false;
   private smsAccessRefused = false;
   /** Bumped by each tap and by "Annulé": a wait that ends under another one dials nothing. */
-  private dialTicket = 0;
+  private readonly dials = new NewestWins();
   private stopSms: (() => void) | null = null;
   /** The dial kept on the device for the watcher, until this screen reads its receipt. */
   private awaitedToken: string | null = null;
@@ -105,7 +106,7 @@ export class TransferOrRefundUssdBloc extends Bloc<
     this.smsReader = deps.smsReader;
     this.on(StartListening, (_e, emit) => this.onStartListening(emit));
     this.on(Cancel, (_e, emit) => {
-      this.dialTicket += 1;
+      this.dials.supersede();
       emit(new TransferOrRefundUssdInitial(this.smsAccessRefused));
     });
     this.on(TransferOrRefundInvestor, (e, emit) => this.onTransferOrRefundInvestor(e, emit));
@@ -156,11 +157,11 @@ export class TransferOrRefundUssdBloc extends Bloc<
       logger.info(`Investment ${this.investmentId} already paid out (${paidOut}): nothing dialled`);
       return;
     }
-    const ticket = ++this.dialTicket;
+    const isNewest = this.dials.begin();
     emit(new TransferOrRefundUssdLoading());
     await (this.deps.wait ?? sleep)(DIAL_DELAY_MS);
     // Once the screen is gone nothing reads the receipt: the money would leave unrecorded.
-    if (emit.isDone || ticket !== this.dialTicket) return;
+    if (emit.isDone || !isNewest()) return;
     const parse = parserFor(event.operator);
     this.receiptParser = (message) => parse(message, this.deps.now);
     this.chosenOperator = event.operator;
@@ -170,7 +171,7 @@ export class TransferOrRefundUssdBloc extends Bloc<
         payoutWait(kind, event.operator, this.investmentId, this.operatorId),
         { claimed: true },
       )) ?? null;
-    if (emit.isDone || ticket !== this.dialTicket) {
+    if (emit.isDone || !isNewest()) {
       await this.handOver(true);
       return;
     }

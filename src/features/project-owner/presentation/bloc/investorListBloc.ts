@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { NewestWins } from '@/core/bloc/newestWins';
 import { Equatable } from '@/core/bloc/equatable';
 import type { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 
@@ -40,7 +41,7 @@ export class InvestorListLoaded extends InvestorListState {
  * overlap (a refresh during a load): only the latest one publishes its result.
  */
 export class InvestorListBloc extends Bloc<InvestorListEvent, InvestorListState> {
-  private latest = 0;
+  private readonly requests = new NewestWins();
 
   constructor(
     private readonly getListInvestor: GetListInvestorUsecase,
@@ -49,9 +50,9 @@ export class InvestorListBloc extends Bloc<InvestorListEvent, InvestorListState>
     super(new InvestorListEmpty());
 
     this.on(ListInvestorRequested, async (_event, emit) => {
-      const ticket = ++this.latest;
+      const isNewest = this.requests.begin();
       const publish = (state: InvestorListState) => {
-        if (ticket === this.latest) emit(state);
+        if (isNewest()) emit(state);
       };
       publish(new InvestorListLoading());
       const ownerId = readOwnerId(this.preferences);

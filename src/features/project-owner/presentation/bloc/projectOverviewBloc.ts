@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { NewestWins } from '@/core/bloc/newestWins';
 import { Equatable } from '@/core/bloc/equatable';
 import type { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 
@@ -37,7 +38,7 @@ export class ProjectOverviewLoaded extends ProjectOverviewState {
 
 /** The financing status of the signed-in owner's project; the latest request wins. */
 export class ProjectOverviewBloc extends Bloc<ProjectOverviewEvent, ProjectOverviewState> {
-  private latest = 0;
+  private readonly requests = new NewestWins();
 
   constructor(
     private readonly getFinancingStatus: GetFinancingStatusUsecase,
@@ -46,9 +47,9 @@ export class ProjectOverviewBloc extends Bloc<ProjectOverviewEvent, ProjectOverv
     super(new ProjectOverviewLoading());
 
     this.on(ProjectOwnerOverviewRequested, async (_event, emit) => {
-      const ticket = ++this.latest;
+      const isNewest = this.requests.begin();
       const publish = (state: ProjectOverviewState) => {
-        if (ticket === this.latest) emit(state);
+        if (isNewest()) emit(state);
       };
       publish(new ProjectOverviewLoading());
       const ownerId = readOwnerId(this.preferences);
