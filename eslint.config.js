@@ -25,13 +25,12 @@ const layerZones = [
   },
 ];
 
-// A feature with an index.ts is used by the others and by src/app only through it.
+// A feature with an index.ts is used by the others and by src/app only through it, or through
+// its widgets.ts (widgets other features' screens reuse, kept out of the first download).
 const features = fs
   .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-// Its screens.ts (its screens and the widgets other screens reuse) is the way in for code that is
-// itself loaded by import() only; the first download checks it holds no area screen.
 const publicFaceZones = features
   .filter((feature) => fs.existsSync(path.join(__dirname, 'src/features', feature, 'index.ts')))
   .flatMap((feature) =>
@@ -39,12 +38,18 @@ const publicFaceZones = features
       (target) => ({
         target,
         from: `./src/features/${feature}`,
-        except: ['./index.ts', './screens.ts'],
+        except: ['./index.ts', './widgets.ts', './screens.ts'],
         message: `Import the ${feature} feature through @/features/${feature}.`,
       }),
     ),
   );
-
+// A feature's screens.ts is imported by src/app/navigation only, from code itself loaded by
+// import(): the first download checks it holds no area screen.
+const screensZone = {
+  target: ['./src/!(app)/**', './src/app/!(navigation)/**', './src/app/*'],
+  from: './src/features/*/screens.ts',
+  message: "A feature's screens.ts is imported by src/app/navigation only.",
+};
 const productOnly = {
   target: './src/**',
   from: './src/test',
@@ -94,9 +99,11 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
     rules: {
+      // Log lines go through src/core/logging/logger.ts.
+      'no-console': 'error',
       'import/no-restricted-paths': [
         'error',
-        { zones: [...layerZones, ...publicFaceZones, productOnly] },
+        { zones: [...layerZones, ...publicFaceZones, screensZone, productOnly] },
       ],
       'no-restricted-imports': [
         'error',
@@ -111,6 +118,17 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Temporary: these files are being changed elsewhere right now; they move to the logger next.
+    files: [
+      'src/features/home/**',
+      'src/features/splash-screen/**',
+      'src/core/widgets/image/**',
+      'src/app/App.tsx',
+      'src/app/main.tsx',
+    ],
+    rules: { 'no-console': 'off' },
   },
   {
     // Every journey fails on an unexpected console error: that check lives in e2e/support/test.ts.

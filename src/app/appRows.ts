@@ -1,5 +1,12 @@
 import { BuildSettings } from '@/core/config/buildSettings';
-import { lazySingleton, preResolved, type RegistryRow } from '@/core/di/rows';
+import type { Type } from '@/core/di/registry';
+import {
+  lazySingleton,
+  preResolved,
+  service,
+  type RegistryRow,
+  type Service,
+} from '@/core/di/rows';
 import { ApiClient } from '@/core/network/apiClient';
 import { GoogleAccountChooser } from '@/core/platform/googleSignIn/accountChooser';
 import { GoogleSignInClient } from '@/core/platform/googleSignIn/googleSignIn';
@@ -26,67 +33,59 @@ import { areaPathOf, Authenticated, CheckLoggedUserUsecase } from '@/features/au
 import { RemoteConfigRepository } from '@/features/remote-config';
 import type { PlatformServices } from './platformServices';
 
-/** The phone's telephony: three ports of one set of adapters, made at the first lookup. */
-function telephonyRows(platform: PlatformServices): RegistryRow[] {
+/** The phone's telephony: four ports of one set of adapters, made at the first lookup. */
+function telephonyServices(platform: PlatformServices): Service[] {
   let telephony: TelephonyAdapters | null = null;
-  const phone = (host: string) => (telephony ??= platform.telephony(host));
+  const phone = (get: <T>(type: Type<T>) => T) =>
+    (telephony ??= platform.telephony(get(BuildSettings).makerWebHost));
   return [
-    lazySingleton(6.91, UssdChannel, (get) => phone(get(BuildSettings).makerWebHost).ussdChannel),
-    lazySingleton(
-      6.92,
-      SmsEventChannel,
-      (get) => phone(get(BuildSettings).makerWebHost).smsEventChannel,
-    ),
-    lazySingleton(
-      6.93,
-      TelephonyPermissions,
-      (get) => phone(get(BuildSettings).makerWebHost).permissions,
-    ),
-    lazySingleton(
-      6.94,
-      StoredSmsInbox,
-      (get) => phone(get(BuildSettings).makerWebHost).storedSmsInbox,
-    ),
+    service.lazySingleton(UssdChannel, (get) => phone(get).ussdChannel),
+    service.lazySingleton(SmsEventChannel, (get) => phone(get).smsEventChannel),
+    service.lazySingleton(TelephonyPermissions, (get) => phone(get).permissions),
+    service.lazySingleton(StoredSmsInbox, (get) => phone(get).storedSmsInbox),
   ];
 }
 
 /**
- * The rows of the outside services and of the app's shared core services. Services the table
- * does not number take a fraction that places them after the services they use.
+ * The outside services and the app's shared services that the registration table leaves out,
+ * registered before it, in this order. All are made at their first lookup.
  */
+export const appServices = (platform: PlatformServices): Service[] => [
+  // The settings baked into the build, read once.
+  service.lazySingleton(BuildSettings, () => platform.buildSettings()),
+  // The web build's Google account choice, shown by the root's dialog.
+  service.lazySingleton(GoogleAccountChooser, () => new GoogleAccountChooser()),
+  // The platform's link handling (download page, web links).
+  service.lazySingleton(LinkOpener, () => platform.linkOpener()),
+  // The local time the market hours are checked against.
+  service.lazySingleton(Clock, () => platform.clock()),
+  // The one-time-code e-mails, configured by start-up step 7.
+  service.lazySingleton(EmailOtpService, () => new EmailOtpService()),
+  service.lazySingleton(OneTimeCodeService, (get) => get(EmailOtpService)),
+  // The check of the published version code.
+  service.lazySingleton(
+    VersionCheckerService,
+    (get) => new VersionCheckerService(get(HttpClient), get(BuildSettings)),
+  ),
+  // The terms page and the restart of the account screens.
+  service.lazySingleton(InAppBrowser, () => platform.inAppBrowser()),
+  service.lazySingleton(AppRestarter, () => platform.appRestarter()),
+  // What this app changed on the server, for the screens that show it.
+  service.lazySingleton(DataChanges, () => new DataChanges()),
+  // Foreground and network events.
+  service.lazySingleton(AppLifecycle, () => platform.appLifecycle()),
+  // USSD dialling, incoming SMS, the phone's kept SMS and their permissions.
+  ...telephonyServices(platform),
+];
+
+/** The app's rows of the registration table: the outside services and the shared core ones. */
 export const appRows = (platform: PlatformServices): RegistryRow[] => [
-  // Outside the table: the settings baked into the build, read once.
-  lazySingleton(0.5, BuildSettings, () => platform.buildSettings()),
   preResolved(1, PreferenceStore, () => PreferenceStore.load(platform.preferenceBackend())),
-  // Outside the table: the web build's Google account choice, shown by the root's dialog.
-  lazySingleton(3.5, GoogleAccountChooser, () => new GoogleAccountChooser()),
   lazySingleton(4, GoogleSignInClient, (get) =>
     platform.googleSignIn(get(GoogleAccountChooser), get(BuildSettings).makerWebHost),
   ),
   lazySingleton(5, HttpClient, () => platform.httpClient()),
   lazySingleton(6, FirebaseRemoteConfig, () => platform.remoteConfig()),
-  // Outside the table: the platform's link handling (download page, web links).
-  lazySingleton(6.1, LinkOpener, () => platform.linkOpener()),
-  // Outside the table: the local time the market hours are checked against.
-  lazySingleton(6.2, Clock, () => platform.clock()),
-  // Outside the table: the one-time-code e-mails, configured by start-up step 7.
-  lazySingleton(6.3, EmailOtpService, () => new EmailOtpService()),
-  lazySingleton(6.4, OneTimeCodeService, (get) => get(EmailOtpService)),
-  // Outside the table: the check of the published version code.
-  lazySingleton(
-    6.5,
-    VersionCheckerService,
-    (get) => new VersionCheckerService(get(HttpClient), get(BuildSettings)),
-  ),
-  // Outside the table: the terms page and the restart of the account screens.
-  lazySingleton(6.6, InAppBrowser, () => platform.inAppBrowser()),
-  lazySingleton(6.7, AppRestarter, () => platform.appRestarter()),
-  // Outside the table: what this app changed on the server, for the screens that show it.
-  lazySingleton(6.75, DataChanges, () => new DataChanges()),
-  // Outside the table: foreground and network events.
-  lazySingleton(6.8, AppLifecycle, () => platform.appLifecycle()),
-  // Outside the table: USSD dialling, incoming SMS and their permissions.
-  ...telephonyRows(platform),
   lazySingleton(
     11,
     FirstStartGuard,

@@ -107,7 +107,49 @@ const TABLE_ORDER = [
   'LoginBloc',
 ];
 
+/** The services the table leaves out, registered by name before it in this order. */
+const SERVICES = [
+  'BuildSettings',
+  'GoogleAccountChooser',
+  'LinkOpener',
+  'Clock',
+  'EmailOtpService',
+  'OneTimeCodeService',
+  'VersionCheckerService',
+  'InAppBrowser',
+  'AppRestarter',
+  'DataChanges',
+  'AppLifecycle',
+  'UssdChannel',
+  'SmsEventChannel',
+  'TelephonyPermissions',
+  'StoredSmsInbox',
+  'PendingSubmissions',
+  'AwaitedReceipts',
+  'InvestmentReceipts',
+  'ReceiptWatcher',
+  'BlockedPermissionCubit',
+  'PendingPayoutsRepository',
+  'RetryPendingPayoutsUsecase',
+  'PendingPayoutsCubit',
+  'PaidOutOnDeviceCubit',
+  'TransferOrRefundUssdBlocFactory',
+  'PayoutReceipts',
+];
+
 describe('init()', () => {
+  it('registers the platform and support services first, by name, then the table', async () => {
+    const { sl } = await filledRegistry();
+    const names = sl.registeredTypes.map((t) => t.name);
+    expect(names.slice(0, SERVICES.length)).toEqual(SERVICES);
+    expect(names[SERVICES.length]).toBe('PreferenceStore');
+  });
+
+  it('can build every service it registers: none needs one left out', async () => {
+    const { sl } = await filledRegistry();
+    for (const type of sl.registeredTypes) expect(() => sl.get(type)).not.toThrow();
+  });
+
   it('registers in the order of the registration table', async () => {
     const { sl } = await filledRegistry();
     const names = sl.registeredTypes.map((t) => t.name).filter((n) => TABLE_ORDER.includes(n));

@@ -1,6 +1,7 @@
 import { type BuildSettings, buildSettings } from '@/core/config/buildSettings';
 import type { GoogleAccountChooser } from '@/core/platform/googleSignIn/accountChooser';
-import { createGoogleSignIn } from '@/core/platform/googleSignIn/adapter';
+import { googleSignInAdapter } from '@/core/platform/googleSignIn/adapter';
+import type { GoogleSignInAdapter } from '@/core/platform/googleSignIn/types';
 import type { GoogleSignInClient } from '@/core/platform/googleSignIn/googleSignIn';
 import { FetchHttpClient } from '@/core/platform/http/fetchHttpClient';
 import type { HttpClient } from '@/core/platform/http/httpClient';
@@ -12,14 +13,16 @@ import type { LinkOpener } from '@/core/platform/links/linkOpener';
 import { WebBrowserInAppBrowser } from '@/core/platform/links/webBrowserInAppBrowser';
 import { AsyncStorageBackend } from '@/core/platform/preferences/asyncStorageBackend';
 import type { KeyValueBackend } from '@/core/platform/preferences/preferenceStore';
-import { createRemoteConfig } from '@/core/platform/remoteConfig/adapter';
+import { remoteConfigAdapter } from '@/core/platform/remoteConfig/adapter';
+import type { RemoteConfigAdapter } from '@/core/platform/remoteConfig/types';
 import type { FirebaseRemoteConfig } from '@/core/platform/remoteConfig/firebaseRemoteConfig';
 import type { AppRestarter } from '@/core/platform/restart/appRestarter';
 import { ExpoAppRestarter } from '@/core/platform/restart/expoAppRestarter';
-import { createMailTransport } from '@/core/platform/smtp/adapter';
+import { mailTransportAdapter } from '@/core/platform/smtp/adapter';
+import type { MailTransportAdapter } from '@/core/platform/smtp/types';
 import type { MailTransport, SmtpSettings } from '@/core/platform/smtp/mailTransport';
-import { createTelephonyAdapters } from '@/core/platform/telephony/adapter';
-import type { TelephonyAdapters } from '@/core/platform/telephony/types';
+import { telephonyAdapter } from '@/core/platform/telephony/adapter';
+import type { TelephonyAdapter, TelephonyAdapters } from '@/core/platform/telephony/types';
 import { type Clock, SystemClock } from '@/core/util/clock';
 
 /**
@@ -49,16 +52,23 @@ export interface PlatformServices {
   appLifecycle: () => AppLifecycle;
 }
 
+// Each build resolves its own adapter file (adapter.ts on phones, adapter.web.ts in browsers);
+// the calls go through their shared contracts, not through one platform's signatures.
+const google: GoogleSignInAdapter = googleSignInAdapter;
+const remoteConfig: RemoteConfigAdapter = remoteConfigAdapter;
+const mail: MailTransportAdapter = mailTransportAdapter;
+const telephony: TelephonyAdapter = telephonyAdapter;
+
 export const defaultPlatformServices = (): PlatformServices => ({
   buildSettings: () => buildSettings(),
   preferenceBackend: () => new AsyncStorageBackend(),
   httpClient: () => new FetchHttpClient(),
-  remoteConfig: () => createRemoteConfig(),
+  remoteConfig: () => remoteConfig.createRemoteConfig(),
   linkOpener: () => new LinkingLinkOpener(),
-  googleSignIn: (chooser, makerWebHost) => createGoogleSignIn(chooser, makerWebHost),
-  mailTransport: (smtp, makerWebHost) => createMailTransport(smtp, makerWebHost),
+  googleSignIn: (chooser, makerWebHost) => google.createGoogleSignIn(chooser, makerWebHost),
+  mailTransport: (smtp, makerWebHost) => mail.createMailTransport(smtp, makerWebHost),
   clock: () => new SystemClock(),
-  telephony: (makerWebHost) => createTelephonyAdapters(makerWebHost),
+  telephony: (makerWebHost) => telephony.createTelephonyAdapters(makerWebHost),
   inAppBrowser: () => new WebBrowserInAppBrowser(),
   appRestarter: () => new ExpoAppRestarter(),
   appLifecycle: () => appLifecycleAdapter.createAppLifecycle(),

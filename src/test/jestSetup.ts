@@ -1,4 +1,4 @@
-// The app's plain log lines (request failures, cache hits) belong on a device's debug console,
+// The logger's plain lines (request failures, cache hits) belong on a device's debug console,
 // not in the test report: tests that check one spy on console.log themselves. Errors and
 // warnings still print.
 for (const level of ['log', 'info', 'debug'] as const) {

@@ -28,7 +28,7 @@ import {
 import { nodeFetch } from '@/test/nodeFetch';
 
 import { ReceiptWatcher } from '@/features/payment/domain/services/receiptWatcher';
-import { paymentRows } from '@/features/payment/registration';
+import { paymentRows, paymentServices } from '@/features/payment/registration';
 
 // Each world's watcher keeps timers while receipts wait: stopped after every test.
 const worlds: ServiceRegistry[] = [];
@@ -116,7 +116,7 @@ export async function paymentWorld(
     ...DEFAULT_BUILD_SETTINGS,
     receiptSenders: SENDERS,
   }));
-  await registerRows(sl, paymentRows);
+  await registerRows(sl, paymentServices, paymentRows);
   worlds.push(sl);
   return { sl, backend, ussd, sms, permissions, inbox, lifecycle, clock };
 }

@@ -1,4 +1,5 @@
 import { valueEquals } from './equatable';
+import { logger } from '@/core/logging/logger';
 
 export type Listener<S> = (state: S) => void;
 
@@ -65,7 +66,7 @@ export abstract class StateHolder<S> {
 
   /** Errors of listeners (and, in a bloc, of event handlers) are reported, never thrown back. */
   protected onError(error: unknown): void {
-    console.error(`${this.constructor.name}: unhandled error`, error);
+    logger.error(`${this.constructor.name}: unhandled error`, error);
   }
 
   async close(): Promise<void> {

@@ -1,23 +1,36 @@
 import type { ServiceRegistry, Type } from './registry';
 
-/** One row of the registration table; its number fixes when it is registered. */
-export interface RegistryRow {
-  /** The table's row number; services outside the table take a fraction placing them. */
-  row: number;
+/** A service registered by its name: the platform and support services the table leaves out. */
+export interface Service {
+  /** The registered type's name, which a missing or duplicate registration reports. */
+  name: string;
   register(sl: ServiceRegistry): void | Promise<void>;
 }
 
-/** Registers the rows of every feature in the order of their numbers, waiting where a row waits. */
+/** One row of the registration table; its number fixes when it is registered. */
+export interface RegistryRow extends Service {
+  /** The table's row number. */
+  row: number;
+}
+
+/**
+ * Registers the services in the order given, then the rows of every feature in the order of
+ * their numbers, waiting where one waits.
+ */
 export async function registerRows(
   sl: ServiceRegistry,
+  services: readonly Service[],
   rows: readonly RegistryRow[],
 ): Promise<ServiceRegistry> {
   const sorted = [...rows].sort((a, b) => a.row - b.row);
   sorted.forEach((r, i) => {
+    if (!Number.isInteger(r.row) || r.row < 1) {
+      throw new Error(`${r.name} has no row ${r.row} in the table: list it among the services`);
+    }
     if (i > 0 && sorted[i - 1].row === r.row) throw new Error(`Row ${r.row} is registered twice`);
   });
-  for (const r of sorted) {
-    const pending = r.register(sl);
+  for (const s of [...services, ...sorted]) {
+    const pending = s.register(sl);
     if (pending) await pending;
   }
   return sl;
@@ -30,10 +43,22 @@ const getFrom =
   (type) =>
     sl.get(type);
 
+/** Services outside the table, made anew at every lookup or at the first one, then shared. */
+export const service = {
+  factory: <T>(type: Type<T>, build: (get: Get) => T): Service => ({
+    name: type.name,
+    register: (sl) => sl.registerFactory(type, () => build(getFrom(sl))),
+  }),
+  lazySingleton: <T>(type: Type<T>, build: (get: Get) => T): Service => ({
+    name: type.name,
+    register: (sl) => sl.registerLazySingleton(type, () => build(getFrom(sl))),
+  }),
+};
+
 /** A row whose object is made anew at every lookup. */
 export const factory = <T>(row: number, type: Type<T>, build: (get: Get) => T): RegistryRow => ({
   row,
-  register: (sl) => sl.registerFactory(type, () => build(getFrom(sl))),
+  ...service.factory(type, build),
 });
 
 /** A row whose object is made at its first lookup, then shared. */
@@ -41,10 +66,7 @@ export const lazySingleton = <T>(
   row: number,
   type: Type<T>,
   build: (get: Get) => T,
-): RegistryRow => ({
-  row,
-  register: (sl) => sl.registerLazySingleton(type, () => build(getFrom(sl))),
-});
+): RegistryRow => ({ row, ...service.lazySingleton(type, build) });
 
 /** A row whose object is made while the registry is filled, which waits for it. */
 export const preResolved = <T>(
@@ -53,5 +75,6 @@ export const preResolved = <T>(
   produce: (get: Get) => Promise<T>,
 ): RegistryRow => ({
   row,
+  name: type.name,
   register: (sl) => sl.registerSingletonAsync(type, () => produce(getFrom(sl))),
 });

@@ -18,6 +18,7 @@ import { TabsNavigator } from './tabs';
 import { AppRouterFacade, type NavigationHandle } from './routerFacade';
 import { initialChild, MissingRouteArgsError, resolveArgs, segmentOf } from './tree';
 import type { RouteDef, RoutePages } from './types';
+import { logger } from '@/core/logging/logger';
 
 type ScreenConfig = string | { path: string; initialRouteName?: string; screens: Screens };
 type Screens = Record<string, ScreenConfig>;
@@ -110,7 +111,7 @@ function MissingArgs({ def }: { def: RouteDef }) {
   const router = useRouter();
   useLayoutEffect(() => {
     // Happens when a page that needs its record is reloaded by address: start again.
-    console.error(new MissingRouteArgsError(def.name).message);
+    logger.error(new MissingRouteArgsError(def.name).message);
     router.replacePath('/authentication');
   }, [def.name, router]);
   return null;

@@ -1,5 +1,6 @@
 import { MissingNavigatorError, NavigationSearch, type NavigationHandle } from './navigationSearch';
 import type { RouteArgs, RouteDef, RouteName, RouteValue } from './types';
+import { logger } from '@/core/logging/logger';
 
 // Screens build route values with these; kept here for the imports that already use them.
 export { route, type RouteValue } from './types';
@@ -71,7 +72,7 @@ class DeferredOperations {
     while (this.pending.length > 0) {
       const head = this.pending[0];
       if (head.search.callerHasLeft()) {
-        console.log(`Navigation from ${head.caller} dropped: the screen is no longer shown`);
+        logger.info(`Navigation from ${head.caller} dropped: the screen is no longer shown`);
         this.pending.shift();
         continue;
       }
@@ -84,7 +85,7 @@ class DeferredOperations {
           return;
         }
         this.pending.shift();
-        console.error(String(error));
+        logger.error(String(error));
       }
     }
   }

@@ -1,11 +1,5 @@
-import React from 'react';
+import { TabsNavigator as Navigator } from './TabsNavigator';
+import type { TabsModule } from './types';
 
-import { lazyComponent } from '../widgets/lazyComponent';
-import { LoadingPage } from '../widgets/LoadingPage';
-
-// The browser downloads the tab bar with the first area that has one: no first screen does.
-export const TabsNavigator = lazyComponent(
-  () => import('./TabsNavigator'),
-  'TabsNavigator',
-  () => React.createElement(LoadingPage),
-);
+// A device's bundle is not split: the tab bar comes with the app.
+export const TabsNavigator = Navigator satisfies TabsModule['TabsNavigator'];

@@ -79,3 +79,11 @@ export interface RouteEntry<N extends RouteName> {
 
 /** The page of each route, checked against the route's arguments. */
 export type RoutePages = { [N in RouteName]?: RouteEntry<N> };
+
+/**
+ * What each platform's tab bar provides: tabs.ts on phones (the bundle is not split), tabs.web.ts
+ * in browsers (loaded with the first area that has one).
+ */
+export interface TabsModule {
+  TabsNavigator: typeof import('./TabsNavigator').TabsNavigator;
+}

@@ -1,4 +1,5 @@
 import type { HttpClient } from '@/core/platform/http/httpClient';
+import { logger } from '@/core/logging/logger';
 
 export const LATEST_VERSION_PATH = '/zididar/versionApi/latest_version';
 
@@ -36,7 +37,7 @@ export class VersionCheckerService {
   constructor(
     private readonly httpClient: HttpClient,
     private readonly settings: VersionCheckSettings,
-    private readonly log: (line: string) => void = (line) => console.log(line),
+    private readonly log: (line: string) => void = (line) => logger.info(line),
   ) {}
 
   /** Shows the sheet when a newer version is published; returns without waiting for the user. */

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColorsFixed } from '@/core/theme/themeApp';
+import { logger } from '@/core/logging/logger';
 
 export const ERROR_PAGE_TITLE = "Cette page n'a pas pu s'afficher";
 export const ERROR_PAGE_TEXT =
@@ -36,7 +37,7 @@ export class ErrorBoundary extends React.Component<Props, State> {
   }
 
   componentDidCatch(error: unknown, info: React.ErrorInfo): void {
-    console.error(
+    logger.error(
       `Render failed${this.props.name ? ` in ${this.props.name}` : ''}: ${describe(error)}`,
       info.componentStack ?? '',
     );

@@ -1,5 +1,6 @@
 import React, { createContext, useContext } from 'react';
 import { Button } from 'react-native-paper';
+import { logger } from '@/core/logging/logger';
 
 export const UNDERSTOOD_LABEL = "J'ai compris";
 
@@ -39,7 +40,7 @@ export function UnderstoodButton({ onPress }: { onPress?: () => void }) {
       mode="contained"
       onPress={() => {
         if (close) close();
-        else console.log('UnderstoodButton pressed outside a dialog: nothing to close');
+        else logger.info('UnderstoodButton pressed outside a dialog: nothing to close');
       }}
     >
       {UNDERSTOOD_LABEL}

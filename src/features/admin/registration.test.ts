@@ -29,7 +29,7 @@ import { InvestorsPerProjectBloc } from './presentation/bloc/investorsPerProject
 import { PendingPayoutsCubit } from './presentation/bloc/pendingPayoutsCubit';
 import { TransferOrRefundUssdBlocFactory } from './presentation/bloc/transferOrRefundUssdBlocFactory';
 import { StartListening } from './presentation/bloc/transferOrRefundUssdState';
-import { adminRows } from './registration';
+import { adminRows, adminServices } from './registration';
 
 const SENDERS = { mvola: ['MVola'], orangeMoney: ['OrangeMoney'], airtelMoney: ['AirtelMoney'] };
 
@@ -64,16 +64,21 @@ async function registry() {
     receiptSenders: SENDERS,
   }));
   const rows = adminRows;
-  await registerRows(sl, rows);
+  await registerRows(sl, adminServices, rows);
   return { sl, rows, sms };
 }
 
 describe('adminRows', () => {
   it('carry the numbers of the registration table', async () => {
     const { rows } = await registry();
-    const numbers = rows.map((r) => r.row);
-    expect(numbers.filter(Number.isInteger)).toEqual([
-      19, 20, 24, 29, 31, 37, 40, 57, 58, 64, 65, 68,
+    expect(rows.map((r) => r.row)).toEqual([19, 20, 24, 29, 31, 37, 40, 57, 58, 64, 65, 68]);
+    expect(adminServices.map((s) => s.name)).toEqual([
+      'PendingPayoutsRepository',
+      'RetryPendingPayoutsUsecase',
+      'PendingPayoutsCubit',
+      'PaidOutOnDeviceCubit',
+      'TransferOrRefundUssdBlocFactory',
+      'PayoutReceipts',
     ]);
   });
 

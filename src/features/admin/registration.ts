@@ -1,7 +1,7 @@
 import { ReceiptWatcher } from '@/features/payment';
 import { BuildSettings } from '@/core/config/buildSettings';
 import type { ServiceRegistry } from '@/core/di/registry';
-import { factory, lazySingleton, type RegistryRow } from '@/core/di/rows';
+import { factory, lazySingleton, service, type RegistryRow, type Service } from '@/core/di/rows';
 import { ApiClient } from '@/core/network/apiClient';
 import {
   SmsEventChannel,
@@ -44,6 +44,65 @@ import { PayoutReceipts } from './domain/services/payoutReceipts';
 import { TransferOrRefundUssdBlocFactory } from './presentation/bloc/transferOrRefundUssdBlocFactory';
 
 /**
+ * The administration's services outside the registration table, registered before it in this
+ * order.
+ */
+export const adminServices: Service[] = [
+  // The transfers and refunds waiting for the server, in the durable list.
+  service.lazySingleton(
+    PendingPayoutsRepository,
+    (get) => new PendingPayoutsRepositoryImpl(get(PendingSubmissions), get(PreferenceStore)),
+  ),
+  // The retry of pending payouts, what the screens show of them and of the
+  // investments paid out from this device, and the maker of the transfer screen's own state
+  // holder.
+  service.lazySingleton(
+    RetryPendingPayoutsUsecase,
+    (get) =>
+      new RetryPendingPayoutsUsecase(
+        get(PendingPayoutsRepository),
+        get(TransferInvestorUsecase),
+        get(RefundInvestorUsecase),
+      ),
+  ),
+  service.lazySingleton(
+    PendingPayoutsCubit,
+    (get) =>
+      new PendingPayoutsCubit(get(PendingPayoutsRepository), get(RetryPendingPayoutsUsecase)),
+  ),
+  service.lazySingleton(
+    PaidOutOnDeviceCubit,
+    (get) => new PaidOutOnDeviceCubit(get(PendingPayoutsRepository)),
+  ),
+  service.lazySingleton(
+    TransferOrRefundUssdBlocFactory,
+    (get) =>
+      new TransferOrRefundUssdBlocFactory({
+        transferInvestorUsecase: get(TransferInvestorUsecase),
+        refundInvestorUsecase: get(RefundInvestorUsecase),
+        pendingPayouts: get(PendingPayoutsRepository),
+        ussdChannel: get(UssdChannel),
+        smsEventChannel: get(SmsEventChannel),
+        permissions: get(TelephonyPermissions),
+        receiptSenders: get(BuildSettings).receiptSenders,
+        watcher: get(ReceiptWatcher),
+        payoutReceipts: get(PayoutReceipts),
+      }),
+  ),
+  service.lazySingleton(
+    PayoutReceipts,
+    (get) =>
+      new PayoutReceipts(
+        get(PendingPayoutsRepository),
+        get(TransferInvestorUsecase),
+        get(RefundInvestorUsecase),
+        get(RetryPendingPayoutsUsecase),
+        get(BuildSettings).receiptSenders,
+      ),
+  ),
+];
+
+/**
  * The administration's registry rows. They expect `ApiClient`, the build settings, the
  * preferences, the payment's `PendingSubmissions` and the telephony ports registered.
  */
@@ -67,12 +126,6 @@ export const adminRows: RegistryRow[] = [
     29,
     TransferOrRefundUssdRepository,
     (get) => new TransferOrRefundUssdRepositoryImpl(get(TransferOrRefundUssdRemoteDataSource)),
-  ),
-  // Outside the table: the transfers and refunds waiting for the server, in the durable list.
-  lazySingleton(
-    29.5,
-    PendingPayoutsRepository,
-    (get) => new PendingPayoutsRepositoryImpl(get(PendingSubmissions), get(PreferenceStore)),
   ),
   lazySingleton(
     31,
@@ -108,58 +161,6 @@ export const adminRows: RegistryRow[] = [
     65,
     TransferInvestorUsecase,
     (get) => new TransferInvestorUsecase(get(TransferOrRefundUssdRepository)),
-  ),
-  // Outside the table: the retry of pending payouts, what the screens show of them and of the
-  // investments paid out from this device, and the maker of the transfer screen's own state
-  // holder.
-  lazySingleton(
-    65.1,
-    RetryPendingPayoutsUsecase,
-    (get) =>
-      new RetryPendingPayoutsUsecase(
-        get(PendingPayoutsRepository),
-        get(TransferInvestorUsecase),
-        get(RefundInvestorUsecase),
-      ),
-  ),
-  lazySingleton(
-    65.2,
-    PendingPayoutsCubit,
-    (get) =>
-      new PendingPayoutsCubit(get(PendingPayoutsRepository), get(RetryPendingPayoutsUsecase)),
-  ),
-  lazySingleton(
-    65.25,
-    PaidOutOnDeviceCubit,
-    (get) => new PaidOutOnDeviceCubit(get(PendingPayoutsRepository)),
-  ),
-  lazySingleton(
-    65.3,
-    TransferOrRefundUssdBlocFactory,
-    (get) =>
-      new TransferOrRefundUssdBlocFactory({
-        transferInvestorUsecase: get(TransferInvestorUsecase),
-        refundInvestorUsecase: get(RefundInvestorUsecase),
-        pendingPayouts: get(PendingPayoutsRepository),
-        ussdChannel: get(UssdChannel),
-        smsEventChannel: get(SmsEventChannel),
-        permissions: get(TelephonyPermissions),
-        receiptSenders: get(BuildSettings).receiptSenders,
-        watcher: get(ReceiptWatcher),
-        payoutReceipts: get(PayoutReceipts),
-      }),
-  ),
-  lazySingleton(
-    65.4,
-    PayoutReceipts,
-    (get) =>
-      new PayoutReceipts(
-        get(PendingPayoutsRepository),
-        get(TransferInvestorUsecase),
-        get(RefundInvestorUsecase),
-        get(RetryPendingPayoutsUsecase),
-        get(BuildSettings).receiptSenders,
-      ),
   ),
   factory(
     68,

@@ -13,8 +13,9 @@ export { RecoveryPasswordBloc } from './presentation/bloc/recoveryPasswordBloc';
 export { RegisterBloc } from './presentation/bloc/registerBloc';
 export { areaPathOf, AuthenticationPage } from './presentation/pages/AuthenticationPage';
 export { isHomeSession, isSignedIn } from './presentation/session';
-// The session keys other features read directly (investor id, user name).
+// The session keys other features read directly (user name), and the one reader of its user id.
 export { SESSION_KEYS } from './data/datasources/authLocaleDataSource';
+export { readSessionUserId } from './data/datasources/sessionUserId';
 export {
   AdditionalInformationRouteArgs,
   ChangePasswordRouteArgs,

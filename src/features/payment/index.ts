@@ -10,7 +10,7 @@ export {
   extractTransfertEntity,
   parserFor,
 } from './domain/services/paymentServices';
-export { paymentRows, retryPendingPayments } from './registration';
+export { paymentRows, paymentServices, retryPendingPayments } from './registration';
 export type { PendingRetryOutcome } from './domain/repositories/paymentUssdRepository';
 export {
   ReceiptWatcher,

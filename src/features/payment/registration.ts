@@ -1,5 +1,5 @@
 import { BuildSettings } from '@/core/config/buildSettings';
-import { factory, lazySingleton, type RegistryRow } from '@/core/di/rows';
+import { factory, lazySingleton, service, type RegistryRow, type Service } from '@/core/di/rows';
 import type { ServiceRegistry } from '@/core/di/registry';
 import { ApiClient } from '@/core/network/apiClient';
 import { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
@@ -51,14 +51,47 @@ import { PaymentUssdCubit } from './presentation/bloc/paymentUssdCubit';
 import { BlockedPermissionCubit } from './presentation/permissions/blockedPermissionCubit';
 
 /**
+ * The payment's services outside the registration table, registered before it in this order.
+ * The receipts pipeline is shared with the administration.
+ */
+export const paymentServices: Service[] = [
+  // Paid receipts kept until the server recorded them (also the admin's).
+  service.lazySingleton(PendingSubmissions, (get) => new PendingSubmissions(get(PreferenceStore))),
+  // The dials whose SMS is still awaited.
+  service.lazySingleton(AwaitedReceipts, (get) => new AwaitedReceipts(get(PreferenceStore))),
+  // Records the receipts of dialled operations whatever screen is shown.
+  service.lazySingleton(
+    InvestmentReceipts,
+    (get) =>
+      new InvestmentReceipts(
+        get(PaymentUssdRepository),
+        get(BuildSettings).receiptSenders,
+        get(DataChanges),
+      ),
+  ),
+  service.lazySingleton(ReceiptWatcher, (get) => {
+    const watcher = new ReceiptWatcher({
+      listener: get(SmsListenerDataSource),
+      awaited: get(AwaitedReceipts),
+      inbox: get(StoredSmsInbox),
+      lifecycle: get(AppLifecycle),
+      clock: get(Clock),
+    });
+    watcher.register(get(InvestmentReceipts));
+    return watcher;
+  }),
+  // The settings offer of the payment and transfer screens.
+  service.factory(
+    BlockedPermissionCubit,
+    (get) => new BlockedPermissionCubit(get(TelephonyPermissions)),
+  ),
+];
+
+/**
  * The payment's rows. The telephony ports (`UssdChannel`, `SmsEventChannel`,
  * `TelephonyPermissions`) come from the app's rows.
  */
 export const paymentRows: RegistryRow[] = [
-  // Outside the table: paid receipts kept until the server recorded them (also the admin's).
-  lazySingleton(8.5, PendingSubmissions, (get) => new PendingSubmissions(get(PreferenceStore))),
-  // Outside the table: the dials whose SMS is still awaited.
-  lazySingleton(8.6, AwaitedReceipts, (get) => new AwaitedReceipts(get(PreferenceStore))),
   lazySingleton(
     9,
     PaymentUssdLocalDataSource,
@@ -124,28 +157,6 @@ export const paymentRows: RegistryRow[] = [
     SubmitInvestmentUseCase,
     (get) => new SubmitInvestmentUseCase(get(PaymentUssdRepository)),
   ),
-  // Outside the table: records the receipts of dialled operations whatever screen is shown.
-  lazySingleton(
-    63.4,
-    InvestmentReceipts,
-    (get) =>
-      new InvestmentReceipts(
-        get(PaymentUssdRepository),
-        get(BuildSettings).receiptSenders,
-        get(DataChanges),
-      ),
-  ),
-  lazySingleton(63.5, ReceiptWatcher, (get) => {
-    const watcher = new ReceiptWatcher({
-      listener: get(SmsListenerDataSource),
-      awaited: get(AwaitedReceipts),
-      inbox: get(StoredSmsInbox),
-      lifecycle: get(AppLifecycle),
-      clock: get(Clock),
-    });
-    watcher.register(get(InvestmentReceipts));
-    return watcher;
-  }),
   factory(
     69,
     PaymentUssdCubit,
@@ -159,12 +170,6 @@ export const paymentRows: RegistryRow[] = [
         get(PaymentUssdRepository),
         get(ReceiptWatcher),
       ),
-  ),
-  // Outside the table: the settings offer of the payment and transfer screens.
-  factory(
-    69.5,
-    BlockedPermissionCubit,
-    (get) => new BlockedPermissionCubit(get(TelephonyPermissions)),
   ),
 ];
 

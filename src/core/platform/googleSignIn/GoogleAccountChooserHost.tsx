@@ -1,6 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { GoogleAccountChooser } from './accountChooser';
+import { logger } from '@/core/logging/logger';
 
 type ChooserDialog = React.ComponentType<{ chooser: GoogleAccountChooser }>;
 
@@ -28,7 +29,7 @@ export function GoogleAccountChooserHost({
     load().then(
       (module) => mounted && setDialog(() => module.GoogleAccountChooserDialog),
       (error: unknown) => {
-        console.log(`Account chooser not loaded: ${String(error)}`);
+        logger.info(`Account chooser not loaded: ${String(error)}`);
         if (mounted) chooser.dismiss();
       },
     );

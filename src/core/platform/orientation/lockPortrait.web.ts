@@ -1,2 +1,4 @@
+import type { LockPortrait } from './types';
+
 /** A browser window keeps the orientation its user gives it. */
-export function lockPortrait(): void {}
+export const lockPortrait = ((): void => {}) satisfies LockPortrait;

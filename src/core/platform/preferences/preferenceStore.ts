@@ -1,3 +1,4 @@
+import { logger } from '@/core/logging/logger';
 /** Where the preference store keeps its texts; the whole store is read once at start-up. */
 export abstract class KeyValueBackend {
   abstract readAll(): Promise<Record<string, string>>;
@@ -77,7 +78,7 @@ export class PreferenceStore {
       return true;
     } catch (error) {
       if (previous !== undefined) this.values.set(key, previous);
-      console.log(`Preference "${key}" not removed: ${String(error)}`);
+      logger.info(`Preference "${key}" not removed: ${String(error)}`);
       return false;
     }
   }
@@ -93,7 +94,7 @@ export class PreferenceStore {
         if (previous === undefined) this.values.delete(key);
         else this.values.set(key, previous);
       }
-      console.log(`Preference "${key}" not written: ${String(error)}`);
+      logger.info(`Preference "${key}" not written: ${String(error)}`);
       return false;
     }
   }

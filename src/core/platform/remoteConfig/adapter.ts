@@ -1,7 +1,4 @@
 import type { RemoteConfigAdapter } from './types';
-import type { FirebaseApp } from 'firebase/app';
-import type { RemoteConfig } from 'firebase/remote-config';
-
 import { hasFirebaseProject, type FirebaseOptions } from './firebaseApp';
 import {
   FirebaseRemoteConfig,
@@ -10,52 +7,49 @@ import {
   type RemoteConfigValue,
 } from './firebaseRemoteConfig';
 
-type RemoteConfigModule = typeof import('./firebaseWebSdk');
+// Loaded on first use: the native modules exist only in a device build.
+const firebaseApp = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily, see above
+  require('@react-native-firebase/app') as typeof import('@react-native-firebase/app');
+const remoteConfigModule = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily, see above
+  require('@react-native-firebase/remote-config') as typeof import('@react-native-firebase/remote-config');
 
-let app: FirebaseApp | null = null;
-let remoteConfigModule: RemoteConfigModule | null = null;
+let useFirebase = false;
 
-/**
- * Web build: the Firebase JS SDK when a Firebase project is configured. It is loaded only then,
- * so builds without one (the sandbox) do not ship it in the first download.
- */
 export async function initializeFirebase(options: FirebaseOptions): Promise<void> {
-  if (!hasFirebaseProject(options)) return;
-  const sdk = await import('./firebaseWebSdk');
-  remoteConfigModule = sdk;
-  app = sdk.getApps()[0] ?? sdk.initializeApp(options);
+  useFirebase = hasFirebaseProject(options);
+  if (!useFirebase) return;
+  const { getApps, initializeApp } = firebaseApp();
+  if (getApps().length === 0) await initializeApp({ ...options, databaseURL: '' });
 }
 
-class WebRemoteConfig extends FirebaseRemoteConfig {
-  private readonly config: RemoteConfig;
-  constructor(
-    firebaseApp: FirebaseApp,
-    private readonly sdk: RemoteConfigModule,
-  ) {
-    super();
-    this.config = sdk.getRemoteConfig(firebaseApp);
-  }
-  async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
-    this.config.settings = {
-      fetchTimeoutMillis: settings.fetchTimeoutMillis,
-      minimumFetchIntervalMillis: settings.minimumFetchIntervalMillis,
+class NativeRemoteConfig extends FirebaseRemoteConfig {
+  private readonly module = remoteConfigModule();
+  private readonly config = this.module.getRemoteConfig(firebaseApp().getApp());
+  // The instance methods can be awaited, unlike the modular setters.
+  private get instance() {
+    return this.config as unknown as {
+      setConfigSettings(settings: RemoteConfigSettings): Promise<unknown>;
+      setDefaults(defaults: Record<string, RemoteConfigValue>): Promise<unknown>;
     };
   }
+  async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
+    await this.instance.setConfigSettings(settings);
+  }
   async setDefaults(defaults: Record<string, RemoteConfigValue>): Promise<void> {
-    this.config.defaultConfig = defaults;
+    await this.instance.setDefaults(defaults);
   }
   fetchAndActivate(): Promise<boolean> {
-    return this.sdk.fetchAndActivate(this.config);
+    return this.module.fetchAndActivate(this.config);
   }
   getString(key: string): string {
-    return this.sdk.getString(this.config, key);
+    return this.module.getValue(this.config, key).asString();
   }
 }
 
 export function createRemoteConfig(): FirebaseRemoteConfig {
-  return app && remoteConfigModule
-    ? new WebRemoteConfig(app, remoteConfigModule)
-    : new LocalRemoteConfig();
+  return useFirebase ? new NativeRemoteConfig() : new LocalRemoteConfig();
 }
 
 export const remoteConfigAdapter = {

@@ -1,19 +1,29 @@
-import { FetchHttpClient } from '../http/fetchHttpClient';
 import type { MailTransport, SmtpSettings } from './mailTransport';
-import { RelayMailTransport } from './relayMailTransport';
+import { SmtpMailTransport } from './smtpMailTransport';
+import { SocketConnector, type SmtpSocket } from './socket';
 import type { MailTransportAdapter } from './types';
 
-/**
- * Web build: no SMTP password at all. The web export carries its ".env" for every visitor to
- * read, and the relay never logs in anywhere, so the build leaves the password out.
- */
-export function readSmtpPassword(_env: { get(key: string): string }): string {
-  return '';
+// react-native-tcp-socket binds its native module when imported: load it on the first send only.
+class LazyTcpSocketConnector extends SocketConnector {
+  private connector: SocketConnector | null = null;
+
+  async connect(host: string, port: number): Promise<SmtpSocket> {
+    if (!this.connector) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const module = require('./tcpSocketConnector') as typeof import('./tcpSocketConnector');
+      const { TcpSocketConnector } = module;
+      this.connector = new TcpSocketConnector();
+    }
+    return this.connector.connect(host, port);
+  }
 }
 
-/** Web build: the sandbox mailbox relay; the SMTP credentials are not used. */
-export function createMailTransport(_smtp: SmtpSettings, makerWebHost: string): MailTransport {
-  return new RelayMailTransport(new FetchHttpClient(), `${makerWebHost}/__sandbox/mail/relay`);
+export function readSmtpPassword(env: { get(key: string): string }): string {
+  return env.get('SMTP_PASSWORD');
+}
+
+export function createMailTransport(smtp: SmtpSettings): MailTransport {
+  return new SmtpMailTransport(new LazyTcpSocketConnector(), smtp);
 }
 
 export const mailTransportAdapter = {

@@ -1,6 +1,6 @@
 import type { MailTransport, SmtpSettings } from './mailTransport';
 
-/** What each platform's adapter provides: adapter.ts on the web, adapter.native.ts on devices. */
+/** What each platform's adapter provides: adapter.ts on phones, adapter.web.ts in browsers. */
 export interface MailTransportAdapter {
   /** Devices speak SMTP with `smtp`; the web build hands mails to the relay on `makerWebHost`. */
   createMailTransport(smtp: SmtpSettings, makerWebHost: string): MailTransport;

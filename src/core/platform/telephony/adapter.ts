@@ -1,25 +1,38 @@
-import { FetchHttpClient } from '../http/fetchHttpClient';
+import { AppState, Linking } from 'react-native';
+
 import {
-  SandboxSmsEventChannel,
-  SandboxStoredSmsInbox,
-  SandboxTelephonyPermissions,
-  SandboxUssdChannel,
-} from './sandboxTelephony';
+  NativeSmsEventChannel,
+  NativeStoredSmsInbox,
+  NativeTelephonyPermissions,
+  NativeUssdChannel,
+  type NativeTelephony,
+  type SystemSettings,
+} from './nativeTelephony';
 import type { TelephonyAdapter, TelephonyAdapters } from './types';
 
-/** Web build: the sandbox's operator simulator, SMS stream and permission control. */
-export function createTelephonyAdapters(makerWebHost: string): TelephonyAdapters {
-  const sandbox = `${makerWebHost}/__sandbox`;
-  const http = new FetchHttpClient();
-  const permissions = new SandboxTelephonyPermissions(http, `${sandbox}/permissions`);
+// The module binds to its native side when imported: load it on first use only.
+const loadModule = (): NativeTelephony =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../../../../modules/telephony') as typeof import('../../../../modules/telephony'))
+    .default;
+
+const systemSettings: SystemSettings = {
+  openSettings: () => Linking.openSettings(),
+  onActive: (listener) => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') listener();
+    });
+    return () => subscription.remove();
+  },
+};
+
+/** Android: the local `Telephony` Expo module (modules/telephony). */
+export function createTelephonyAdapters(): TelephonyAdapters {
   return {
-    ussdChannel: new SandboxUssdChannel(http, `${sandbox}/ussd/dial`, permissions),
-    smsEventChannel: new SandboxSmsEventChannel(
-      `${sandbox}/sms/stream`,
-      (url) => new EventSource(url),
-    ),
-    permissions,
-    storedSmsInbox: new SandboxStoredSmsInbox(http, `${sandbox}/sms/messages`),
+    ussdChannel: new NativeUssdChannel(loadModule),
+    smsEventChannel: new NativeSmsEventChannel(loadModule),
+    permissions: new NativeTelephonyPermissions(loadModule, systemSettings),
+    storedSmsInbox: new NativeStoredSmsInbox(loadModule),
   };
 }
 

@@ -81,7 +81,7 @@ export interface TelephonyAdapters {
   storedSmsInbox: StoredSmsInbox;
 }
 
-/** What each platform's adapter provides: adapter.ts on the web, adapter.native.ts on devices. */
+/** What each platform's adapter provides: adapter.ts on phones, adapter.web.ts in browsers. */
 export interface TelephonyAdapter {
   /** Devices use the local native module; the web build the sandbox on `makerWebHost`. */
   createTelephonyAdapters(makerWebHost: string): TelephonyAdapters;

@@ -1,4 +1,5 @@
 import { TelephonyPlatformError, type UssdChannel } from './types';
+import { logger } from '@/core/logging/logger';
 
 /**
  * Dials the transfer and refund codes, which the caller has already percent-encoded. A refusal
@@ -12,7 +13,7 @@ export class USSDService {
       await this.channel.launchUSSD(ussdCode);
     } catch (error) {
       if (!(error instanceof TelephonyPlatformError)) throw error;
-      console.log(`Failed to invoke method: '${error.message}'.`);
+      logger.info(`Failed to invoke method: '${error.message}'.`);
     }
   }
 }

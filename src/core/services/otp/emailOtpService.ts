@@ -1,6 +1,7 @@
 import type { MailTransport, SmtpSettings } from '@/core/platform/smtp/mailTransport';
 import { otpEmail } from './otpEmail';
 import { randomDigits, type RandomBytes, systemRandomBytes } from './secureRandom';
+import { logger } from '@/core/logging/logger';
 
 export interface EmailOtpSettings {
   /** Sender display name and the name inside the e-mail. */
@@ -62,7 +63,7 @@ export class EmailOtpService extends OneTimeCodeService {
       });
       return true;
     } catch (error) {
-      console.log(`One-time code not sent: ${this.redact(error, code)}`);
+      logger.info(`One-time code not sent: ${this.redact(error, code)}`);
       return false;
     }
   }

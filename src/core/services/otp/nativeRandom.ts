@@ -1,7 +1,9 @@
-export type GetRandomValues = (bytes: Uint8Array) => unknown;
+import type { GetRandomValues, NativeGetRandomValues } from './types';
+
+export type { GetRandomValues } from './types';
 
 /** Android's engine has no Web Crypto: the platform's own generator through expo-crypto. */
-export function nativeGetRandomValues(): GetRandomValues | null {
+export const nativeGetRandomValues = ((): GetRandomValues | null => {
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- only where it is needed
     const { getRandomValues } = require('expo-crypto') as { getRandomValues?: GetRandomValues };
@@ -9,4 +11,4 @@ export function nativeGetRandomValues(): GetRandomValues | null {
   } catch {
     return null;
   }
-}
+}) satisfies NativeGetRandomValues;

@@ -1,6 +1,8 @@
-export type GetRandomValues = (bytes: Uint8Array) => unknown;
+import type { GetRandomValues, NativeGetRandomValues } from './types';
+
+export type { GetRandomValues } from './types';
 
 /** Browsers have Web Crypto; there is no other generator to fall back on. */
-export function nativeGetRandomValues(): GetRandomValues | null {
+export const nativeGetRandomValues = ((): GetRandomValues | null => {
   return null;
-}
+}) satisfies NativeGetRandomValues;

@@ -1,37 +1,20 @@
 import React from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-/** One glyph of an icon font: its set and name (the phone's font), its outline (the browser). */
-export interface GlyphData {
-  readonly set: 'material' | 'community';
-  readonly name: string;
-  readonly em: number;
-  readonly path: string;
-}
+import type { GlyphComponent, GlyphProps } from './types';
 
-export interface GlyphProps {
-  /** A glyph from its module in `./glyphs/`, e.g. `mdSearch`. */
-  glyph: GlyphData;
-  size?: number;
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-}
+export type { GlyphData, GlyphProps } from './types';
 
 /**
- * An icon glyph. The browser draws it inline from its outline: no icon font to download, and a
- * screen's code carries only the outlines it imports.
+ * An icon glyph, drawn from its outline with react-native-svg: the app ships no icon font, and
+ * the bundle carries only the outlines its screens import.
  */
-export function Glyph({ glyph, size = 24, color, style }: GlyphProps) {
-  const svg = React.createElement(
-    'svg',
-    {
-      width: size,
-      height: size,
-      viewBox: `0 0 ${glyph.em} ${glyph.em}`,
-      'aria-hidden': true,
-      style: { display: 'block', flexShrink: 0 },
-    },
-    React.createElement('path', { d: glyph.path, fill: color ?? 'currentColor' }),
+export const Glyph = (({ glyph, size = 24, color, style }: GlyphProps) => {
+  const svg = (
+    <Svg width={size} height={size} viewBox={`0 0 ${glyph.em} ${glyph.em}`}>
+      <Path d={glyph.path} fill={color ?? '#000000'} />
+    </Svg>
   );
   return style ? <View style={style}>{svg}</View> : svg;
-}
+}) satisfies GlyphComponent;

@@ -10,6 +10,7 @@ import { mdiHelpCircle } from './glyphs/mdiHelpCircle';
 import { mdiLogout } from './glyphs/mdiLogout';
 import { mdiRefresh } from './glyphs/mdiRefresh';
 import { mdiShieldCheck } from './glyphs/mdiShieldCheck';
+import { logger } from '@/core/logging/logger';
 
 /**
  * The icons react-native-paper draws by name on the phone (metro.config.js puts this in place
@@ -42,7 +43,7 @@ export default function PaperIconSet({ name, size = 24, color, style, testID }: 
   const glyph = BY_NAME.get(name);
   if (!glyph) {
     // A name missing here draws nothing on the phone: add it to the glyphs and this list.
-    console.error(`No glyph for the icon "${name}"`);
+    logger.error(`No glyph for the icon "${name}"`);
     return <View style={[{ width: size, height: size }, style]} testID={testID} />;
   }
   return (

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ThemeApp } from '../../theme/themeApp';
 import { PULL_THRESHOLD, PullGesture } from './pullGesture';
-import type { PullToRefreshProps } from './types';
+import type { PullToRefreshComponent, PullToRefreshProps } from './types';
 
 export type { PullToRefreshProps } from './types';
 
@@ -48,7 +48,7 @@ function scrolledToTop(target: EventTarget | null, root: HTMLElement): boolean {
  * one follows a finger pulling the list down from its top, shows the indicator, and refreshes
  * on release past the threshold, as the phone's control does.
  */
-export function PullToRefresh({ onRefresh, refreshing = false, children }: PullToRefreshProps) {
+export const PullToRefresh = (({ onRefresh, refreshing = false, children }: PullToRefreshProps) => {
   const root = useRef<View>(null);
   const [indicator] = useState(() => new Indicator());
   const latest = useRef(onRefresh);
@@ -108,7 +108,7 @@ export function PullToRefresh({ onRefresh, refreshing = false, children }: PullT
       <PullIndicator indicator={indicator} />
     </View>
   );
-}
+}) satisfies PullToRefreshComponent;
 
 function PullIndicator({ indicator }: { indicator: Indicator }) {
   const { distance, spinning } = useSyncExternalStore(indicator.subscribe, indicator.read);

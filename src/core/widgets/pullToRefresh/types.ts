@@ -3,6 +3,9 @@ import type { RefreshControlProps } from 'react-native';
 
 export type RefreshControlElement = React.ReactElement<RefreshControlProps>;
 
+/** What each platform's pull to refresh provides: PullToRefresh.tsx on phones, .web.tsx in browsers. */
+export type PullToRefreshComponent = (props: PullToRefreshProps) => React.ReactElement;
+
 export interface PullToRefreshProps {
   /** Without it the list cannot be pulled. */
   onRefresh?: () => void;

@@ -30,3 +30,10 @@ export interface CircleProps extends StrokeProps {
 export interface PathProps extends StrokeProps {
   d: string;
 }
+
+/** What each platform's shapes provide: index.tsx on phones, index.web.tsx in browsers. */
+export interface VectorShapes {
+  Svg(props: SvgProps): React.ReactElement;
+  Circle(props: CircleProps): React.ReactElement;
+  Path(props: PathProps): React.ReactElement;
+}

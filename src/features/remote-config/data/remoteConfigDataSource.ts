@@ -1,5 +1,6 @@
 import { type FirebaseRemoteConfig } from '@/core/platform/remoteConfig/firebaseRemoteConfig';
 import type { AppConfigDefaults } from './appConfigDefaults';
+import { logger } from '@/core/logging/logger';
 
 export abstract class RemoteConfigDataSource {
   /** Settings, defaults, fetch and activate; never fails. */
@@ -24,7 +25,7 @@ export class RemoteConfigDataSourceImpl extends RemoteConfigDataSource {
       await this.remoteConfig.setDefaults({ ...this.defaults.values });
       await this.remoteConfig.fetchAndActivate();
     } catch (error) {
-      console.log(`Remote config not fetched, using the active values: ${String(error)}`);
+      logger.info(`Remote config not fetched, using the active values: ${String(error)}`);
     }
   }
 

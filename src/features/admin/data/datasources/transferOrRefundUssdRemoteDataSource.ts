@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/core/network/apiClient';
 import { confirmRecording, RecordingException } from '@/core/network/recording';
 import type { HttpResponse } from '@/core/platform/http/httpClient';
+import { logger } from '@/core/logging/logger';
 
 export const PAYOUT_ANSWER_UNREADABLE_MESSAGE =
   "Le serveur n'a pas confirmé l'enregistrement : sa réponse est illisible.";
@@ -24,7 +25,7 @@ function recorded(path: string, response: HttpResponse): true {
     confirmRecording(response, path);
   } catch (error) {
     if (error instanceof RecordingException) {
-      console.log(
+      logger.info(
         `${path} answered ${response.statusCode}: ${JSON.stringify(response.body.slice(0, 120))}`,
       );
     }

@@ -1,9 +1,9 @@
 import type { FailureOr } from '@/core/errors/failureOr';
+import { guardRemote } from '@/core/errors/guardRemote';
 
 import { AvailableProjectsRepository } from '../../domain/repositories/availableProjectsRepository';
 import type { AvailableProjectsRemoteDataSource } from '../datasources/availableProjectsRemoteDataSource';
 import type { AdminProjectModel } from '../../domain/entities/adminProjectModel';
-import { guardList } from './adminGuard';
 
 export const ADMIN_PROJECTS_UNAVAILABLE_MESSAGE =
   'Impossible de charger les projets pour le moment. Veuillez reessayer plus tard.';
@@ -14,6 +14,10 @@ export class AvailableProjectsRepositoryImpl extends AvailableProjectsRepository
   }
 
   getAvailableProjects(): Promise<FailureOr<AdminProjectModel[]>> {
-    return guardList(() => this.remote.getAvailableProjects(), ADMIN_PROJECTS_UNAVAILABLE_MESSAGE);
+    return guardRemote(
+      () => this.remote.getAvailableProjects(),
+      'Admin request',
+      ADMIN_PROJECTS_UNAVAILABLE_MESSAGE,
+    );
   }
 }

@@ -1,9 +1,9 @@
 import type { FailureOr } from '@/core/errors/failureOr';
+import { guardRemote } from '@/core/errors/guardRemote';
 
 import { InvestmentsPerProjectRepository } from '../../domain/repositories/investmentsPerProjectRepository';
 import type { InvestmentsPerProjectRemoteDataSource } from '../datasources/investmentsPerProjectRemoteDataSource';
 import type { AdminInvestorModel } from '../../domain/entities/adminInvestorModel';
-import { guardList } from './adminGuard';
 
 export const ADMIN_INVESTMENTS_UNAVAILABLE_MESSAGE =
   'Impossible de charger les investissements pour le moment. Veuillez reessayer plus tard.';
@@ -14,8 +14,9 @@ export class InvestmentsPerProjectRepositoryImpl extends InvestmentsPerProjectRe
   }
 
   getInvestmentsPerProject(projectId: string): Promise<FailureOr<AdminInvestorModel[]>> {
-    return guardList(
+    return guardRemote(
       () => this.remote.getInvestmentsPerProject(projectId),
+      'Admin request',
       ADMIN_INVESTMENTS_UNAVAILABLE_MESSAGE,
     );
   }

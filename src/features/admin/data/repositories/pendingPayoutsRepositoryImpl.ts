@@ -9,6 +9,7 @@ import {
   PendingPayoutsRepository,
   type PaidOutOnDevice,
 } from '../../domain/repositories/pendingPayoutsRepository';
+import { logger } from '@/core/logging/logger';
 
 /** The lists of the device's pending submissions that hold payouts. */
 export const PAYOUT_KINDS: readonly PayoutKind[] = ['transfer', 'refund'];
@@ -62,7 +63,7 @@ export class PendingPayoutsRepositoryImpl extends PendingPayoutsRepository {
       await this.submissions.add(payout.kind, keyOf(payout), formOf(payout));
       return true;
     } catch (error) {
-      console.log(`Payout ${payout.reference} not kept on the device: ${String(error)}`);
+      logger.info(`Payout ${payout.reference} not kept on the device: ${String(error)}`);
       return false;
     }
   }
@@ -75,14 +76,14 @@ export class PendingPayoutsRepositoryImpl extends PendingPayoutsRepository {
         RECORDED_PAYOUTS_KEY,
         JSON.stringify([...ids, payout.investmentId]),
       );
-      if (!kept) console.log(`Recorded payout ${payout.reference} not remembered on the device`);
+      if (!kept) logger.info(`Recorded payout ${payout.reference} not remembered on the device`);
       this.notify();
     }
     try {
       await this.submissions.remove(payout.kind, keyOf(payout));
     } catch (error) {
       // Still listed: it is posted once more later, which the server counts once.
-      console.log(`Recorded payout ${payout.reference} not forgotten: ${String(error)}`);
+      logger.info(`Recorded payout ${payout.reference} not forgotten: ${String(error)}`);
     }
   }
 

@@ -10,6 +10,7 @@ import {
   PAYOUT_ANSWER_UNREADABLE_MESSAGE,
   type TransferOrRefundUssdRemoteDataSource,
 } from '../datasources/transferOrRefundUssdRemoteDataSource';
+import { logger } from '@/core/logging/logger';
 
 export const PAYOUT_SERVER_UNREACHABLE_MESSAGE =
   'Le serveur est injoignable. Verifiez la connexion puis reessayez.';
@@ -49,7 +50,7 @@ async function guardPost(run: () => Promise<boolean>): Promise<FailureOr<boolean
   try {
     return right(await run());
   } catch (error) {
-    console.log(`Payout not recorded: ${String(error)}`);
+    logger.info(`Payout not recorded: ${String(error)}`);
     if (error instanceof RecordingException) {
       if (error.refused) {
         return left(new PayoutRefusedFailure(payoutRefusedMessage(error.reason, error.statusCode)));

@@ -16,6 +16,7 @@ import { postPayout } from '../usecases/recordPayout';
 import type { RefundInvestorUsecase } from '../usecases/refundInvestorUsecase';
 import type { RetryPendingPayoutsUsecase } from '../usecases/retryPendingPayoutsUsecase';
 import type { TransferInvestorUsecase } from '../usecases/transferInvestorUsecase';
+import { logger } from '@/core/logging/logger';
 
 /** The SMS senders whose messages count as receipts of `operator`. */
 export function sendersOf(operator: MobileMoney, senders: ReceiptSenders): readonly string[] {
@@ -75,7 +76,7 @@ export class PayoutReceipts implements ReceiptHandler {
       this.now().toISOString(),
     );
     if (!(await this.pending.add(payout))) {
-      console.log(`Receipt ${payout.reference} could not be kept on the device; posting it now`);
+      logger.info(`Receipt ${payout.reference} could not be kept on the device; posting it now`);
     }
     const result = await postPayout(payout, this.transferInvestor, this.refundInvestor);
     if (result.isRight()) await this.pending.markRecorded(payout);

@@ -7,7 +7,7 @@ import { API, MVOLA_RECEIPT, paymentWorld, until } from '@/test/paymentWorld';
 import { PendingPayoutsRepository } from '../../domain/repositories/pendingPayoutsRepository';
 import { TransferOrRefundUssdBlocFactory } from './transferOrRefundUssdBlocFactory';
 import { StartListening, TransferOrRefundInvestor } from './transferOrRefundUssdState';
-import { adminRows, retryPendingPayouts } from '../../registration';
+import { adminRows, adminServices, retryPendingPayouts } from '../../registration';
 
 const server = new HttpTestServer();
 let origin = '';
@@ -26,7 +26,7 @@ const form = (r: RecordedRequest) => Object.fromEntries(new URLSearchParams(r.bo
 
 async function adminWorld() {
   const world = await paymentWorld(origin);
-  await registerRows(world.sl, adminRows);
+  await registerRows(world.sl, adminServices, adminRows);
   retryPendingPayouts(world.sl);
   return world;
 }

@@ -1,3 +1,4 @@
+import { NewestWins } from '@/core/bloc/newestWins';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import type { ReceiptSenders } from '@/core/config/buildSettings';
 import type { Readsms } from '@/core/platform/telephony/readsms';
@@ -25,6 +26,7 @@ import {
   type TransferOrRefundUssdEvent,
   type TransferOrRefundUssdState,
 } from './transferOrRefundUssdState';
+import { logger } from '@/core/logging/logger';
 
 /** How long the screen waits before dialling, so the administrator sees what is under way. */
 export const DIAL_DELAY_MS = 3000;
@@ -89,7 +91,7 @@ export class TransferOrRefundUssdBloc extends Bloc<
   private listening = false;
   private smsAccessRefused = false;
   /** Bumped by each tap and by "Annulé": a wait that ends under another one dials nothing. */
-  private dialTicket = 0;
+  private readonly dials = new NewestWins();
   private stopSms: (() => void) | null = null;
   /** The dial kept on the device for the watcher, until this screen reads its receipt. */
   private awaitedToken: string | null = null;
@@ -104,7 +106,7 @@ export class TransferOrRefundUssdBloc extends Bloc<
     this.smsReader = deps.smsReader;
     this.on(StartListening, (_e, emit) => this.onStartListening(emit));
     this.on(Cancel, (_e, emit) => {
-      this.dialTicket += 1;
+      this.dials.supersede();
       emit(new TransferOrRefundUssdInitial(this.smsAccessRefused));
     });
     this.on(TransferOrRefundInvestor, (e, emit) => this.onTransferOrRefundInvestor(e, emit));
@@ -137,7 +139,7 @@ export class TransferOrRefundUssdBloc extends Bloc<
       (sms) => {
         if (!this.isClosed) this.add(new SmsReceived(sms.sender, sms.body));
       },
-      (error) => console.log(`SMS reading failed: ${String(error)}`),
+      (error) => logger.info(`SMS reading failed: ${String(error)}`),
     );
     if (this.state instanceof TransferOrRefundUssdInitial && this.state.smsAccessRefused) {
       emit(new TransferOrRefundUssdInitial(false));
@@ -152,14 +154,14 @@ export class TransferOrRefundUssdBloc extends Bloc<
     if (this.state instanceof TransferOrRefundUssdLoading) return;
     const paidOut = this.deps.pendingPayouts.paidOutOnDevice(this.investmentId);
     if (paidOut) {
-      console.log(`Investment ${this.investmentId} already paid out (${paidOut}): nothing dialled`);
+      logger.info(`Investment ${this.investmentId} already paid out (${paidOut}): nothing dialled`);
       return;
     }
-    const ticket = ++this.dialTicket;
+    const isNewest = this.dials.begin();
     emit(new TransferOrRefundUssdLoading());
     await (this.deps.wait ?? sleep)(DIAL_DELAY_MS);
     // Once the screen is gone nothing reads the receipt: the money would leave unrecorded.
-    if (emit.isDone || ticket !== this.dialTicket) return;
+    if (emit.isDone || !isNewest()) return;
     const parse = parserFor(event.operator);
     this.receiptParser = (message) => parse(message, this.deps.now);
     this.chosenOperator = event.operator;
@@ -169,7 +171,7 @@ export class TransferOrRefundUssdBloc extends Bloc<
         payoutWait(kind, event.operator, this.investmentId, this.operatorId),
         { claimed: true },
       )) ?? null;
-    if (emit.isDone || ticket !== this.dialTicket) {
+    if (emit.isDone || !isNewest()) {
       await this.handOver(true);
       return;
     }
@@ -189,7 +191,7 @@ export class TransferOrRefundUssdBloc extends Bloc<
     try {
       receipt = parser(event.body.toLowerCase());
     } catch (error) {
-      console.log(`SMS from ${event.sender} is not a receipt: ${String(error)}`);
+      logger.info(`SMS from ${event.sender} is not a receipt: ${String(error)}`);
       return;
     }
     const payout = new PendingPayout(
@@ -204,7 +206,7 @@ export class TransferOrRefundUssdBloc extends Bloc<
     const kept = await this.deps.pendingPayouts.add(payout);
     await this.handOver(true);
     if (!kept) {
-      console.log(`Receipt ${payout.reference} could not be kept on the device; posting it now`);
+      logger.info(`Receipt ${payout.reference} could not be kept on the device; posting it now`);
     }
     await this.post(payout, emit);
   }
@@ -224,7 +226,7 @@ export class TransferOrRefundUssdBloc extends Bloc<
       return true;
     }
     const { failure } = result;
-    console.log(`Receipt ${payout.reference} kept for a retry: ${failure.message}`);
+    logger.info(`Receipt ${payout.reference} kept for a retry: ${failure.message}`);
     this.deps.watcher?.keptElsewhere();
     emit(
       failure instanceof PayoutRefusedFailure

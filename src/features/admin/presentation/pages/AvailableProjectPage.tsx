@@ -9,7 +9,7 @@ import { InvestmentPerProjectRouteArgs } from '../routeArgs';
 import { route } from '@/core/routes/types';
 import { FailurePage } from '@/core/widgets/FailurePage';
 import { LoadingPage } from '@/core/widgets/LoadingPage';
-import { LoggoutButtonWidget } from '@/features/authentication/screens';
+import { LoggoutButtonWidget } from '@/features/authentication/widgets';
 
 import type { AdminProjectModel } from '../../domain/entities/adminProjectModel';
 import { investmentListTarget, projectCardRows, statusPillColor } from '../adminRules';

@@ -9,7 +9,7 @@ import type { PageProps } from '@/core/routes/types';
 import { inputFieldStyle, toolkitPrimary } from '@/core/theme/themeApp';
 import { formatNumberWithSpaces } from '@/core/util/formatters';
 import { MobileMoney, MobileOperator } from '@/features/payment';
-import { PermissionSettingsOffer, USSDButtonWidget } from '@/features/payment/screens';
+import { PermissionSettingsOffer, USSDButtonWidget } from '@/features/payment/widgets';
 
 import { TransferOrRefundUssdBloc } from '../bloc/transferOrRefundUssdBloc';
 import { TransferOrRefundUssdBlocFactory } from '../bloc/transferOrRefundUssdBlocFactory';

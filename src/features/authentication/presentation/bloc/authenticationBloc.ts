@@ -6,6 +6,7 @@ import type { UserModel } from '../../data/models/userModel';
 import type { User } from '../../domain/entities/user';
 import { type CheckLoggedUserUsecase } from '../../domain/usecases/checkLoggedUserUsecase';
 import { type LogoutUsecase } from '../../domain/usecases/logoutUsecase';
+import { logger } from '@/core/logging/logger';
 
 export abstract class AuthenticationEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -86,12 +87,12 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     } catch (error) {
       if (error instanceof CacheException) {
         // The store refused: the session is still there, so the user stays signed in.
-        console.log('Logout failed: the session could not be removed');
+        logger.info('Logout failed: the session could not be removed');
         emit(new LogoutFailure(CACHE_FAILURE_MESSAGE));
         return;
       }
       // Only Google's sign-out is left after the session was removed.
-      console.log(`Google sign-out failed after logout: ${(error as Error)?.name ?? error}`);
+      logger.info(`Google sign-out failed after logout: ${(error as Error)?.name ?? error}`);
     }
     emit(new Unauthenticated());
   }

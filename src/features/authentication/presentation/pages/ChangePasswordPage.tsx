@@ -17,6 +17,7 @@ import {
 } from '../bloc/recoveryPasswordBloc';
 import { PasswordPairFields, useAccountForm } from '../widgets/accountFields';
 import { changePasswordRules } from '../widgets/accountFormRules';
+import { logger } from '@/core/logging/logger';
 
 function ChangePasswordForm({ idUser }: { idUser: string }) {
   const recovery = useBloc(RecoveryPasswordBloc);
@@ -72,7 +73,7 @@ function ChangePasswordForm({ idUser }: { idUser: string }) {
               onPress={() => {
                 sl(AppRestarter)
                   .restart()
-                  .catch((error) => console.log(`Restart failed: ${String(error)}`));
+                  .catch((error) => logger.info(`Restart failed: ${String(error)}`));
               }}
               testID="change-success-ok"
             >

@@ -16,6 +16,7 @@ import { type RegisterField, registerFormRules } from './accountFormRules';
 import { MobileMoneyFields, PasswordPairFields, useAccountForm } from './accountFields';
 import { FormTextField } from './FormTextField';
 import { useHelpDialogs } from './helpDialogs';
+import { logger } from '@/core/logging/logger';
 
 const googleLogo = require('../../../../../assets/logos/google.png');
 
@@ -152,7 +153,7 @@ export function RegisterFormWidget({
         onPress={() => {
           sl(InAppBrowser)
             .open(`${makerWebHost}${TERMS_PATH}`)
-            .catch((error) => console.log(`Terms page not opened: ${String(error)}`));
+            .catch((error) => logger.info(`Terms page not opened: ${String(error)}`));
         }}
         accessibilityRole="link"
         testID="register-terms-link"

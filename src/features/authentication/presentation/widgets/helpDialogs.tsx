@@ -1,4 +1,4 @@
-import { showNameHelp, showNumeroHelp, useDialogHost } from '@/features/payment/screens';
+import { showNameHelp, showNumeroHelp, useDialogHost } from '@/features/payment/widgets';
 
 /** The mobile-money help of the payment screen, for the account forms; render `element` once. */
 export function useHelpDialogs() {

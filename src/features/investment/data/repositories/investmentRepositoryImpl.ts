@@ -1,6 +1,5 @@
-import { ApiContractException, ServerException } from '@/core/errors/exceptions';
-import { left, right, type FailureOr } from '@/core/errors/failureOr';
-import { SERVER_FAILURE_MESSAGE, ServerFailure } from '@/core/errors/failures';
+import type { FailureOr } from '@/core/errors/failureOr';
+import { guardRemote } from '@/core/errors/guardRemote';
 
 import { InvestmentRepository } from '../../domain/repositories/investmentRepository';
 import { type InvestmentRemoteDataSource } from '../datasources/investmentRemoteDataSource';
@@ -12,14 +11,10 @@ export class InvestmentRepositoryImpl extends InvestmentRepository {
   }
 
   /** Every error ends as a failure: the screens must never wait for ever on a broken answer. */
-  async getAllInvestmentDetails(investorId: number): Promise<FailureOr<InvestmentDetailsModel[]>> {
-    try {
-      return right(await this.remote.getAllInvestmentDetails(investorId));
-    } catch (error) {
-      if (error instanceof ServerException) return left(new ServerFailure(SERVER_FAILURE_MESSAGE));
-      if (error instanceof ApiContractException) return left(new ServerFailure(error.message));
-      console.log(`Investments request failed: ${String(error)}`);
-      return left(new ServerFailure(SERVER_FAILURE_MESSAGE));
-    }
+  getAllInvestmentDetails(investorId: number): Promise<FailureOr<InvestmentDetailsModel[]>> {
+    return guardRemote(
+      () => this.remote.getAllInvestmentDetails(investorId),
+      'Investments request',
+    );
   }
 }

@@ -1,9 +1,10 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { NewestWins } from '@/core/bloc/newestWins';
 import { type PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 import type { DataChanges } from '@/core/services/dataChanges';
 
-import { SESSION_KEYS } from '@/features/authentication';
-import { parseInteger, totalOf } from '../../domain/investmentFigures';
+import { readSessionUserId } from '@/features/authentication';
+import { totalOf } from '../../domain/investmentFigures';
 import { type GetInvestmentDetailsUsecase } from '../../domain/usecases/getInvestmentDetailsUsecase';
 import { InvestmentDetailsRequested, type InvestmentEvent } from './investmentEvent';
 import {
@@ -13,17 +14,7 @@ import {
   InvestmentDetailsLoading,
   type InvestmentState,
 } from './investmentState';
-
-/** The id the server knows the investor by: -1 without one, null when the stored one is unreadable. */
-export function storedInvestorId(preferences: PreferenceStore): number | null {
-  let text: string | null;
-  try {
-    text = preferences.getString(SESSION_KEYS.userId);
-  } catch {
-    return null;
-  }
-  return text === null ? -1 : parseInteger(text);
-}
+import { logger } from '@/core/logging/logger';
 
 /**
  * The investor's investments and their running total. Requests may overlap (pull to refresh
@@ -33,7 +24,7 @@ export function storedInvestorId(preferences: PreferenceStore): number | null {
 export class InvestmentBloc extends Bloc<InvestmentEvent, InvestmentState> {
   /** Sum of the amounts of the last list shown; complete before the loaded state is emitted. */
   totalInvested = 0;
-  private latestRequest = 0;
+  private readonly requests = new NewestWins();
   private readonly stopChanges: () => void;
 
   constructor(
@@ -48,18 +39,18 @@ export class InvestmentBloc extends Bloc<InvestmentEvent, InvestmentState> {
     });
 
     this.on(InvestmentDetailsRequested, async (_event, emit) => {
-      const request = ++this.latestRequest;
-      const isLatest = () => request === this.latestRequest;
+      const isNewest = this.requests.begin();
       emit(new InvestmentDetailsLoading());
-      const investorId = storedInvestorId(this.preferences);
+      // -1 without a stored id, null when the stored one is unreadable.
+      const investorId = readSessionUserId(this.preferences, -1);
       this.totalInvested = 0;
       if (investorId === null) {
-        console.log('Investments not requested: the stored investor id is not an integer');
+        logger.info('Investments not requested: the stored investor id is not an integer');
         emit(new InvestmentDetailsFailure());
         return;
       }
       const result = await this.getInvestmentDetails.call(investorId);
-      if (!isLatest()) return;
+      if (!isNewest()) return;
       result.fold(
         () => emit(new InvestmentDetailsFailure()),
         (investments) => {
@@ -69,7 +60,7 @@ export class InvestmentBloc extends Bloc<InvestmentEvent, InvestmentState> {
           }
           const total = totalOf(investments);
           if (total === null) {
-            console.log('Investments refused: an amount is not a decimal number');
+            logger.info('Investments refused: an amount is not a decimal number');
             emit(new InvestmentDetailsFailure());
             return;
           }

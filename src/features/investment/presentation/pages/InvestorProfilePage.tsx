@@ -7,7 +7,7 @@ import { sl } from '@/core/di/registry';
 import { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 
 import { SESSION_KEYS } from '@/features/authentication';
-import { LoggoutButtonWidget } from '@/features/authentication/screens';
+import { LoggoutButtonWidget } from '@/features/authentication/widgets';
 import type { InvestmentDetailsModel } from '../../domain/entities/investmentDetailsModel';
 import { interestSlots } from '../../domain/investmentFigures';
 import { InvestmentBloc } from '../bloc/investmentBloc';

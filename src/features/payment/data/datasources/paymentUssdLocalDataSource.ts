@@ -1,4 +1,5 @@
 import { type PreferenceStore } from '@/core/platform/preferences/preferenceStore';
+import { readSessionUserId } from '@/features/authentication';
 
 /** The signed-in investor's client id, as the session stored it. */
 export abstract class PaymentUssdLocalDataSource {
@@ -11,9 +12,7 @@ export class PaymentUssdLocalDataSourceImpl extends PaymentUssdLocalDataSource {
   }
 
   async getInvestorId(): Promise<number | null> {
-    const text = this.preferences.getString('USER_ID') ?? '';
-    if (!/^[+-]?[0-9]+$/.test(text)) return null;
-    const id = Number(text);
-    return Number.isSafeInteger(id) ? id : null;
+    // No stored id is no investor id: nothing is paid for an unknown investor.
+    return readSessionUserId(this.preferences, null);
   }
 }

@@ -2,6 +2,7 @@ import { type ApiClient } from '@/core/network/apiClient';
 import { confirmRecording, RecordingException } from '@/core/network/recording';
 
 import type { InvestmentModel } from '../models/investmentModel';
+import { logger } from '@/core/logging/logger';
 
 export abstract class PaymentUssdRemoteDataSource {
   abstract submitInvestment(model: InvestmentModel): Promise<void>;
@@ -25,7 +26,7 @@ export class PaymentUssdRemoteDataSourceImpl extends PaymentUssdRemoteDataSource
       confirmRecording(response, 'Failed to submit investment');
     } catch (error) {
       if (error instanceof RecordingException) {
-        console.log(`Failed to submit investment: ${response.statusCode} - ${response.body}`);
+        logger.info(`Failed to submit investment: ${response.statusCode} - ${response.body}`);
       }
       throw error;
     }

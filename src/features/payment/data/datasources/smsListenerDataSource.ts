@@ -1,6 +1,7 @@
 import { PermissionException } from '@/core/errors/exceptions';
 import type { SMS, TelephonyPermissions } from '@/core/platform/telephony/types';
 import { Broadcast } from '@/core/util/broadcast';
+import { logger } from '@/core/logging/logger';
 
 /** The "readsms" reader as this feature uses it: `read()` once, then `dispose()`. */
 export interface SmsReader {
@@ -68,10 +69,10 @@ export class SmsListenerDataSourceImpl extends SmsListenerDataSource {
   async startListening(): Promise<void> {
     this.holders += 1;
     if (this.listening) {
-      console.log('Already listening to SMS. Skipping duplicate initialization.');
+      logger.info('Already listening to SMS. Skipping duplicate initialization.');
       return;
     }
-    console.log('Start listening to SMS....');
+    logger.info('Start listening to SMS....');
     this.listening = true;
     try {
       const reader = this.newReader();
@@ -86,7 +87,7 @@ export class SmsListenerDataSourceImpl extends SmsListenerDataSource {
       this.subscription?.();
       this.subscription = undefined;
       this.reader = undefined;
-      console.log(`Error starting SMS listener: ${String(error)}`);
+      logger.info(`Error starting SMS listener: ${String(error)}`);
       throw error;
     }
   }
@@ -94,7 +95,7 @@ export class SmsListenerDataSourceImpl extends SmsListenerDataSource {
   async stopListening(): Promise<void> {
     this.holders = Math.max(0, this.holders - 1);
     if (this.holders > 0) return;
-    console.log('Stop listening to SMS....');
+    logger.info('Stop listening to SMS....');
     this.listening = false;
     const { reader, subscription } = this;
     this.reader = undefined;

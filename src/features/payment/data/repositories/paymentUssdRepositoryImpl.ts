@@ -24,6 +24,7 @@ import { type PaymentUssdRemoteDataSource } from '../datasources/paymentUssdRemo
 import { type SmsListenerDataSource } from '../datasources/smsListenerDataSource';
 import { type UssdLauncherDataSource } from '../datasources/ussdLauncherDataSource';
 import { InvestmentModel } from '../models/investmentModel';
+import { logger } from '@/core/logging/logger';
 
 /** Kind of the pending list that holds investment forms. */
 export const PENDING_INVESTMENT = 'investment';
@@ -99,7 +100,7 @@ export class PaymentUssdRepositoryImpl extends PaymentUssdRepository {
       await this.pending.add(PENDING_INVESTMENT, key, form);
     } catch (error) {
       // Posting anyway is the best chance left for a receipt the device could not keep.
-      console.log(`Receipt ${key} not kept on the device: ${String(error)}`);
+      logger.info(`Receipt ${key} not kept on the device: ${String(error)}`);
     }
     return this.post(key, form);
   }
@@ -153,7 +154,7 @@ export class PaymentUssdRepositoryImpl extends PaymentUssdRepository {
       await this.pending.remove(PENDING_INVESTMENT, key);
     } catch (error) {
       // Recorded on the server; a later retry is answered 200 again for the same reference.
-      console.log(`Recorded receipt ${key} still kept on the device: ${String(error)}`);
+      logger.info(`Recorded receipt ${key} still kept on the device: ${String(error)}`);
     }
     return unit();
   }

@@ -18,6 +18,7 @@ import type { Clock } from '@/core/util/clock';
 
 import type { TransfertEntity } from '../entities/transfert';
 import type { PendingRetryOutcome } from '../repositories/paymentUssdRepository';
+import { logger } from '@/core/logging/logger';
 
 /** A phone's clock and the operator's may differ a little: an SMS this early still counts. */
 const CLOCK_SLACK_MS = 60_000;
@@ -184,7 +185,7 @@ export class ReceiptWatcher {
       await this.deps.awaited.add(awaited);
     } catch (error) {
       // The screen still hears the receipt while it is open.
-      console.log(`Awaited receipt not kept on the device: ${String(error)}`);
+      logger.info(`Awaited receipt not kept on the device: ${String(error)}`);
     }
     await this.syncListening();
     this.planExpiry();
@@ -236,7 +237,7 @@ export class ReceiptWatcher {
       try {
         receipt = handler.read(target.wait, sender, body);
       } catch (error) {
-        console.log(`Receipt SMS dropped: ${String(error)}`);
+        logger.info(`Receipt SMS dropped: ${String(error)}`);
         continue;
       }
       if (!receipt) continue;
@@ -271,7 +272,7 @@ export class ReceiptWatcher {
       return;
     }
     const failure = result.failure;
-    console.log(`Receipt ${receipt.reference} kept for a retry: ${failure.message}`);
+    logger.info(`Receipt ${receipt.reference} kept for a retry: ${failure.message}`);
     this.outcomes.emit({
       kind: failure instanceof RecordingRefusedFailure ? 'refused' : 'kept',
       token,
@@ -287,14 +288,14 @@ export class ReceiptWatcher {
       if (!handler.hasWaiting()) continue;
       const result = await handler.retry(false);
       this.afterRetry(result);
-      if (result.isLeft()) console.log(`Kept receipts not recorded yet: ${result.failure.message}`);
+      if (result.isLeft()) logger.info(`Kept receipts not recorded yet: ${result.failure.message}`);
     }
     return handlers.some((h) => h.hasWaiting()) ? 'again' : 'done';
   }
 
   private afterRetry(result: FailureOr<PendingRetryOutcome>): void {
     const recorded = result.isRight() ? result.value.recorded : 0;
-    if (recorded > 0) console.log(`Kept receipts recorded: ${recorded}`);
+    if (recorded > 0) logger.info(`Kept receipts recorded: ${recorded}`);
     this.outcomes.emit({
       kind: 'retried',
       token: null,
@@ -313,7 +314,7 @@ export class ReceiptWatcher {
     try {
       kept = await this.deps.inbox.read(since);
     } catch (error) {
-      console.log(`Kept SMS not read: ${String(error)}`);
+      logger.info(`Kept SMS not read: ${String(error)}`);
       return;
     }
     const taken: string[] = [];
@@ -324,7 +325,7 @@ export class ReceiptWatcher {
       taken.push(sms.id);
     }
     await this.deps.inbox.acknowledge(taken).catch((error: unknown) => {
-      console.log(`Kept SMS not acknowledged: ${String(error)}`);
+      logger.info(`Kept SMS not acknowledged: ${String(error)}`);
     });
     this.planExpiry();
   }
@@ -337,7 +338,7 @@ export class ReceiptWatcher {
       );
       await this.deps.inbox.acknowledge(copies.map((sms) => sms.id));
     } catch (error) {
-      console.log(`Kept copy of a recorded SMS not forgotten: ${String(error)}`);
+      logger.info(`Kept copy of a recorded SMS not forgotten: ${String(error)}`);
     }
   }
 
@@ -383,7 +384,7 @@ export class ReceiptWatcher {
       else await this.deps.listener.stopListening();
     } catch (error) {
       this.holdingListener = false;
-      console.log(`SMS listening not ${want ? 'started' : 'stopped'}: ${String(error)}`);
+      logger.info(`SMS listening not ${want ? 'started' : 'stopped'}: ${String(error)}`);
     }
   }
 

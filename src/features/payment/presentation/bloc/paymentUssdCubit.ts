@@ -26,6 +26,7 @@ import {
   type PaymentUssdState,
   PaymentUssdSuccess,
 } from './paymentUssdState';
+import { logger } from '@/core/logging/logger';
 
 export const INVALID_PHONE_MESSAGE = 'Numéro de téléphone invalide';
 export const DIAL_FAILED_MESSAGE =
@@ -81,7 +82,7 @@ export class PaymentUssdCubit extends Cubit<PaymentUssdState> {
     const [investorId, permission] = await Promise.all([
       this.getInvestorIdUseCase.call(new NoParams()),
       this.requestSmsPermissionUseCase.call().catch((error: unknown) => {
-        console.log(`Permission request failed: ${String(error)}`);
+        logger.info(`Permission request failed: ${String(error)}`);
         return null;
       }),
     ]);
@@ -92,7 +93,7 @@ export class PaymentUssdCubit extends Cubit<PaymentUssdState> {
         this.investorId = id;
       },
     );
-    console.log(`Investor ID: ${this.investorId}`);
+    logger.info(`Investor ID: ${this.investorId}`);
     const granted = permission?.getOrElse(false) ?? false;
     if (!granted) {
       this.safeEmit(new GetAutorisationFailed());
@@ -149,7 +150,7 @@ export class PaymentUssdCubit extends Cubit<PaymentUssdState> {
     const code = ussdTemplate.replace('amount', () => amountText);
     const result = await this.launchUssdPaymentUseCase.call(new LaunchUssdPaymentParams(code));
     if (result.isLeft()) {
-      console.log(`USSD not launched: ${result.failure.message}`);
+      logger.info(`USSD not launched: ${result.failure.message}`);
       await this.watcher.cancel(token);
       this.awaitedToken = undefined;
       this.paying = false;

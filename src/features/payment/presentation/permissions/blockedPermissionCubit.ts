@@ -1,6 +1,7 @@
 import { Cubit } from '@/core/bloc/cubit';
 import { Equatable } from '@/core/bloc/equatable';
 import type { TelephonyPermission, TelephonyPermissions } from '@/core/platform/telephony/types';
+import { logger } from '@/core/logging/logger';
 
 /**
  * Whether the phone or SMS permission was refused for good ("Ne plus demander"): then asking
@@ -36,7 +37,7 @@ export class BlockedPermissionCubit extends Cubit<BlockedPermissionState> {
       statuses = await Promise.all(NEEDED.map((p) => this.permissions.status(p)));
     } catch (error) {
       // Unreadable: the screen's own "Autoriser" stays, as before this check existed.
-      console.log(`Permission status unreadable: ${String(error)}`);
+      logger.info(`Permission status unreadable: ${String(error)}`);
       statuses = [];
     }
     if (this.isClosed) return;
@@ -57,7 +58,7 @@ export class BlockedPermissionCubit extends Cubit<BlockedPermissionState> {
     try {
       await this.permissions.openSettings();
     } catch (error) {
-      console.log(`App settings could not be opened: ${String(error)}`);
+      logger.info(`App settings could not be opened: ${String(error)}`);
     }
     if (!this.isClosed) await this.check();
   }

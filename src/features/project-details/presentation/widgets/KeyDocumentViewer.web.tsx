@@ -8,6 +8,7 @@ import {
   DocumentPagerOverlay,
 } from './DocumentPagerOverlay';
 import { cachedDocument } from './pdfDownloadCache';
+import type { KeyDocumentViewerComponent } from './types';
 
 type PdfJs = typeof import('pdfjs-dist');
 type PdfDocument = Awaited<ReturnType<PdfJs['getDocument']>['promise']>;
@@ -23,7 +24,7 @@ function loadPdfJs(): Promise<PdfJs> {
 }
 
 /** The key document in the browser: one page at a time, fitted to the width. */
-export function KeyDocumentViewer({ url }: { url: string }) {
+export const KeyDocumentViewer = (({ url }: { url: string }) => {
   const { height } = useWindowDimensions();
   const [progress, setProgress] = useState(0);
   const [error, setError] = useState<string | null>(null);
@@ -100,7 +101,7 @@ export function KeyDocumentViewer({ url }: { url: string }) {
       />
     </View>
   );
-}
+}) satisfies KeyDocumentViewerComponent;
 
 const styles = StyleSheet.create({
   frame: { width: '100%', backgroundColor: '#f2f2f2', overflow: 'hidden' },

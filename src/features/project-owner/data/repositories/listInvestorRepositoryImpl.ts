@@ -3,7 +3,7 @@ import type { FailureOr } from '@/core/errors/failureOr';
 import type { Investor } from '../../domain/entities/investor';
 import { ListInvestorRepository } from '../../domain/repositories/listInvestorRepository';
 import type { ListInvestorRemoteDataSource } from '../datasources/listInvestorRemoteDataSource';
-import { guardRemote } from './guardRemote';
+import { guardRemote } from '@/core/errors/guardRemote';
 
 export class ListInvestorRepositoryImpl extends ListInvestorRepository {
   constructor(private readonly remote: ListInvestorRemoteDataSource) {

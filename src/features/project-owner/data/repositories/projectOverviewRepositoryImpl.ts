@@ -3,7 +3,7 @@ import type { FailureOr } from '@/core/errors/failureOr';
 import type { ProjectDetails } from '../../domain/entities/projectDetails';
 import { ProjectOverviewRepository } from '../../domain/repositories/projectOverviewRepository';
 import type { ProjectOverviewRemoteDataSource } from '../datasources/projectOverviewRemoteDataSource';
-import { guardRemote } from './guardRemote';
+import { guardRemote } from '@/core/errors/guardRemote';
 
 export class ProjectOverviewRepositoryImpl extends ProjectOverviewRepository {
   constructor(private readonly remote: ProjectOverviewRemoteDataSource) {

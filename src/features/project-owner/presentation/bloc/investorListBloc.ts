@@ -1,10 +1,12 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { NewestWins } from '@/core/bloc/newestWins';
 import { Equatable } from '@/core/bloc/equatable';
 import type { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 
 import type { Investor } from '../../domain/entities/investor';
 import type { GetListInvestorUsecase } from '../../domain/usecases/getListInvestorUsecase';
 import { readOwnerId } from './ownerId';
+import { logger } from '@/core/logging/logger';
 
 export abstract class InvestorListEvent extends Equatable {}
 
@@ -39,7 +41,7 @@ export class InvestorListLoaded extends InvestorListState {
  * overlap (a refresh during a load): only the latest one publishes its result.
  */
 export class InvestorListBloc extends Bloc<InvestorListEvent, InvestorListState> {
-  private latest = 0;
+  private readonly requests = new NewestWins();
 
   constructor(
     private readonly getListInvestor: GetListInvestorUsecase,
@@ -48,14 +50,14 @@ export class InvestorListBloc extends Bloc<InvestorListEvent, InvestorListState>
     super(new InvestorListEmpty());
 
     this.on(ListInvestorRequested, async (_event, emit) => {
-      const ticket = ++this.latest;
+      const isNewest = this.requests.begin();
       const publish = (state: InvestorListState) => {
-        if (ticket === this.latest) emit(state);
+        if (isNewest()) emit(state);
       };
       publish(new InvestorListLoading());
       const ownerId = readOwnerId(this.preferences);
       if (ownerId === null) {
-        console.log('Investor list: the stored user id is not a number');
+        logger.info('Investor list: the stored user id is not a number');
         publish(new InvestorListFailure());
         return;
       }

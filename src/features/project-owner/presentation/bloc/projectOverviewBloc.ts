@@ -1,10 +1,12 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { NewestWins } from '@/core/bloc/newestWins';
 import { Equatable } from '@/core/bloc/equatable';
 import type { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 
 import type { ProjectDetails } from '../../domain/entities/projectDetails';
 import type { GetFinancingStatusUsecase } from '../../domain/usecases/getFinancingStatusUsecase';
 import { readOwnerId } from './ownerId';
+import { logger } from '@/core/logging/logger';
 
 export abstract class ProjectOverviewEvent extends Equatable {}
 
@@ -36,7 +38,7 @@ export class ProjectOverviewLoaded extends ProjectOverviewState {
 
 /** The financing status of the signed-in owner's project; the latest request wins. */
 export class ProjectOverviewBloc extends Bloc<ProjectOverviewEvent, ProjectOverviewState> {
-  private latest = 0;
+  private readonly requests = new NewestWins();
 
   constructor(
     private readonly getFinancingStatus: GetFinancingStatusUsecase,
@@ -45,14 +47,14 @@ export class ProjectOverviewBloc extends Bloc<ProjectOverviewEvent, ProjectOverv
     super(new ProjectOverviewLoading());
 
     this.on(ProjectOwnerOverviewRequested, async (_event, emit) => {
-      const ticket = ++this.latest;
+      const isNewest = this.requests.begin();
       const publish = (state: ProjectOverviewState) => {
-        if (ticket === this.latest) emit(state);
+        if (isNewest()) emit(state);
       };
       publish(new ProjectOverviewLoading());
       const ownerId = readOwnerId(this.preferences);
       if (ownerId === null) {
-        console.log('Financing status: the stored user id is not a number');
+        logger.info('Financing status: the stored user id is not a number');
         publish(new ProjectOverviewFailure());
         return;
       }

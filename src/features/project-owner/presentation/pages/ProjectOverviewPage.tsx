@@ -9,7 +9,7 @@ import { Clock } from '@/core/util/clock';
 import { FailurePage } from '@/core/widgets/FailurePage';
 import { LoadingPage } from '@/core/widgets/LoadingPage';
 import { PullToRefreshScrollView } from '@/core/widgets/pullToRefresh';
-import { LoggoutButtonWidget } from '@/features/authentication/screens';
+import { LoggoutButtonWidget } from '@/features/authentication/widgets';
 
 import type { ProjectDetails } from '../../domain/entities/projectDetails';
 import { InvestorListBloc, ListInvestorRequested } from '../bloc/investorListBloc';

@@ -4,6 +4,7 @@ import type { MarketTimeModel } from '../models/marketTimeModel';
 import { ServerConfigModel } from '../models/serverConfigModel';
 import { type ServerConfigLocalDataSource } from '../datasources/serverConfigLocalDataSource';
 import { type ServerConfigRemoteDataSource } from '../datasources/serverConfigRemoteDataSource';
+import { logger } from '@/core/logging/logger';
 
 export class MissingOperatorCodeError extends Error {
   constructor(code: string) {
@@ -35,7 +36,7 @@ export class ServerConfigRepositoryImpl extends ServerConfigRepository {
         await this.local.cacheConfig(config);
         return config;
       } catch (error) {
-        console.log(`Server configuration not refreshed, using the cached one: ${String(error)}`);
+        logger.info(`Server configuration not refreshed, using the cached one: ${String(error)}`);
         return cached.copy();
       }
     }

@@ -6,6 +6,7 @@ import {
   RemoteConfigLoaded,
   type RemoteConfigState,
 } from './remoteConfigState';
+import { logger } from '@/core/logging/logger';
 
 export const FALLBACK_OPENING_HOUR = 8;
 export const FALLBACK_CLOSING_HOUR = 15;
@@ -52,7 +53,7 @@ export class RemoteConfigCubit extends Cubit<RemoteConfigState> {
         config.ussdAirtelMoney,
       );
     } catch (error) {
-      console.log(`Server configuration unavailable, using the built-in values: ${String(error)}`);
+      logger.info(`Server configuration unavailable, using the built-in values: ${String(error)}`);
       loaded = new RemoteConfigLoaded(
         baseUrl,
         FALLBACK_OPENING_HOUR,
