@@ -120,17 +120,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // Temporary: these files are being changed elsewhere right now; they move to the logger next.
-    files: [
-      'src/features/home/**',
-      'src/features/splash-screen/**',
-      'src/core/widgets/image/**',
-      'src/app/App.tsx',
-      'src/app/main.tsx',
-    ],
-    rules: { 'no-console': 'off' },
-  },
-  {
     // Every journey fails on an unexpected console error: that check lives in e2e/support/test.ts.
     files: ['e2e/**/*.ts'],
     ignores: ['e2e/support/test.ts'],

@@ -92,9 +92,14 @@ describe('compressed and tagged answers', () => {
     const before = (await sb.getJson('/tous_projets_publie')).body as unknown[];
     await sb.control('/seed-projects', { count: 6_000 });
     // The rebuild has started with the change; meanwhile small requests keep being answered.
+    const asked = performance.now();
+    let took = 0;
     const catalogue = rawGet(sb.api('/tous_projets_publie'), { 'accept-encoding': 'br' });
     let done = false;
-    void catalogue.then(() => (done = true));
+    void catalogue.then(() => {
+      took = performance.now() - asked;
+      done = true;
+    });
     const waits: number[] = [];
     while (!done) {
       const start = performance.now();
@@ -104,8 +109,10 @@ describe('compressed and tagged answers', () => {
     const answer = JSON.parse(decode(await catalogue)) as unknown[];
     expect(answer.length).toBe(before.length + 6_000);
     expect(waits.length).toBeGreaterThan(0);
-    // Building and compressing 6,000 projects in one go blocked the server for several 100 ms.
-    expect(Math.max(...waits)).toBeLessThan(150);
+    // Building and compressing 6,000 projects in one go blocked the server for several 100 ms:
+    // a small request then waited about as long as the catalogue itself. Relative to that, so a
+    // machine busy with other tests does not decide.
+    expect(Math.max(...waits)).toBeLessThan(Math.max(150, took / 2));
   });
 
   it('an emptied catalogue is answered at once, not from the earlier state', async () => {

@@ -18,6 +18,7 @@ import { App } from './App';
 import { AppWideHolders } from './AppWideHolders';
 import { init } from './injection';
 import { defaultPlatformServices, type PlatformServices } from './platformServices';
+import { logger } from '@/core/logging/logger';
 
 export interface StartupOptions {
   settings?: BuildSettings;
@@ -67,7 +68,7 @@ export function Root() {
     main().then(
       () => setPhase({ kind: 'ready' }),
       (error: unknown) => {
-        console.error('Start-up failed', error);
+        logger.error('Start-up failed', error);
         pageSplash.hide();
         setPhase({
           kind: 'failed',

@@ -8,6 +8,7 @@ import { EmptyProjectFailure, SERVER_FAILURE_MESSAGE, ServerFailure } from '@/co
 import { ProjectRepository } from '../../domain/repositories/projectRepository';
 import { type ProjectRemoteDataSource } from '../datasources/projectRemoteDataSource';
 import type { ProjectModel, ProjectType } from '@/domain/project';
+import { logger } from '@/core/logging/logger';
 
 export const EMPTY_PROJECTS_MESSAGE = 'Pas de projet disponible pour le moment';
 export const ALL_PROJECTS_UNAVAILABLE_MESSAGE =
@@ -53,7 +54,7 @@ async function guard<T>(
     if (error instanceof EmptyProjectException && emptyIsItsOwnFailure) {
       return left(new EmptyProjectFailure(EMPTY_PROJECTS_MESSAGE));
     }
-    console.log(`Catalogue request failed: ${String(error)}`);
+    logger.info(`Catalogue request failed: ${String(error)}`);
     return left(new ServerFailure(lastResort));
   }
 }

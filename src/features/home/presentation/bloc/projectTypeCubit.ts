@@ -7,6 +7,7 @@ import {
   ProjectTypeLoading,
   type ProjectTypeState,
 } from './projectTypeState';
+import { logger } from '@/core/logging/logger';
 
 export class ProjectTypeCubit extends Cubit<ProjectTypeState> {
   constructor(private readonly getAllProjectTypes: GetAllProjectTypeUsecase) {
@@ -26,7 +27,7 @@ export class ProjectTypeCubit extends Cubit<ProjectTypeState> {
     } catch (error) {
       // Screens call this without waiting: a result arriving after the screen closed the cubit
       // is reported here instead of becoming an unhandled rejection.
-      if (error instanceof StateHolderClosedError) console.error(error.message);
+      if (error instanceof StateHolderClosedError) logger.error(error.message);
       else throw error;
     }
   }

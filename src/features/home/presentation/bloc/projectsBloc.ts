@@ -1,3 +1,4 @@
+import { NewestWins } from '@/core/bloc/newestWins';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { EmptyProjectFailure } from '@/core/errors/failures';
 import type { ProjectModel } from '@/domain/project';
@@ -49,7 +50,7 @@ export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
   readonly allProjects: ProjectModel[] = [];
   /** The names of `allProjects` lower-cased, made on the first search of each catalogue. */
   private lowerNames: string[] | undefined;
-  private latestEvent = 0;
+  private readonly newest = new NewestWins();
   private catalogueLoads = 0;
   private appliedCatalogueLoad = 0;
 
@@ -111,9 +112,9 @@ export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
 
   /** An emitter that goes quiet as soon as a later event arrives. */
   private publisher(emit: Emitter<ProjectsState>): (state: ProjectsState) => void {
-    const ticket = ++this.latestEvent;
+    const isNewest = this.newest.begin();
     return (state) => {
-      if (ticket === this.latestEvent) emit(state);
+      if (isNewest()) emit(state);
     };
   }
 }

@@ -1,4 +1,5 @@
 import { Easing } from 'react-native';
+import { logger } from '@/core/logging/logger';
 
 export type Interval = readonly [number, number];
 export type Curve = (x: number) => number;
@@ -71,7 +72,7 @@ export class BusyAction {
     this.busy = true;
     this.onBusyChange(true);
     Promise.resolve(request()).catch((error: unknown) =>
-      console.log(`Reload failed: ${String(error)}`),
+      logger.info(`Reload failed: ${String(error)}`),
     );
     this.timer = setTimeout(() => {
       if (this.disposed) return;
