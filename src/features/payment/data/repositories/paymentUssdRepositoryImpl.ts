@@ -1,3 +1,4 @@
+import { TelephonyPlatformError } from '@/core/platform/telephony/types';
 import { PermissionException } from '@/core/errors/exceptions';
 import { CacheFailure, PermissionFailure, ServerFailure } from '@/core/errors/failures';
 import { left, right, unit, type FailureOr } from '@/core/errors/failureOr';
@@ -14,6 +15,7 @@ import type { InvestmentEntity } from '../../domain/entities/investmentEntity';
 import type { MobileOperator } from '../../domain/entities/mobileOperator';
 import type { TransfertEntity } from '../../domain/entities/transfert';
 import {
+  DialFailure,
   PaymentUssdRepository,
   type IncomingSmsValue,
   type PendingRetryOutcome,
@@ -79,8 +81,9 @@ export class PaymentUssdRepositoryImpl extends PaymentUssdRepository {
     try {
       await this.ussdLauncher.launchUssd(code);
       return unit();
-    } catch {
-      return left(new ServerFailure('Failed to launch USSD'));
+    } catch (error) {
+      const code = error instanceof TelephonyPlatformError ? error.code : null;
+      return left(new DialFailure('Failed to launch USSD', code));
     }
   }
 

@@ -1,3 +1,4 @@
+import { ServerFailure } from '@/core/errors/failures';
 import type { FailureOr } from '@/core/errors/failureOr';
 import type { PendingSubmission } from '@/core/services/pending/pendingSubmissions';
 import type { Broadcast } from '@/core/util/broadcast';
@@ -9,6 +10,16 @@ import type { TransfertEntity } from '../entities/transfert';
 export interface IncomingSmsValue {
   readonly sender: string;
   readonly body: string;
+}
+
+/** The dial was not handed over; `code` is the telephony platform's, when it gave one. */
+export class DialFailure extends ServerFailure {
+  constructor(
+    message: string,
+    readonly code: string | null,
+  ) {
+    super(message);
+  }
 }
 
 /** What is left of paid receipts not yet recorded after a retry. */

@@ -1,3 +1,4 @@
+import { TelephonyPlatformError } from '@/core/platform/telephony/types';
 import { InMemoryBackend } from '@/core/platform/preferences/preferenceStore';
 import { AwaitedReceipts } from '@/core/services/pending/awaitedReceipts';
 import { MAX_SILENT_REFUSALS } from '@/core/services/pending/pendingSubmissions';
@@ -164,6 +165,22 @@ describe('a payment', () => {
     await pay(o);
     expect(o.ussd.calls).toHaveLength(2);
   });
+
+  it.each([
+    ['ERR_CALL_PERMISSION', 'autorisez « Téléphone »'],
+    ['ERR_NO_ACTIVITY', "l'application ouverte à l'écran"],
+    ['ERR_NO_DIALER', 'ne peut pas composer'],
+    ['ERR_SOMETHING_ELSE', "n'a pas pu être lancé"],
+  ])(
+    'a dial refused with %s says why in French, and nothing waits for an SMS',
+    async (code, text) => {
+      const o = await open(paymentWorld(origin));
+      o.ussd.fail(new TelephonyPlatformError(code, 'refused'));
+      await pay(o);
+      expect((o.last() as PaymentUssdFailure).message).toContain(text);
+      expect(o.sl.get(AwaitedReceipts).list()).toHaveLength(0);
+    },
+  );
 
   it('a phone number too short for its prefix fails without dialling', async () => {
     const o = await open(paymentWorld(origin));

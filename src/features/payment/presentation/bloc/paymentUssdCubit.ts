@@ -5,7 +5,10 @@ import { isHeldBack } from '@/core/services/pending/pendingSubmissions';
 import { NoParams } from '@/core/usecases/usecase';
 
 import type { MobileOperator } from '../../domain/entities/mobileOperator';
-import type { PaymentUssdRepository } from '../../domain/repositories/paymentUssdRepository';
+import {
+  DialFailure,
+  type PaymentUssdRepository,
+} from '../../domain/repositories/paymentUssdRepository';
 import { INVESTMENT_KIND, InvestmentReceipts } from '../../domain/services/investmentReceipts';
 import type { ReceiptOutcome, ReceiptWatcher } from '../../domain/services/receiptWatcher';
 import {
@@ -40,6 +43,20 @@ export const TIMEOUT_MESSAGE =
 export const REFUSED_MESSAGE = "Le serveur a refusé l'enregistrement de votre paiement";
 export const EXPIRED_MESSAGE =
   "Aucun SMS de confirmation n'est arrivé de l'opérateur. Si votre compte a été débité, gardez le SMS et contactez Zididar.";
+
+/** What the investor reads when the phone or the operator refused the dial: nothing was paid. */
+export function dialFailureText(failure: Failure): string {
+  switch (failure instanceof DialFailure ? failure.code : null) {
+    case 'ERR_CALL_PERMISSION':
+      return "L'application n'a pas l'autorisation de passer des appels : autorisez « Téléphone » dans les paramètres, puis réessayez. Rien n'a été payé.";
+    case 'ERR_NO_ACTIVITY':
+      return "Le code USSD ne peut être lancé que l'application ouverte à l'écran. Réessayez : rien n'a été payé.";
+    case 'ERR_NO_DIALER':
+      return "Ce téléphone ne peut pas composer de code USSD. Rien n'a été payé.";
+    default:
+      return DIAL_FAILED_MESSAGE;
+  }
+}
 
 /** The French sentence for a recording that did not go through; the technical text is logged. */
 export function recordingFailureText(failure: Failure): string {
@@ -154,7 +171,7 @@ export class PaymentUssdCubit extends Cubit<PaymentUssdState> {
       await this.watcher.cancel(token);
       this.awaitedToken = undefined;
       this.paying = false;
-      this.safeEmit(new PaymentUssdFailure(DIAL_FAILED_MESSAGE));
+      this.safeEmit(new PaymentUssdFailure(dialFailureText(result.failure)));
     }
   }
 
