@@ -16,13 +16,12 @@ export class FetchHttpClient extends HttpClient {
     const { timeoutMs } = request;
     const controller = timeoutMs === undefined ? null : new AbortController();
     let timedOut = false;
-    const timer =
-      controller && timeoutMs !== undefined
-        ? setTimeout(() => {
-            timedOut = true;
-            controller.abort();
-          }, timeoutMs)
-        : null;
+    const timer = controller
+      ? setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, timeoutMs)
+      : null;
     try {
       const response = await this.fetchImpl(request.url, {
         method: request.method,
@@ -41,7 +40,7 @@ export class FetchHttpClient extends HttpClient {
         headers,
       };
     } catch (error) {
-      if (timedOut && timeoutMs !== undefined) throw new HttpTimeoutError(timeoutMs);
+      if (timedOut) throw new HttpTimeoutError(timeoutMs ?? 0);
       throw error;
     } finally {
       if (timer !== null) clearTimeout(timer);

@@ -2,6 +2,7 @@ import { FakeSystemSettings, FakeTelephonyNativeModule } from '@/test/fakes/tele
 
 import {
   NativeSmsEventChannel,
+  NativeStoredSmsInbox,
   NativeTelephonyPermissions,
   NativeUssdChannel,
 } from './nativeTelephony';
@@ -167,5 +168,32 @@ describe('native permissions', () => {
     );
     await expect(permissions.openSettings()).rejects.toMatchObject({ code: 'E_LINKING' });
     expect(system.activeListeners).toBe(0);
+  });
+});
+
+describe('the SMS the phone kept', () => {
+  it('reads what the module kept since a time, drops malformed entries, forgets by id', async () => {
+    const module = new FakeTelephonyNativeModule();
+    module.stored = [
+      { id: 'a', body: 'old', sender: 'MVola', timeMs: '1000' },
+      { id: 'b', body: 'recu', sender: 'MVola', timeMs: '5000' },
+      { body: 'no id', sender: 'MVola', timeMs: '6000' } as never,
+    ];
+    const inbox = new NativeStoredSmsInbox(() => module);
+    const kept = await inbox.read(2000);
+    expect(kept).toEqual([
+      { id: 'b', body: 'recu', sender: 'MVola', timeReceived: new Date(5000) },
+    ]);
+    await inbox.acknowledge([]);
+    await inbox.acknowledge(['b']);
+    expect(module.stored.map((s) => s.id)).toEqual(['a', undefined]);
+  });
+
+  it("a module rejection is a platform error with the module's code", async () => {
+    const module = new FakeTelephonyNativeModule();
+    module.rejection = codedError('ERR_REACT_CONTEXT_LOST', 'gone');
+    const inbox = new NativeStoredSmsInbox(() => module);
+    await expect(inbox.read(0)).rejects.toMatchObject({ code: 'ERR_REACT_CONTEXT_LOST' });
+    await expect(inbox.acknowledge(['x'])).rejects.toBeInstanceOf(TelephonyPlatformError);
   });
 });

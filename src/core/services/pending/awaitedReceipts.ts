@@ -1,5 +1,6 @@
 import { CacheException } from '../../errors/exceptions';
 import { type PreferenceStore } from '../../platform/preferences/preferenceStore';
+import { readJsonList, writeJsonList } from './jsonList';
 
 /**
  * A dial handed to the operator whose confirmation SMS has not been read yet. Kept on the device
@@ -31,20 +32,8 @@ export class AwaitedReceipts {
   constructor(private readonly preferences: PreferenceStore) {}
 
   list(now?: number): AwaitedReceipt[] {
-    let text: string | null;
-    try {
-      text = this.preferences.getString(KEY);
-    } catch {
-      return [];
-    }
-    if (!text) return [];
-    try {
-      const value: unknown = JSON.parse(text);
-      const all = Array.isArray(value) ? value.filter(isAwaited) : [];
-      return now === undefined ? all : all.filter((a) => a.until >= now);
-    } catch {
-      return [];
-    }
+    const all = readJsonList(this.preferences, KEY, isAwaited);
+    return now === undefined ? all : all.filter((a) => a.until >= now);
   }
 
   /** Resolves once the device has it; `CacheException` when it could not be written. */
@@ -65,10 +54,7 @@ export class AwaitedReceipts {
   }
 
   private async write(entries: AwaitedReceipt[]): Promise<void> {
-    const ok =
-      entries.length === 0
-        ? await this.preferences.remove(KEY)
-        : await this.preferences.setString(KEY, JSON.stringify(entries));
+    const ok = await writeJsonList(this.preferences, KEY, entries);
     for (const listener of [...this.listeners]) listener();
     if (!ok) throw new CacheException('Awaited receipts not written');
   }

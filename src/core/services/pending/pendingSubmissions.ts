@@ -1,5 +1,6 @@
 import { CacheException } from '../../errors/exceptions';
 import { type PreferenceStore } from '../../platform/preferences/preferenceStore';
+import { readJsonList, writeJsonList } from './jsonList';
 
 /** A posted form that the server has not acknowledged with status 200 yet. */
 export interface PendingSubmission {
@@ -34,19 +35,7 @@ export class PendingSubmissions {
   constructor(private readonly preferences: PreferenceStore) {}
 
   list(kind: string): PendingSubmission[] {
-    let text: string | null;
-    try {
-      text = this.preferences.getString(PREFIX + kind);
-    } catch {
-      return [];
-    }
-    if (!text) return [];
-    try {
-      const value: unknown = JSON.parse(text);
-      return Array.isArray(value) ? value.filter(isPending) : [];
-    } catch {
-      return [];
-    }
+    return readJsonList(this.preferences, PREFIX + kind, isPending);
   }
 
   count(kind: string): number {
@@ -90,10 +79,7 @@ export class PendingSubmissions {
   }
 
   private async write(kind: string, entries: PendingSubmission[]): Promise<void> {
-    const ok =
-      entries.length === 0
-        ? await this.preferences.remove(PREFIX + kind)
-        : await this.preferences.setString(PREFIX + kind, JSON.stringify(entries));
+    const ok = await writeJsonList(this.preferences, PREFIX + kind, entries);
     for (const listener of [...this.listeners]) listener();
     if (!ok) throw new CacheException(`Pending ${kind} list not written`);
   }
