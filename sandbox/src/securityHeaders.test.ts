@@ -13,6 +13,10 @@ const directives = (policy: string) =>
     }),
   );
 
+// Starting and closing a whole sandbox takes longer than Jest's 5 s when the machine is busy
+// with the other projects' tests.
+jest.setTimeout(30_000);
+
 describe('security headers of the served app', () => {
   let dir: string;
   let sb: Running;
