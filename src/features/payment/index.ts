@@ -1,5 +1,10 @@
 // What other features may use of the payment: operators, receipts and their parsers.
-export { MobileMoney, MobileOperator, argbToCss } from './domain/entities/mobileOperator';
+export {
+  MobileMoney,
+  MobileOperator,
+  argbToCss,
+  receiptSendersOf,
+} from './domain/entities/mobileOperator';
 export { Transfert, TransfertEntity } from './domain/entities/transfert';
 export {
   EXTRACTION_FAILURE_MESSAGE,
@@ -14,6 +19,7 @@ export { paymentRows, paymentServices, retryPendingPayments } from './registrati
 export type { PendingRetryOutcome } from './domain/repositories/paymentUssdRepository';
 export {
   ReceiptWatcher,
+  receiptOperator,
   type ReceiptHandler,
   type ReceiptWait,
 } from './domain/services/receiptWatcher';

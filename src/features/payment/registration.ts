@@ -64,6 +64,8 @@ export const paymentServices: Service[] = [
     InvestmentReceipts,
     (get) =>
       new InvestmentReceipts(
+        get(ExtractTransfertUseCase),
+        get(SubmitInvestmentUseCase),
         get(PaymentUssdRepository),
         get(BuildSettings).receiptSenders,
         get(DataChanges),
@@ -165,8 +167,6 @@ export const paymentRows: RegistryRow[] = [
         get(GetInvestorIdUseCase),
         get(RequestSmsPermissionUseCase),
         get(LaunchUssdPaymentUseCase),
-        get(ExtractTransfertUseCase),
-        get(SubmitInvestmentUseCase),
         get(PaymentUssdRepository),
         get(ReceiptWatcher),
       ),

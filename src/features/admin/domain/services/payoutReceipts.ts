@@ -2,12 +2,13 @@ import type { ReceiptSenders } from '@/core/config/buildSettings';
 import { left, right, type FailureOr } from '@/core/errors/failureOr';
 import { ServerFailure } from '@/core/errors/failures';
 import {
-  MobileMoney,
-  parserFor,
+  extractTransfertEntity,
+  type MobileMoney,
   type PendingRetryOutcome,
+  receiptOperator,
   type ReceiptHandler,
   type ReceiptWait,
-  TransfertEntity,
+  type TransfertEntity,
 } from '@/features/payment';
 
 import { PendingPayout, type PayoutKind } from '../entities/pendingPayout';
@@ -17,18 +18,6 @@ import type { RefundInvestorUsecase } from '../usecases/refundInvestorUsecase';
 import type { RetryPendingPayoutsUsecase } from '../usecases/retryPendingPayoutsUsecase';
 import type { TransferInvestorUsecase } from '../usecases/transferInvestorUsecase';
 import { logger } from '@/core/logging/logger';
-
-/** The SMS senders whose messages count as receipts of `operator`. */
-export function sendersOf(operator: MobileMoney, senders: ReceiptSenders): readonly string[] {
-  switch (operator) {
-    case MobileMoney.mvola:
-      return senders.mvola;
-    case MobileMoney.orangemoney:
-      return senders.orangeMoney;
-    default:
-      return senders.airtelMoney;
-  }
-}
 
 /** What a transfer or refund waits for after its dial. */
 export const payoutWait = (
@@ -54,12 +43,12 @@ export class PayoutReceipts implements ReceiptHandler {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  read(wait: ReceiptWait, sender: string, body: string): TransfertEntity | null {
-    const operator = MobileMoney.values.find((o) => o.name === wait.operator);
-    if (!operator || !sendersOf(operator, this.senders).includes(sender)) return null;
+  async read(wait: ReceiptWait, sender: string, body: string): Promise<TransfertEntity | null> {
+    const operator = receiptOperator(wait, sender, this.senders);
+    if (!operator) return null;
     try {
-      const receipt = parserFor(operator)(body.toLowerCase(), this.now);
-      return new TransfertEntity(receipt.reference, this.now(), receipt.montant);
+      const extracted = extractTransfertEntity(operator, body, this.now);
+      return extracted.isRight() ? extracted.value : null;
     } catch {
       return null;
     }

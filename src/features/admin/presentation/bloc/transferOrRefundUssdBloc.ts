@@ -2,13 +2,20 @@ import { NewestWins } from '@/core/bloc/newestWins';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import type { ReceiptSenders } from '@/core/config/buildSettings';
 import type { Readsms } from '@/core/platform/telephony/readsms';
+import { phoneAndSmsGranted } from '@/core/platform/telephony/permissions';
 import type { TelephonyPermissions } from '@/core/platform/telephony/types';
 import type { USSDService } from '@/core/platform/telephony/ussdService';
-import { MobileMoney, parserFor, type ReceiptWatcher, type Transfert } from '@/features/payment';
+import {
+  MobileMoney,
+  parserFor,
+  receiptSendersOf,
+  type ReceiptWatcher,
+  type Transfert,
+} from '@/features/payment';
 
 import { PayoutRefusedFailure } from '../../domain/entities/payoutFailures';
 import { PendingPayout } from '../../domain/entities/pendingPayout';
-import { payoutWait, sendersOf } from '../../domain/services/payoutReceipts';
+import { payoutWait } from '../../domain/services/payoutReceipts';
 import type { PendingPayoutsRepository } from '../../domain/repositories/pendingPayoutsRepository';
 import { postPayout } from '../../domain/usecases/recordPayout';
 import type { RefundInvestorUsecase } from '../../domain/usecases/refundInvestorUsecase';
@@ -116,15 +123,7 @@ export class TransferOrRefundUssdBloc extends Bloc<
 
   private async onStartListening(emit: Emitter<TransferOrRefundUssdState>): Promise<void> {
     if (this.listening) return;
-    const { permissions } = this.deps;
-    let granted =
-      (await permissions.status('phone')) === 'granted' &&
-      (await permissions.status('sms')) === 'granted';
-    if (!granted) {
-      const phone = await permissions.request('phone');
-      const sms = await permissions.request('sms');
-      granted = phone === 'granted' && sms === 'granted';
-    }
+    const granted = await phoneAndSmsGranted(this.deps.permissions);
     if (emit.isDone || this.listening) return;
     this.smsAccessRefused = !granted;
     if (!granted) {
@@ -186,7 +185,7 @@ export class TransferOrRefundUssdBloc extends Bloc<
     const parser = this.receiptParser;
     const operator = this.chosenOperator;
     if (!parser || !operator) return;
-    if (!sendersOf(operator, this.deps.receiptSenders).includes(event.sender)) return;
+    if (!receiptSendersOf(operator, this.deps.receiptSenders).includes(event.sender)) return;
     let receipt: Transfert;
     try {
       receipt = parser(event.body.toLowerCase());

@@ -8,7 +8,7 @@ import { useRouter } from '@/core/routes/AppRouter';
 import type { PageProps } from '@/core/routes/types';
 import { inputFieldStyle, toolkitPrimary } from '@/core/theme/themeApp';
 import { formatNumberWithSpaces } from '@/core/util/formatters';
-import { MobileMoney, MobileOperator } from '@/features/payment';
+import { MobileMoney } from '@/features/payment';
 import { PermissionSettingsOffer, USSDButtonWidget } from '@/features/payment/widgets';
 
 import { TransferOrRefundUssdBloc } from '../bloc/transferOrRefundUssdBloc';
@@ -122,7 +122,7 @@ function Form({ props, refused }: { props: TransferOrRefundUssdPageProps; refuse
       {OPERATORS.map((operator) => (
         <USSDButtonWidget
           key={operator.name}
-          operator={MobileOperator.values[operator.index]}
+          operator={operator}
           disabled={refused}
           onPress={() =>
             bloc.add(new TransferOrRefundInvestor(props.amount, props.phone, operator))

@@ -1,19 +1,16 @@
 import { PermissionException } from '@/core/errors/exceptions';
+import { phoneAndSmsGranted } from '@/core/platform/telephony/permissions';
 import type { SMS, TelephonyPermissions } from '@/core/platform/telephony/types';
 import { Broadcast } from '@/core/util/broadcast';
 import { logger } from '@/core/logging/logger';
+
+import type { IncomingSms } from '../../domain/repositories/paymentUssdRepository';
 
 /** The "readsms" reader as this feature uses it: `read()` once, then `dispose()`. */
 export interface SmsReader {
   readonly smsStream: { subscribe(listener: (sms: SMS) => void): () => void };
   read(): void;
   dispose(): void | Promise<void>;
-}
-
-/** Sender and body of one incoming SMS. */
-export interface IncomingSms {
-  readonly sender: string;
-  readonly body: string;
 }
 
 export abstract class SmsListenerDataSource {
@@ -52,16 +49,8 @@ export class SmsListenerDataSourceImpl extends SmsListenerDataSource {
   }
 
   async requestPermissions(): Promise<boolean> {
-    const [phone, sms] = await Promise.all([
-      this.permissions.status('phone'),
-      this.permissions.status('sms'),
-    ]);
-    if (phone !== 'granted' || sms !== 'granted') {
-      const phoneNow = await this.permissions.request('phone');
-      const smsNow = await this.permissions.request('sms');
-      if (phoneNow !== 'granted' || smsNow !== 'granted') {
-        throw new PermissionException('Phone or SMS permission refused');
-      }
+    if (!(await phoneAndSmsGranted(this.permissions))) {
+      throw new PermissionException('Phone or SMS permission refused');
     }
     return true;
   }

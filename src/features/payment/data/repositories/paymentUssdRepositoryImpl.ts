@@ -17,7 +17,7 @@ import type { TransfertEntity } from '../../domain/entities/transfert';
 import {
   DialFailure,
   PaymentUssdRepository,
-  type IncomingSmsValue,
+  type IncomingSms,
   type PendingRetryOutcome,
 } from '../../domain/repositories/paymentUssdRepository';
 import { buildOperatorId, extractTransfertEntity } from '../../domain/services/paymentServices';
@@ -73,7 +73,7 @@ export class PaymentUssdRepositoryImpl extends PaymentUssdRepository {
     return this.smsListener.stopListening();
   }
 
-  get incomingSmsStream(): Broadcast<IncomingSmsValue> {
+  get incomingSmsStream(): Broadcast<IncomingSms> {
     return this.smsListener.smsBodyStream;
   }
 

@@ -1,3 +1,5 @@
+import type { ReceiptSenders } from '@/core/config/buildSettings';
+
 /** The operators an investor pays with; `index` chooses the receipt parser. */
 export class MobileOperator {
   static readonly mvola = new MobileOperator(0, 'mvola', 'MVola', 'TLM', 0xff2e7d32, '31313');
@@ -35,8 +37,10 @@ export class MobileOperator {
     readonly number: string,
   ) {}
 
+  /** Case does not matter: dials kept by earlier versions name "orangemoney", "airtelmoney". */
   static byName(name: string): MobileOperator | undefined {
-    return MobileOperator.values.find((o) => o.name === name);
+    const wanted = name.toLowerCase();
+    return MobileOperator.values.find((o) => o.name.toLowerCase() === wanted);
   }
 
   toString(): string {
@@ -44,26 +48,25 @@ export class MobileOperator {
   }
 }
 
-/** The operators of the administrators' transfer and refund screen. */
-export class MobileMoney {
-  static readonly mvola = new MobileMoney(0, 'mvola');
-  static readonly orangemoney = new MobileMoney(1, 'orangemoney');
-  static readonly airtelmoney = new MobileMoney(2, 'airtelmoney');
+/**
+ * The administrators' transfer and refund screen's name for the same operators, with its own
+ * member names: one operator type, so a payout reads its receipt exactly as a payment does.
+ */
+export type MobileMoney = MobileOperator;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share the name
+export const MobileMoney = {
+  mvola: MobileOperator.mvola,
+  orangemoney: MobileOperator.orangeMoney,
+  airtelmoney: MobileOperator.airtelMoney,
+  values: MobileOperator.values,
+} as const;
 
-  static readonly values: readonly MobileMoney[] = [
-    MobileMoney.mvola,
-    MobileMoney.orangemoney,
-    MobileMoney.airtelmoney,
-  ];
-
-  private constructor(
-    readonly index: number,
-    readonly name: 'mvola' | 'orangemoney' | 'airtelmoney',
-  ) {}
-
-  toString(): string {
-    return `MobileMoney.${this.name}`;
-  }
+/** The SMS senders whose messages count as receipts of `operator`. */
+export function receiptSendersOf(
+  operator: MobileOperator,
+  senders: ReceiptSenders,
+): readonly string[] {
+  return senders[operator.name] ?? [];
 }
 
 /** 0xAARRGGBB as a CSS colour. */

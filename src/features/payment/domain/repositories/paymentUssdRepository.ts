@@ -7,7 +7,8 @@ import type { InvestmentEntity } from '../entities/investmentEntity';
 import type { MobileOperator } from '../entities/mobileOperator';
 import type { TransfertEntity } from '../entities/transfert';
 
-export interface IncomingSmsValue {
+/** Sender and body of one incoming SMS. */
+export interface IncomingSms {
   readonly sender: string;
   readonly body: string;
 }
@@ -33,7 +34,7 @@ export abstract class PaymentUssdRepository {
   abstract requestSmsPermissions(): Promise<FailureOr<boolean>>;
   abstract startListeningSms(): Promise<void>;
   abstract stopListeningSms(): Promise<void>;
-  abstract get incomingSmsStream(): Broadcast<IncomingSmsValue>;
+  abstract get incomingSmsStream(): Broadcast<IncomingSms>;
   abstract launchUssd(code: string): Promise<FailureOr<void>>;
   abstract extractTransfert(operator: MobileOperator, message: string): FailureOr<TransfertEntity>;
   /** Keeps the receipt's form on the device first, posts it, and forgets it only on status 200. */

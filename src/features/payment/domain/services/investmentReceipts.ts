@@ -4,13 +4,19 @@ import type { DataChanges } from '@/core/services/dataChanges';
 import { isHeldBack } from '@/core/services/pending/pendingSubmissions';
 
 import { InvestmentEntity } from '../entities/investmentEntity';
-import { MobileOperator } from '../entities/mobileOperator';
+import type { MobileOperator } from '../entities/mobileOperator';
 import type { TransfertEntity } from '../entities/transfert';
 import type {
   PaymentUssdRepository,
   PendingRetryOutcome,
 } from '../repositories/paymentUssdRepository';
-import type { ReceiptHandler, ReceiptWait } from './receiptWatcher';
+import {
+  ExtractTransfertParams,
+  type ExtractTransfertUseCase,
+  SubmitInvestmentParams,
+  type SubmitInvestmentUseCase,
+} from '../usecases/paymentUsecases';
+import { receiptOperator, type ReceiptHandler, type ReceiptWait } from './receiptWatcher';
 
 export const INVESTMENT_KIND = 'investment';
 
@@ -27,6 +33,9 @@ export class InvestmentReceipts implements ReceiptHandler {
   readonly kinds = [INVESTMENT_KIND];
 
   constructor(
+    private readonly extractTransfert: ExtractTransfertUseCase,
+    private readonly submitInvestment: SubmitInvestmentUseCase,
+    /** The kept receipts and their retry. */
     private readonly repository: PaymentUssdRepository,
     private readonly senders: ReceiptSenders,
     private readonly changes: DataChanges,
@@ -44,23 +53,25 @@ export class InvestmentReceipts implements ReceiptHandler {
     };
   }
 
-  read(wait: ReceiptWait, sender: string, body: string): TransfertEntity | null {
-    const operator = MobileOperator.byName(wait.operator);
-    if (!operator || !(this.senders[operator.name] ?? []).includes(sender)) return null;
-    const extracted = this.repository.extractTransfert(operator, body);
+  async read(wait: ReceiptWait, sender: string, body: string): Promise<TransfertEntity | null> {
+    const operator = receiptOperator(wait, sender, this.senders);
+    if (!operator) return null;
+    const extracted = await this.extractTransfert.call(new ExtractTransfertParams(operator, body));
     return extracted.isRight() ? extracted.value : null;
   }
 
   async record(wait: ReceiptWait, receipt: TransfertEntity): Promise<FailureOr<void>> {
     const { context } = wait;
-    const result = await this.repository.submitInvestment(
-      new InvestmentEntity(
-        context.operatorId,
-        Number(context.investorId),
-        Number(context.projectId),
-        receipt.reference,
-        receipt.date,
-        receipt.amount,
+    const result = await this.submitInvestment.call(
+      new SubmitInvestmentParams(
+        new InvestmentEntity(
+          context.operatorId,
+          Number(context.investorId),
+          Number(context.projectId),
+          receipt.reference,
+          receipt.date,
+          receipt.amount,
+        ),
       ),
     );
     if (result.isRight()) this.changes.investments.emit();

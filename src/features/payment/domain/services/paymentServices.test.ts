@@ -1,7 +1,7 @@
 import { ExtractionMessageException } from '@/core/errors/exceptions';
 import { ExtractionMessageFailure } from '@/core/errors/failures';
 
-import { MobileMoney, MobileOperator } from '../entities/mobileOperator';
+import { MobileMoney, MobileOperator, receiptSendersOf } from '../entities/mobileOperator';
 import { Transfert, TransfertEntity } from '../entities/transfert';
 import {
   PaymentServices,
@@ -215,8 +215,27 @@ describe('operators', () => {
       [2, 'Airtel Money', 'AIRM', 0xfff44336],
     ]);
     expect(String(MobileOperator.orangeMoney)).toBe('MobileOperator.orangeMoney');
-    expect(String(MobileMoney.airtelmoney)).toBe('MobileMoney.airtelmoney');
   });
+
+  it.each([
+    [MobileMoney.mvola, MobileOperator.mvola, 'mvola', ['MVola', '+261340000000']],
+    [MobileMoney.orangemoney, MobileOperator.orangeMoney, 'orangemoney', ['OrangeMoney']],
+    [MobileMoney.airtelmoney, MobileOperator.airtelMoney, 'airtelmoney', ['AirtelMoney']],
+  ])(
+    "the administrators' %s is the payment's operator, with its senders",
+    (money, operator, keptName, senders) => {
+      expect(money).toBe(operator);
+      // A dial kept by an earlier version named the operator in lower case.
+      expect(MobileOperator.byName(keptName)).toBe(operator);
+      expect(
+        receiptSendersOf(money, {
+          mvola: ['MVola', '+261340000000'],
+          orangeMoney: ['OrangeMoney'],
+          airtelMoney: ['AirtelMoney'],
+        }),
+      ).toEqual(senders);
+    },
+  );
 
   it('a receipt has its text form', () => {
     expect(String(new Transfert(5, 'a', 'a', '1-2-2025', 'r', 'ref'))).toBe(

@@ -1,3 +1,4 @@
+import type { ReceiptSenders } from '@/core/config/buildSettings';
 import type { FailureOr } from '@/core/errors/failureOr';
 import type { Failure } from '@/core/errors/failures';
 import { RecordingRefusedFailure } from '@/core/network/recording';
@@ -16,6 +17,7 @@ import {
 import { Broadcast } from '@/core/util/broadcast';
 import type { Clock } from '@/core/util/clock';
 
+import { MobileOperator, receiptSendersOf } from '../entities/mobileOperator';
 import type { TransfertEntity } from '../entities/transfert';
 import type { PendingRetryOutcome } from '../repositories/paymentUssdRepository';
 import { logger } from '@/core/logging/logger';
@@ -38,7 +40,7 @@ export interface ReceiptWait {
 export interface ReceiptHandler {
   readonly kinds: readonly string[];
   /** The receipt of `wait` in this SMS; null when the sender or the text is not one. */
-  read(wait: ReceiptWait, sender: string, body: string): TransfertEntity | null;
+  read(wait: ReceiptWait, sender: string, body: string): Promise<TransfertEntity | null>;
   /** Keeps the receipt on the device, then posts it; a failure leaves it kept. */
   record(wait: ReceiptWait, receipt: TransfertEntity): Promise<FailureOr<unknown>>;
   /** Kept receipts the background should post again. */
@@ -92,6 +94,16 @@ interface Target {
 }
 
 let tokens = 0;
+
+/** The operator `wait` dialled, when `sender` is one of its receipt senders; otherwise null. */
+export function receiptOperator(
+  wait: ReceiptWait,
+  sender: string,
+  senders: ReceiptSenders,
+): MobileOperator | null {
+  const operator = MobileOperator.byName(wait.operator);
+  return operator && receiptSendersOf(operator, senders).includes(sender) ? operator : null;
+}
 
 /**
  * Records the receipts of dialled operations whatever screen is shown: the dial is kept on the
@@ -235,7 +247,7 @@ export class ReceiptWatcher {
       if (!handler) continue;
       let receipt: TransfertEntity | null;
       try {
-        receipt = handler.read(target.wait, sender, body);
+        receipt = await handler.read(target.wait, sender, body);
       } catch (error) {
         logger.info(`Receipt SMS dropped: ${String(error)}`);
         continue;

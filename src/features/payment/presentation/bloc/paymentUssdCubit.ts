@@ -12,12 +12,10 @@ import {
 import { INVESTMENT_KIND, InvestmentReceipts } from '../../domain/services/investmentReceipts';
 import type { ReceiptOutcome, ReceiptWatcher } from '../../domain/services/receiptWatcher';
 import {
-  type ExtractTransfertUseCase,
   type GetInvestorIdUseCase,
   LaunchUssdPaymentParams,
   type LaunchUssdPaymentUseCase,
   type RequestSmsPermissionUseCase,
-  type SubmitInvestmentUseCase,
 } from '../../domain/usecases/paymentUsecases';
 import { normalisePhone } from '../paymentForm';
 import {
@@ -85,9 +83,8 @@ export class PaymentUssdCubit extends Cubit<PaymentUssdState> {
     private readonly getInvestorIdUseCase: GetInvestorIdUseCase,
     private readonly requestSmsPermissionUseCase: RequestSmsPermissionUseCase,
     private readonly launchUssdPaymentUseCase: LaunchUssdPaymentUseCase,
-    private readonly extractTransfertUseCase: ExtractTransfertUseCase,
-    private readonly submitInvestmentUseCase: SubmitInvestmentUseCase,
     private readonly repository: PaymentUssdRepository,
+    /** Reads and records this screen's receipts, through the receipt use cases, even once it is left. */
     private readonly watcher: ReceiptWatcher,
   ) {
     super(new PaymentUssdInitial());
