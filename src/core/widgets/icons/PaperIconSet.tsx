@@ -1,7 +1,8 @@
 import React from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { Glyph, type GlyphData } from './Glyph';
+import type { PaperIconProps, PaperIconSetComponent } from './types';
 import { mdiArrowLeft } from './glyphs/mdiArrowLeft';
 import { mdiClose } from './glyphs/mdiClose';
 import { mdiEye } from './glyphs/mdiEye';
@@ -31,15 +32,7 @@ const BY_NAME = new Map(GLYPHS.map((glyph) => [glyph.name, glyph]));
 
 export const PAPER_ICON_NAMES: readonly string[] = GLYPHS.map((glyph) => glyph.name);
 
-interface Props {
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-export default function PaperIconSet({ name, size = 24, color, style, testID }: Props) {
+const PaperIconSet = (({ name, size = 24, color, style, testID }: PaperIconProps) => {
   const glyph = BY_NAME.get(name);
   if (!glyph) {
     // A name missing here draws nothing on the phone: add it to the glyphs and this list.
@@ -51,4 +44,6 @@ export default function PaperIconSet({ name, size = 24, color, style, testID }: 
       <Glyph glyph={glyph} size={size} color={color} />
     </View>
   );
-}
+}) satisfies PaperIconSetComponent;
+
+export default PaperIconSet;

@@ -3,9 +3,10 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { lazyComponent } from '../lazyComponent';
+import type { PaperIconProps, PaperIconSetComponent } from './types';
 
-type IconSet = typeof import('@expo/vector-icons/MaterialCommunityIcons').default;
-type IconProps = ComponentProps<IconSet>;
+type IconSetType = typeof import('@expo/vector-icons/MaterialCommunityIcons').default;
+type IconProps = ComponentProps<IconSetType>;
 
 const loadIconSet = () => import('@expo/vector-icons/MaterialCommunityIcons');
 
@@ -17,6 +18,11 @@ const EmptySquare = ({ size }: IconProps) => <View style={{ width: size, height:
  * screen that draws a Paper icon, an empty square of the icon's size until then, and in place
  * of an icon whose download failed (the next screen asks again).
  */
-const PaperIconSet = lazyComponent(loadIconSet, 'default', EmptySquare, EmptySquare);
+const IconSet = lazyComponent(loadIconSet, 'default', EmptySquare, EmptySquare);
+
+// Paper passes any text as a name; the set draws nothing for one it does not know.
+const PaperIconSet = ((props: PaperIconProps) => (
+  <IconSet {...props} name={props.name as IconProps['name']} />
+)) satisfies PaperIconSetComponent;
 
 export default PaperIconSet;

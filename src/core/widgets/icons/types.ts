@@ -19,3 +19,15 @@ export interface GlyphProps {
 
 /** What each platform's glyph provides: Glyph.tsx on phones, Glyph.web.tsx in browsers. */
 export type GlyphComponent = (props: GlyphProps) => React.ReactElement;
+
+/** What react-native-paper draws its named icons with. */
+export interface PaperIconProps {
+  name: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** PaperIconSet.tsx on phones (the app's glyphs), PaperIconSet.web.tsx in browsers (downloaded). */
+export type PaperIconSetComponent = React.ComponentType<PaperIconProps>;
