@@ -44,12 +44,17 @@ export function filterProjectsByName(
 /**
  * The project list on screen. Handlers overlap; only the handler of the event received last may
  * publish its result, so a slow whole-catalogue load cannot replace a later category or search.
+ * A whole-catalogue load with a catalogue already in memory shows it at once instead of the
+ * loading state; the answer then replaces it only if it differs (an unchanged answer gives the
+ * same records, and a state equal to the current one is not published again).
  */
 export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
   /** The last whole catalogue loaded; searches run over it. */
   readonly allProjects: ProjectModel[] = [];
   /** The names of `allProjects` lower-cased, made on the first search of each catalogue. */
   private lowerNames: string[] | undefined;
+  /** The list the last applied whole-catalogue load gave, as it was published. */
+  private catalogue: readonly ProjectModel[] = [];
   private readonly newest = new NewestWins();
   private catalogueLoads = 0;
   private appliedCatalogueLoad = 0;
@@ -63,7 +68,9 @@ export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
     this.on(FetchAllProjects, async (_event, emit) => {
       const publish = this.publisher(emit);
       const load = ++this.catalogueLoads;
-      publish(new ProjectsLoading());
+      publish(
+        this.catalogue.length > 0 ? new ProjectsLoaded(this.catalogue) : new ProjectsLoading(),
+      );
       const result = await this.getAllProjects.call();
       result.fold(
         (failure) =>
@@ -80,6 +87,7 @@ export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
             this.allProjects.length = 0;
             for (const project of projects) this.allProjects.push(project);
             this.lowerNames = undefined;
+            this.catalogue = projects;
           }
           publish(new ProjectsLoaded(projects));
         },
