@@ -62,9 +62,7 @@ test('a category\'s list shows its projects; back and "Tous les projets" shows t
   await expect(card.getByText('Détails', { exact: true })).toBeVisible();
   await expect(card.getByText('Investir', { exact: true })).toBeVisible();
   await expect(card.locator('img').first()).toHaveJSProperty('complete', true);
-  expect(await backgroundOf(byTestId(page, 'project-card-container').first())).toBe(
-    'rgb(250, 250, 250)',
-  );
+  expect(await backgroundOf(byTestId(page, 'project-card').first())).toBe('rgb(250, 250, 250)');
   await page.waitForTimeout(400);
   await screenshot(page, 'list');
   await screenshot(card, 'card');

@@ -1,5 +1,6 @@
 import { NewestWins } from '@/core/bloc/newestWins';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { valueEquals } from '@/core/bloc/equatable';
 import { EmptyProjectFailure } from '@/core/errors/failures';
 import type { ProjectModel } from '@/domain/project';
 import { type GetAllProjectUsecase } from '../../domain/usecases/getAllProjectUsecase';
@@ -84,12 +85,16 @@ export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
           // unless a load started later has already answered.
           if (load > this.appliedCatalogueLoad) {
             this.appliedCatalogueLoad = load;
-            this.allProjects.length = 0;
-            for (const project of projects) this.allProjects.push(project);
-            this.lowerNames = undefined;
-            this.catalogue = projects;
+            // The same records again (an unchanged answer) keep the catalogue, its names made
+            // for searching and the list on screen as they are.
+            if (!valueEquals(projects, this.catalogue)) {
+              this.allProjects.length = 0;
+              for (const project of projects) this.allProjects.push(project);
+              this.lowerNames = undefined;
+              this.catalogue = projects;
+            }
           }
-          publish(new ProjectsLoaded(projects));
+          publish(new ProjectsLoaded(this.catalogue));
         },
       );
     });
