@@ -212,6 +212,23 @@ describe('ProjectsBloc', () => {
       ]);
     });
 
+    it('reads no name at the first keystroke once the catalogue has been idle', async () => {
+      let reads = 0;
+      const counted = (p: ProjectModel) =>
+        new Proxy(p, {
+          get: (target, key) => (key === 'nomDuProjet' && reads++, Reflect.get(target, key)),
+        });
+      const repo = new FakeRepository();
+      repo.all.push(right([FERME, CAFE, PUITS].map(counted)));
+      const { bloc } = blocWith(repo);
+      await send(bloc, new FetchAllProjects());
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(reads).toBe(3);
+      await send(bloc, new FindProjectsByName('puits'));
+      expect(bloc.state.projects.map((p) => p.idProjets)).toEqual(['3']);
+      expect(reads).toBe(3);
+    });
+
     it('does not fold accents: "e" misses a name with only "é"', async () => {
       const repo = new FakeRepository();
       repo.all.push(right([project('9', 'Été')]));

@@ -42,6 +42,16 @@ export function filterProjectsByName(
   return matches;
 }
 
+/** Runs `work` once the thread has nothing else to do; gives the way to call it off. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work);
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 0);
+  return () => clearTimeout(handle);
+}
+
 /**
  * The project list on screen. Handlers overlap; only the handler of the event received last may
  * publish its result, so a slow whole-catalogue load cannot replace a later category or search.
@@ -54,6 +64,8 @@ export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
   readonly allProjects: ProjectModel[] = [];
   /** The names of `allProjects` lower-cased, made on the first search of each catalogue. */
   private lowerNames: string[] | undefined;
+  /** Calls off the making of `lowerNames` planned for idle time. */
+  private cancelNames: (() => void) | undefined;
   /** The list the last applied whole-catalogue load gave, as it was published. */
   private catalogue: readonly ProjectModel[] = [];
   private readonly newest = new NewestWins();
@@ -92,6 +104,12 @@ export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
               for (const project of projects) this.allProjects.push(project);
               this.lowerNames = undefined;
               this.catalogue = projects;
+              // Made while idle rather than at the first keystroke (10,000 names: tens of ms on a
+              // slow phone).
+              this.cancelNames?.();
+              this.cancelNames = whenIdle(() => {
+                this.lowerNames ??= lowerCasedNames(this.allProjects);
+              });
             }
           }
           publish(new ProjectsLoaded(this.catalogue));
@@ -121,6 +139,11 @@ export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
       const matches = filterProjectsByName(this.allProjects, event.query, this.lowerNames);
       publish(matches.length > 0 ? new ProjectsLoaded(matches) : new ProjectsEmpty());
     });
+  }
+
+  override async close(): Promise<void> {
+    this.cancelNames?.();
+    await super.close();
   }
 
   /** An emitter that goes quiet as soon as a later event arrives. */
