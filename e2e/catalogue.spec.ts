@@ -62,9 +62,7 @@ test('a category\'s list shows its projects; back and "Tous les projets" shows t
   await expect(card.getByText('Détails', { exact: true })).toBeVisible();
   await expect(card.getByText('Investir', { exact: true })).toBeVisible();
   await expect(card.locator('img').first()).toHaveJSProperty('complete', true);
-  expect(await backgroundOf(byTestId(page, 'project-card-container').first())).toBe(
-    'rgb(250, 250, 250)',
-  );
+  expect(await backgroundOf(byTestId(page, 'project-card').first())).toBe('rgb(250, 250, 250)');
   await page.waitForTimeout(400);
   await screenshot(page, 'list');
   await screenshot(card, 'card');
@@ -159,14 +157,38 @@ test('a failing category request shows its failure page; "Réessayer" brings the
 });
 
 test('placeholder cards stand in for the list while the catalogue loads', async ({ page }) => {
+  const categories = await api<Category[]>(page, '/');
   await openCatalogue(page);
   await page.waitForLoadState('networkidle');
-  await sandbox(page, '/fault', { path: '/tous_projets_publie', kind: 'delay', delayMs: 2500 });
-  await page.getByText('Tous les projets', { exact: true }).click();
+  // A category is always asked for (the whole catalogue is already in memory).
+  await sandbox(page, '/fault', { path: '/liste_projet_par_type', kind: 'delay', delayMs: 2500 });
+  await page.getByText(categories[0].type_projet, { exact: true }).click();
   await expect(byTestId(page, 'project-card-skeleton')).toHaveCount(3);
   await screenshot(page, 'list-loading');
   await expect(byTestId(page, 'project-card').first()).toBeVisible({ timeout: 10_000 });
   await expect(byTestId(page, 'project-list-skeleton')).toHaveCount(0);
+});
+
+test('the whole list opened again shows the catalogue in memory at once, then what the server changed', async ({
+  page,
+}) => {
+  const all = await api<Project[]>(page, '/tous_projets_publie');
+  await openCatalogue(page);
+  await page.getByText('Tous les projets', { exact: true }).click();
+  const names = byTestId(page, 'project-card-name');
+  await expect(names.first()).toHaveText(all[0].nom_du_projet);
+  await page.goBack();
+
+  // The server now answers slowly, and has nothing published any more.
+  await sandbox(page, '/empty-catalogue');
+  await sandbox(page, '/fault', { path: '/tous_projets_publie', kind: 'delay', delayMs: 2500 });
+  await page.getByText('Tous les projets', { exact: true }).click();
+  await expect(names.first()).toHaveText(all[0].nom_du_projet, { timeout: 1500 });
+  await expect(byTestId(page, 'project-list-skeleton')).toHaveCount(0);
+  const empty = byTestId(page, 'empty-project-page');
+  await expect(empty).toBeVisible({ timeout: 10_000 });
+  await expect(empty.getByText('Pas de projet disponible pour le moment')).toBeVisible();
+  await expect(byTestId(page, 'project-card')).toHaveCount(0);
 });
 
 test('pulling a list down with a finger reloads it: a category, the whole catalogue, a failure page', async ({

@@ -43,8 +43,9 @@ test('the placeholder shimmer is a CSS animation, not a script writing styles', 
 }) => {
   await openCatalogue(page);
   await page.waitForLoadState('networkidle');
-  await sandbox(page, '/fault', { path: '/tous_projets_publie', kind: 'delay', delayMs: 2500 });
-  await page.getByText('Tous les projets', { exact: true }).click();
+  // A category is always asked for (the whole catalogue is already in memory).
+  await sandbox(page, '/fault', { path: '/liste_projet_par_type', kind: 'delay', delayMs: 2500 });
+  await byTestId(page, 'project-type-row').first().click();
   const skeleton = byTestId(page, 'project-list-skeleton');
   await expect(skeleton).toBeVisible();
   const sweeps = await skeleton.evaluate(async (root) => {

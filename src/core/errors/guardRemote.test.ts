@@ -1,5 +1,5 @@
-import { ApiContractException, ServerException } from './exceptions';
-import { SERVER_FAILURE_MESSAGE, ServerFailure } from './failures';
+import { ApiContractException, EmptyProjectException, ServerException } from './exceptions';
+import { EmptyProjectFailure, SERVER_FAILURE_MESSAGE, ServerFailure } from './failures';
 import { guardRemote } from './guardRemote';
 
 const fail = (error: unknown) => () => Promise.reject(error);
@@ -53,6 +53,24 @@ describe('guardRemote', () => {
         () => null,
       ),
     ).toStrictEqual(new ServerFailure(message));
+    expect(logged).toEqual(lines);
+  });
+
+  // The operation's own rule sees each error first; what it leaves goes the usual way.
+  const own = (error: unknown) =>
+    error instanceof EmptyProjectException ? new EmptyProjectFailure('Rien encore') : undefined;
+  it.each([
+    ['an error it claims', new EmptyProjectException(), new EmptyProjectFailure('Rien encore'), []],
+    ['a server error', new ServerException(), new ServerFailure(SERVER_FAILURE_MESSAGE), []],
+    ['anything else', 'offline', new ServerFailure('Plus tard'), ['List request failed: offline']],
+  ])('with its own rule, turns %s into its failure', async (_, error, failure, lines) => {
+    const result = await guardRemote(fail(error), 'List request', 'Plus tard', own);
+    expect(
+      result.fold(
+        (f) => f,
+        () => null,
+      ),
+    ).toStrictEqual(failure);
     expect(logged).toEqual(lines);
   });
 });

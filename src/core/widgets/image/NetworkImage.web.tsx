@@ -1,13 +1,13 @@
 import React, { useId, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { NetworkImageProps } from './types';
+import type { NetworkImageComponent, NetworkImageProps } from './types';
 
 /**
  * One <img> in a clipping box: the browser's own cache and lazy loading, without the image
  * library's script, which every visitor would download with the first screen.
  */
-export function NetworkImage({
+export const NetworkImage = (({
   uri,
   contentFit,
   tintColor,
@@ -17,7 +17,7 @@ export function NetworkImage({
   onError,
   testID,
   accessibilityLabel,
-}: NetworkImageProps) {
+}: NetworkImageProps) => {
   const [loaded, setLoaded] = useState<string | null>(null);
   const tintId = `network-image-tint-${useId().replace(/[^\w-]/g, '_')}`;
   const hidden = transition > 0 && loaded !== uri;
@@ -62,7 +62,7 @@ export function NetworkImage({
       {image}
     </View>
   );
-}
+}) satisfies NetworkImageComponent;
 
 /**
  * A lazy picture taken out of the page before it came into view would stay a pending load for

@@ -1,4 +1,8 @@
+import type React from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
+
+/** What each platform's picture provides: NetworkImage.tsx on phones, .web.tsx in browsers. */
+export type NetworkImageComponent = (props: NetworkImageProps) => React.ReactElement;
 
 export interface NetworkImageProps {
   uri: string;

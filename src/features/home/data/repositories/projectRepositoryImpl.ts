@@ -1,14 +1,10 @@
-import {
-  ApiContractException,
-  EmptyProjectException,
-  ServerException,
-} from '@/core/errors/exceptions';
-import { left, right, type FailureOr } from '@/core/errors/failureOr';
-import { EmptyProjectFailure, SERVER_FAILURE_MESSAGE, ServerFailure } from '@/core/errors/failures';
+import { EmptyProjectException } from '@/core/errors/exceptions';
+import { type FailureOr } from '@/core/errors/failureOr';
+import { EmptyProjectFailure } from '@/core/errors/failures';
+import { guardRemote } from '@/core/errors/guardRemote';
 import { ProjectRepository } from '../../domain/repositories/projectRepository';
 import { type ProjectRemoteDataSource } from '../datasources/projectRemoteDataSource';
 import type { ProjectModel, ProjectType } from '@/domain/project';
-import { logger } from '@/core/logging/logger';
 
 export const EMPTY_PROJECTS_MESSAGE = 'Pas de projet disponible pour le moment';
 export const ALL_PROJECTS_UNAVAILABLE_MESSAGE =
@@ -18,43 +14,39 @@ export const CATEGORY_PROJECTS_UNAVAILABLE_MESSAGE =
 export const PROJECT_TYPES_UNAVAILABLE_MESSAGE =
   'Impossible de charger les types de projet pour le moment.';
 
+const WHAT = 'Catalogue request';
+
 export class ProjectRepositoryImpl extends ProjectRepository {
   constructor(private readonly remote: ProjectRemoteDataSource) {
     super();
   }
 
   getAllProject(): Promise<FailureOr<ProjectModel[]>> {
-    return guard(() => this.remote.getAllProject(), ALL_PROJECTS_UNAVAILABLE_MESSAGE, true);
+    return guardRemote(
+      () => this.remote.getAllProject(),
+      WHAT,
+      ALL_PROJECTS_UNAVAILABLE_MESSAGE,
+      // Only the whole catalogue has its own page for "nothing published yet".
+      (error) =>
+        error instanceof EmptyProjectException
+          ? new EmptyProjectFailure(EMPTY_PROJECTS_MESSAGE)
+          : undefined,
+    );
   }
 
   getProjectByProjectTypeId(categoryId: string): Promise<FailureOr<ProjectModel[]>> {
-    return guard(
+    return guardRemote(
       () => this.remote.getProjectByCategoryId(categoryId),
+      WHAT,
       CATEGORY_PROJECTS_UNAVAILABLE_MESSAGE,
-      false,
     );
   }
 
   getAllProjectType(): Promise<FailureOr<ProjectType[]>> {
-    return guard(() => this.remote.getAllProjectType(), PROJECT_TYPES_UNAVAILABLE_MESSAGE, false);
-  }
-}
-
-/** Every error of the source becomes a failure; `lastResort` is the operation's own message. */
-async function guard<T>(
-  run: () => Promise<T>,
-  lastResort: string,
-  emptyIsItsOwnFailure: boolean,
-): Promise<FailureOr<T>> {
-  try {
-    return right(await run());
-  } catch (error) {
-    if (error instanceof ApiContractException) return left(new ServerFailure(error.message));
-    if (error instanceof ServerException) return left(new ServerFailure(SERVER_FAILURE_MESSAGE));
-    if (error instanceof EmptyProjectException && emptyIsItsOwnFailure) {
-      return left(new EmptyProjectFailure(EMPTY_PROJECTS_MESSAGE));
-    }
-    logger.info(`Catalogue request failed: ${String(error)}`);
-    return left(new ServerFailure(lastResort));
+    return guardRemote(
+      () => this.remote.getAllProjectType(),
+      WHAT,
+      PROJECT_TYPES_UNAVAILABLE_MESSAGE,
+    );
   }
 }

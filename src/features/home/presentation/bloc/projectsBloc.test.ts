@@ -96,6 +96,73 @@ describe('ProjectsBloc', () => {
     });
   });
 
+  describe('FetchAllProjects with a catalogue in memory', () => {
+    const OLD = [FERME, CAFE];
+    // The second load's answer → the states it publishes after the search shown before it.
+    it.each<[string, FailureOr<ProjectModel[]>, ProjectsState[]]>([
+      ['the same records', right([...OLD]), [new ProjectsLoaded(OLD)]],
+      [
+        'other records',
+        right([PUITS, CAFE]),
+        [new ProjectsLoaded(OLD), new ProjectsLoaded([PUITS, CAFE])],
+      ],
+      [
+        'nothing published any more',
+        left(new EmptyProjectFailure('Pas de projet disponible pour le moment')),
+        [new ProjectsLoaded(OLD), new ProjectsEmpty('Pas de projet disponible pour le moment')],
+      ],
+      [
+        'a failure',
+        left(new ServerFailure('Impossible de charger les projets')),
+        [new ProjectsLoaded(OLD), new ProjectsFailure('Impossible de charger les projets')],
+      ],
+    ])('shows it at once, then %s as the answer says', async (_, answer, expected) => {
+      let reply: (value: FailureOr<ProjectModel[]>) => void = () => {};
+      const repo = new FakeRepository();
+      repo.all.push(right(OLD));
+      const { bloc, states } = blocWith(repo);
+      await send(bloc, new FetchAllProjects(), new FindProjectsByName('ferme'));
+      repo.getAllProject = () => new Promise((resolve) => (reply = resolve));
+      states.length = 0;
+      bloc.add(new FetchAllProjects());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // No loading state in between: the records in memory while the server is asked.
+      expect(states).toEqual([new ProjectsLoaded(OLD)]);
+      reply(answer);
+      await bloc.settle();
+      expect(states).toEqual(expected);
+    });
+
+    it('still starts with the loading state when the last list loaded was empty', async () => {
+      const repo = new FakeRepository();
+      repo.all.push(right([]), right([FERME]));
+      const { bloc, states } = blocWith(repo);
+      await send(bloc, new FetchAllProjects());
+      states.length = 0;
+      await send(bloc, new FetchAllProjects());
+      expect(states).toEqual([new ProjectsLoading(), new ProjectsLoaded([FERME])]);
+    });
+
+    it('shows the newest catalogue, not one an older load answered last', async () => {
+      const answers: ((value: FailureOr<ProjectModel[]>) => void)[] = [];
+      const repo = new FakeRepository();
+      repo.getAllProject = () => new Promise((resolve) => answers.push(resolve));
+      const { bloc, states } = blocWith(repo);
+      bloc.add(new FetchAllProjects());
+      bloc.add(new FetchAllProjects());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      answers[1](right([CAFE, PUITS]));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      answers[0](right([FERME]));
+      await bloc.settle();
+      states.length = 0;
+      await send(bloc, new FindProjectsByName('puits'));
+      bloc.add(new FetchAllProjects());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(states.at(-1)).toEqual(new ProjectsLoaded([CAFE, PUITS]));
+    });
+  });
+
   describe('FilterProjectsByCategory', () => {
     it('shows the category without touching the catalogue', async () => {
       const repo = new FakeRepository();
@@ -143,6 +210,23 @@ describe('ProjectsBloc', () => {
         new ProjectsLoading(),
         new ProjectsLoaded(expected as ProjectModel[]),
       ]);
+    });
+
+    it('reads no name at the first keystroke once the catalogue has been idle', async () => {
+      let reads = 0;
+      const counted = (p: ProjectModel) =>
+        new Proxy(p, {
+          get: (target, key) => (key === 'nomDuProjet' && reads++, Reflect.get(target, key)),
+        });
+      const repo = new FakeRepository();
+      repo.all.push(right([FERME, CAFE, PUITS].map(counted)));
+      const { bloc } = blocWith(repo);
+      await send(bloc, new FetchAllProjects());
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(reads).toBe(3);
+      await send(bloc, new FindProjectsByName('puits'));
+      expect(bloc.state.projects.map((p) => p.idProjets)).toEqual(['3']);
+      expect(reads).toBe(3);
     });
 
     it('does not fold accents: "e" misses a name with only "é"', async () => {
@@ -234,6 +318,24 @@ describe('ProjectsBloc with overlapping events against a real server', () => {
     expect(bloc.allProjects.map((p) => p.idProjets)).toEqual(['1', '2']);
     await send(bloc, new FindProjectsByName('ferme'));
     expect(bloc.state.projects.map((p) => p.idProjets)).toEqual(['1']);
+  });
+
+  it('reopened, shows the catalogue in memory and keeps it when the server has no change', async () => {
+    const body = JSON.stringify([projectJson('1', 'Ferme solaire'), projectJson('2', 'Puits')]);
+    server.on(`${API}/tous_projets_publie`, (req) =>
+      req.headers['if-none-match'] === '"v1"'
+        ? { status: 304, body: '', delayMs: 100 }
+        : { body, headers: { etag: '"v1"' } },
+    );
+    const { bloc, states } = blocWith(repository);
+    await send(bloc, new FetchAllProjects());
+    const shown = bloc.state;
+    expect(shown.projects.map((p) => p.idProjets)).toEqual(['1', '2']);
+    await send(bloc, new FindProjectsByName('puits'));
+    states.length = 0;
+    await send(bloc, new FetchAllProjects());
+    expect(states).toEqual([shown]);
+    expect(server.requests.map((r) => r.headers['if-none-match'])).toEqual([undefined, '"v1"']);
   });
 
   it('ends with a search typed while the catalogue was loading', async () => {

@@ -1,5 +1,6 @@
 import { NewestWins } from '@/core/bloc/newestWins';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { valueEquals } from '@/core/bloc/equatable';
 import { EmptyProjectFailure } from '@/core/errors/failures';
 import type { ProjectModel } from '@/domain/project';
 import { type GetAllProjectUsecase } from '../../domain/usecases/getAllProjectUsecase';
@@ -41,15 +42,32 @@ export function filterProjectsByName(
   return matches;
 }
 
+/** Runs `work` once the thread has nothing else to do; gives the way to call it off. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work);
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 0);
+  return () => clearTimeout(handle);
+}
+
 /**
  * The project list on screen. Handlers overlap; only the handler of the event received last may
  * publish its result, so a slow whole-catalogue load cannot replace a later category or search.
+ * A whole-catalogue load with a catalogue already in memory shows it at once instead of the
+ * loading state; the answer then replaces it only if it differs (an unchanged answer gives the
+ * same records, and a state equal to the current one is not published again).
  */
 export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
   /** The last whole catalogue loaded; searches run over it. */
   readonly allProjects: ProjectModel[] = [];
   /** The names of `allProjects` lower-cased, made on the first search of each catalogue. */
   private lowerNames: string[] | undefined;
+  /** Calls off the making of `lowerNames` planned for idle time. */
+  private cancelNames: (() => void) | undefined;
+  /** The list the last applied whole-catalogue load gave, as it was published. */
+  private catalogue: readonly ProjectModel[] = [];
   private readonly newest = new NewestWins();
   private catalogueLoads = 0;
   private appliedCatalogueLoad = 0;
@@ -63,7 +81,9 @@ export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
     this.on(FetchAllProjects, async (_event, emit) => {
       const publish = this.publisher(emit);
       const load = ++this.catalogueLoads;
-      publish(new ProjectsLoading());
+      publish(
+        this.catalogue.length > 0 ? new ProjectsLoaded(this.catalogue) : new ProjectsLoading(),
+      );
       const result = await this.getAllProjects.call();
       result.fold(
         (failure) =>
@@ -77,11 +97,22 @@ export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
           // unless a load started later has already answered.
           if (load > this.appliedCatalogueLoad) {
             this.appliedCatalogueLoad = load;
-            this.allProjects.length = 0;
-            for (const project of projects) this.allProjects.push(project);
-            this.lowerNames = undefined;
+            // The same records again (an unchanged answer) keep the catalogue, its names made
+            // for searching and the list on screen as they are.
+            if (!valueEquals(projects, this.catalogue)) {
+              this.allProjects.length = 0;
+              for (const project of projects) this.allProjects.push(project);
+              this.lowerNames = undefined;
+              this.catalogue = projects;
+              // Made while idle rather than at the first keystroke (10,000 names: tens of ms on a
+              // slow phone).
+              this.cancelNames?.();
+              this.cancelNames = whenIdle(() => {
+                this.lowerNames ??= lowerCasedNames(this.allProjects);
+              });
+            }
           }
-          publish(new ProjectsLoaded(projects));
+          publish(new ProjectsLoaded(this.catalogue));
         },
       );
     });
@@ -108,6 +139,11 @@ export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
       const matches = filterProjectsByName(this.allProjects, event.query, this.lowerNames);
       publish(matches.length > 0 ? new ProjectsLoaded(matches) : new ProjectsEmpty());
     });
+  }
+
+  override async close(): Promise<void> {
+    this.cancelNames?.();
+    await super.close();
   }
 
   /** An emitter that goes quiet as soon as a later event arrives. */

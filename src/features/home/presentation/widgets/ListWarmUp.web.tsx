@@ -6,6 +6,7 @@ import { projectCardHeight } from './projectCardGeometry';
 import { ProjectCardWidget } from './ProjectCardWidget';
 import { ProjectListSkeleton } from './ProjectListSkeleton';
 import { SearchFormFieldWidget } from './SearchFormFieldWidget';
+import type { ListWarmUpComponent } from './types';
 
 // react-dom renders the web build; its types are not installed.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -25,7 +26,7 @@ type Idle = (callback: () => void) => number;
  * category page is idle, the list's pieces are rendered once into a hidden node off the screen,
  * styled, then dropped: the first tap finds that work done. Nothing is shown or requested.
  */
-export function ListWarmUp() {
+export const ListWarmUp = (() => {
   const { height } = useWindowDimensions();
   const [node, setNode] = useState<HTMLElement | null>(null);
   const [done, setDone] = useState(false);
@@ -73,4 +74,4 @@ export function ListWarmUp() {
     </>,
     node,
   );
-}
+}) satisfies ListWarmUpComponent;

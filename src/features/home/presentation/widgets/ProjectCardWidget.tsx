@@ -23,30 +23,23 @@ export const ProjectCardWidget = React.memo(function ProjectCardWidget({
   /** The card's height (a share of the screen's), given by the list. */
   height: number;
 }) {
+  // One box is the card, its shadow and its clip (a box's own shadow is outside its clip); the
+  // texts and actions carry their own spacing: every element less counts, cards mount by screens.
   return (
-    <View
-      style={[styles.card, { height }, isFirst && styles.first]}
-      testID="project-card-container"
-    >
-      <View style={styles.clip} testID="project-card">
-        <ProjectImageWidget imagePath={project.image} />
-        <View style={styles.body}>
-          <Text
-            style={[styles.text, styles.name]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            testID="project-card-name"
-          >
-            {project.nomDuProjet}
-          </Text>
-          <Text style={[styles.text, styles.summary]} numberOfLines={3} ellipsizeMode="tail">
-            {project.extrait}
-          </Text>
-        </View>
-        <View style={styles.actions}>
-          <ProjectActionsWidget project={project} showInvest={showInvest} />
-        </View>
-      </View>
+    <View style={[styles.card, { height }, isFirst && styles.first]} testID="project-card">
+      <ProjectImageWidget imagePath={project.image} />
+      <Text
+        style={[styles.text, styles.name]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        testID="project-card-name"
+      >
+        {project.nomDuProjet}
+      </Text>
+      <Text style={[styles.text, styles.summary]} numberOfLines={3} ellipsizeMode="tail">
+        {project.extrait}
+      </Text>
+      <ProjectActionsWidget project={project} showInvest={showInvest} />
     </View>
   );
 });
@@ -65,21 +58,23 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 6,
     elevation: 2,
+    overflow: 'hidden',
+    paddingBottom: 8,
   },
   first: { marginTop: CARD_MARGIN.vertical + CARD_MARGIN.firstExtraTop },
-  clip: { flex: 1, borderRadius: 16, overflow: 'hidden' },
-  body: { paddingHorizontal: 16, paddingTop: 12, gap: 6 },
   text: {
+    marginHorizontal: 16,
     ...fonts.default,
     color: colors.onSurface,
     textAlign: 'left',
     writingDirection: 'ltr',
   },
-  name: { fontWeight: 'bold', fontSize: 18 },
+  name: { fontWeight: 'bold', fontSize: 18, marginTop: 12 },
   summary: {
+    marginTop: 6,
+    marginBottom: 12,
     fontSize: 14,
     lineHeight: 14 * 1.4,
     color: colors.onSurfaceVariant ?? colors.onSurface,
   },
-  actions: { marginTop: 12, paddingBottom: 8 },
 });

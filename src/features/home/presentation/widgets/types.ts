@@ -1,0 +1,7 @@
+import type React from 'react';
+
+/**
+ * What each platform's warm-up of the project list provides: ListWarmUp.tsx on phones (nothing
+ * to do), ListWarmUp.web.tsx in browsers.
+ */
+export type ListWarmUpComponent = () => React.ReactElement | null;
