@@ -25,6 +25,10 @@ const TOOLKITS = [
   `${path.sep}@react-navigation${path.sep}`,
 ];
 
+// Paper's shadow styles import its whole Material 2 palette for one colour.
+const PAPER_SHADOW = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
+const PAPER_SHADOW_COLORS_WEB = path.join(__dirname, 'src/app/toolkit/paperShadowColors.ts');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -42,6 +46,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     TOOLKITS.some((dir) => context.originModulePath.includes(dir))
   ) {
     return { type: 'sourceFile', filePath: COLOR_WEB };
+  }
+  if (
+    moduleName === './themes/v2/colors' &&
+    platform === 'web' &&
+    context.originModulePath.endsWith(PAPER_SHADOW)
+  ) {
+    return { type: 'sourceFile', filePath: PAPER_SHADOW_COLORS_WEB };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
