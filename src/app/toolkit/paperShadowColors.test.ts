@@ -2,12 +2,10 @@ import { readFileSync } from 'node:fs';
 
 import * as shadowColors from './paperShadowColors';
 
+type Palette = Record<string, string>;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const palette: Record<
-  string,
-  string
-> = require('react-native-paper/lib/module/styles/themes/v2/colors');
-const standIn: Record<string, string> = { ...shadowColors };
+const palette = require('react-native-paper/lib/module/styles/themes/v2/colors') as Palette;
+const standIn: Palette = { ...shadowColors };
 
 describe("the shadow styles' colours", () => {
   it('are the colours of the palette that the shadow styles read', () => {
