@@ -86,13 +86,16 @@ export function CategoryRowsSample() {
   // In a list as the home's are, so that the list's own code is compiled too.
   return (
     <FlatList
-      data={['glyph', 'picture']}
-      keyExtractor={(item) => item}
+      data={[
+        { key: 'all', glyph: true },
+        { key: 'type', glyph: false },
+      ]}
+      keyExtractor={(item) => item.key}
       contentContainerStyle={styles.list}
       renderItem={({ item }) => (
         <Row
           icon={
-            item === 'glyph' ? (
+            item.glyph ? (
               <Glyph glyph={mdAbc} size={CATEGORY_ICON_SIZE} color={toolkitPrimary} />
             ) : (
               <View style={styles.icon}>
