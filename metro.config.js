@@ -16,6 +16,19 @@ const PAPER_ICONS = [
 const PAPER_ICONS_WEB = path.join(__dirname, 'src/core/widgets/icons/PaperIconSet.web.tsx');
 const PAPER_ICONS_PHONE = path.join(__dirname, 'src/core/widgets/icons/PaperIconSet.tsx');
 
+// In the browser, react-native-paper and React Navigation get the part of `color` they call
+// (src/app/toolkit/color.ts, tested against both): the package and Paper's older copy bring
+// each their converter between all colour models, 11 KB gzip of the first download.
+const COLOR_WEB = path.join(__dirname, 'src/app/toolkit/color.ts');
+const TOOLKITS = [
+  `${path.sep}react-native-paper${path.sep}`,
+  `${path.sep}@react-navigation${path.sep}`,
+];
+
+// Paper's shadow styles import its whole Material 2 palette for one colour.
+const PAPER_SHADOW = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
+const PAPER_SHADOW_COLORS_WEB = path.join(__dirname, 'src/app/toolkit/paperShadowColors.ts');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -26,6 +39,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       type: 'sourceFile',
       filePath: platform === 'web' ? PAPER_ICONS_WEB : PAPER_ICONS_PHONE,
     };
+  }
+  if (
+    moduleName === 'color' &&
+    platform === 'web' &&
+    TOOLKITS.some((dir) => context.originModulePath.includes(dir))
+  ) {
+    return { type: 'sourceFile', filePath: COLOR_WEB };
+  }
+  if (
+    moduleName === './themes/v2/colors' &&
+    platform === 'web' &&
+    context.originModulePath.endsWith(PAPER_SHADOW)
+  ) {
+    return { type: 'sourceFile', filePath: PAPER_SHADOW_COLORS_WEB };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -50,6 +50,7 @@ test('the first download stays small: no icon glyph map, no screen of the areas'
     gzipped += gzipSync(await (await page.request.get(src)).body(), { level: 9 }).length;
   }
   // 298 KB before the app-wide receipts pipeline (which must run at start), the error boundary
-  // and the one snack bar host joined it; the signed-in areas' state holders still travel here.
-  expect(gzipped).toBeLessThan(320_000);
+  // and the one snack bar host joined it (316 KB); 287 KB once the signed-in areas' registry rows
+  // came with their screens and the toolkits got a small colour module.
+  expect(gzipped).toBeLessThan(300_000);
 });

@@ -1,7 +1,14 @@
 // Builds the web export into dist/ for the sandbox to serve. Without a .env, the sandbox build
 // writes its own from .env.example (development values that match the sandbox's defaults).
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
 
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -61,23 +68,39 @@ const srcset = ['', '@2x', '@3x']
   .join(', ');
 const splash = `
     <div id="page-splash">
-      <img src="${src}" srcset="${srcset}" alt="Zididar" decoding="sync" />
+      <img src="${src}" srcset="${srcset}" alt="Zididar" decoding="sync" elementtiming="page-splash" />
       <div class="caption"></div>
     </div>
     <script src="/page-splash.js" async></script>`;
 // Its own file, not inline: the served page's Content-Security-Policy runs no inline script.
+// The script may run long after the paint, behind the app's bundle on a slow phone, so it takes
+// the picture's own paint time (element timing), else the page's first contentful paint (the
+// picture is the page's only content then), else the next frame.
 writeFileSync(
   'dist/page-splash.js',
   `(function () {
   var img = document.querySelector('#page-splash img');
   if (!img) return;
-  var painted = function () {
+  var painted = function (at) {
+    if (typeof window.zididarSplashPaintedAt !== 'number') window.zididarSplashPaintedAt = at;
+  };
+  try {
+    new PerformanceObserver(function (list) {
+      list.getEntries().forEach(function (e) {
+        if (e.identifier === 'page-splash' && e.renderTime > 0) painted(e.renderTime);
+      });
+    }).observe({ type: 'element', buffered: true });
+  } catch (e) {
+    // no element timing in this browser
+  }
+  var loaded = function () {
     requestAnimationFrame(function () {
-      window.zididarSplashPaintedAt = performance.now();
+      var first = performance.getEntriesByName('first-contentful-paint')[0];
+      painted(first ? first.startTime : performance.now());
     });
   };
-  if (img.complete) painted();
-  else img.addEventListener('load', painted), img.addEventListener('error', painted);
+  if (img.complete) loaded();
+  else img.addEventListener('load', loaded), img.addEventListener('error', loaded);
 })();
 `,
 );
@@ -92,7 +115,9 @@ const style = `
     <link rel="preload" as="image" href="${src}" imagesrcset="${srcset}" />`;
 const indexFile = 'dist/index.html';
 let html = readFileSync(indexFile, 'utf8');
-html = html.replace('</head>', `${style}\n  </head>`).replace('<div id="root"></div>', `<div id="root"></div>${splash}`);
+html = html
+  .replace('</head>', `${style}\n  </head>`)
+  .replace('<div id="root"></div>', `<div id="root"></div>${splash}`);
 writeFileSync(indexFile, html);
 
 // Every text file of the export is also written compressed (Brotli q11, gzip -9) for the server
@@ -105,7 +130,9 @@ const compressAll = (dir) => {
     else if (COMPRESSIBLE.test(entry.name)) {
       const bytes = readFileSync(path);
       if (bytes.length < 1024) continue;
-      const text = /\.(ttf|ico)$/.test(entry.name) ? constants.BROTLI_MODE_GENERIC : constants.BROTLI_MODE_TEXT;
+      const text = /\.(ttf|ico)$/.test(entry.name)
+        ? constants.BROTLI_MODE_GENERIC
+        : constants.BROTLI_MODE_TEXT;
       writeFileSync(
         `${path}.br`,
         brotliCompressSync(bytes, {

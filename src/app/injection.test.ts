@@ -8,7 +8,15 @@ import { OnboardingBloc } from '@/features/onboarding/presentation/bloc/onboardi
 import { PaymentUssdCubit } from '@/features/payment/presentation/bloc/paymentUssdCubit';
 import { ButtonInvestirCubit } from '@/features/remote-config/presentation/bloc/buttonInvestirCubit';
 import { RemoteConfigCubit } from '@/features/remote-config/presentation/bloc/remoteConfigCubit';
+import { provideRows } from '@/core/di/rows';
+import { GetInvestmentDetailsUsecase } from '@/features/investment/domain/usecases/getInvestmentDetailsUsecase';
+import { InvestmentBloc } from '@/features/investment/presentation/bloc/investmentBloc';
+import { InvestorListBloc } from '@/features/project-owner/presentation/bloc/investorListBloc';
+import { retryPendingPayouts } from '@/features/admin';
+import { ReceiptWatcher, retryPendingPayments } from '@/features/payment';
 import { init } from './injection';
+import { areaRows } from './navigation/areaRows';
+import { areaRowsAtStart as browserAreaRows } from './navigation/areaRowsAtStart.web';
 
 class RecordingHttpClient extends HttpClient {
   readonly requests: HttpRequest[] = [];
@@ -18,7 +26,7 @@ class RecordingHttpClient extends HttpClient {
   }
 }
 
-async function filledRegistry() {
+async function filledRegistry(browser = false) {
   const http = new RecordingHttpClient();
   const sl = await init(
     {
@@ -27,6 +35,7 @@ async function filledRegistry() {
       remoteConfig: () => new LocalRemoteConfig(),
     },
     new ServiceRegistry(),
+    browser ? browserAreaRows() : undefined,
   );
   return { sl, http };
 }
@@ -176,6 +185,42 @@ describe('init()', () => {
     const { sl, http } = await filledRegistry();
     expect(sl.get(PreferenceStore)).toBe(sl.get(PreferenceStore));
     expect(sl.get(PreferenceStore).containsKey('anything')).toBe(false);
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it('starts the receipts pipelines of payments and payouts before any area code arrives', async () => {
+    const { sl } = await filledRegistry(true);
+    expect(() => {
+      retryPendingPayments(sl);
+      retryPendingPayouts(sl);
+    }).not.toThrow();
+    sl.get(ReceiptWatcher).stop();
+  });
+});
+
+describe('init() in the browser, whose area rows arrive with their screens', () => {
+  it('awaits each area row under the number and name of the row that fills it', () => {
+    expect(browserAreaRows().map((r) => [r.row, r.name])).toEqual(
+      areaRows.map((r) => [r.row, r.name]),
+    );
+  });
+
+  it("registers the phone's order at start and its classes once the screens' rows arrive", async () => {
+    const phone = (await filledRegistry()).sl;
+    const { sl, http } = await filledRegistry(true);
+    expect(sl.registeredNames).toEqual(phone.registeredNames);
+    expect(sl.registeredNames.filter((n) => TABLE_ORDER.includes(n))).toEqual(TABLE_ORDER);
+    expect(() => sl.get(InvestmentBloc)).toThrow('InvestmentBloc is not registered');
+
+    provideRows(sl, areaRows);
+    expect(sl.registeredTypes).toEqual(phone.registeredTypes);
+    for (const type of sl.registeredTypes) expect(() => sl.get(type)).not.toThrow();
+    expect(sl.get(InvestorListBloc)).not.toBe(sl.get(InvestorListBloc));
+    // The screens' code downloaded again changes nothing.
+    const shared = sl.get(GetInvestmentDetailsUsecase);
+    provideRows(sl, areaRows);
+    expect(sl.get(GetInvestmentDetailsUsecase)).toBe(shared);
+    expect(sl.registeredTypes).toEqual(phone.registeredTypes);
     expect(http.requests).toHaveLength(0);
   });
 });

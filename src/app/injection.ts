@@ -1,14 +1,13 @@
 import { registry, type ServiceRegistry } from '@/core/di/registry';
-import { registerRows } from '@/core/di/rows';
+import { registerRows, type RegistryRow } from '@/core/di/rows';
 import { adminRows, adminServices } from '@/features/admin';
 import { authenticationRows } from '@/features/authentication';
 import { homeRows } from '@/features/home';
-import { investmentRows } from '@/features/investment';
 import { onboardingRows } from '@/features/onboarding';
-import { projectOwnerRows } from '@/features/project-owner';
 import { paymentRows, paymentServices } from '@/features/payment';
 import { remoteConfigRows } from '@/features/remote-config';
 import { appRows, appServices } from './appRows';
+import { areaRowsAtStart } from './navigation/areaRowsAtStart';
 import { defaultPlatformServices, type PlatformServices } from './platformServices';
 
 export { sl } from '@/core/di/registry';
@@ -16,11 +15,13 @@ export { sl } from '@/core/di/registry';
 /**
  * Fills the registry: first the platform and support services the registration table leaves
  * out, by name in this order, then the table, whose rows every feature brings and which are
- * registered by number. Waits only for the preference store (row 1).
+ * registered by number. Waits only for the preference store (row 1). In the browser the rows only
+ * the signed-in areas build are filled when their screens' code arrives (`loadAreaScreens`).
  */
 export async function init(
   services: Partial<PlatformServices> = {},
   sl: ServiceRegistry = registry,
+  areaRows: RegistryRow[] = areaRowsAtStart(),
 ): Promise<ServiceRegistry> {
   const platform = { ...defaultPlatformServices(), ...services };
   const support = [...appServices(platform), ...paymentServices, ...adminServices];
@@ -30,9 +31,8 @@ export async function init(
     ...remoteConfigRows,
     ...onboardingRows,
     ...homeRows,
-    ...investmentRows,
-    ...projectOwnerRows,
     ...paymentRows,
     ...adminRows,
+    ...areaRows,
   ]);
 }

@@ -29,6 +29,7 @@ import { nodeFetch } from '@/test/nodeFetch';
 
 import { ReceiptWatcher } from '@/features/payment/domain/services/receiptWatcher';
 import { paymentRows, paymentServices } from '@/features/payment/registration';
+import { paymentAreaRows } from '@/features/payment/areaRegistration';
 
 // Each world's watcher keeps timers while receipts wait: stopped after every test.
 const worlds: ServiceRegistry[] = [];
@@ -116,7 +117,7 @@ export async function paymentWorld(
     ...DEFAULT_BUILD_SETTINGS,
     receiptSenders: SENDERS,
   }));
-  await registerRows(sl, paymentServices, paymentRows);
+  await registerRows(sl, paymentServices, [...paymentRows, ...paymentAreaRows]);
   worlds.push(sl);
   return { sl, backend, ussd, sms, permissions, inbox, lifecycle, clock };
 }

@@ -8,3 +8,5 @@ export * from '@/features/payment/screens';
 export * from '@/features/project-owner/screens';
 // Shown only while signing in with Google, from an account screen.
 export { GoogleAccountChooserDialog } from '@/core/platform/googleSignIn/GoogleAccountChooserDialog';
+// What these screens' registry rows build, given to the registry when the chunk arrives.
+export { areaRows } from './areaRows';

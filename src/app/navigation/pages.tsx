@@ -1,6 +1,8 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
+import { registry } from '@/core/di/registry';
+import { provideRows } from '@/core/di/rows';
 import type { RoutePages } from '@/core/routes/types';
 import { FailurePage } from '@/core/widgets/FailurePage';
 import { Glyph, type GlyphData } from '@/core/widgets/icons/Glyph';
@@ -14,8 +16,15 @@ import { OnboardingPage } from '@/features/onboarding';
 import { SplashPage } from '@/features/splash-screen';
 import { INVESTOR_TABS, investorTabOptions } from '@/features/investment';
 
-/** The screens behind a sign-in; the account chooser comes with them. */
-export const loadAreaScreens = () => import('./areaScreens');
+/**
+ * The screens behind a sign-in; the account chooser comes with them, and the builders of their
+ * registry rows, handed to the registry before any of them is shown.
+ */
+export const loadAreaScreens = () =>
+  import('./areaScreens').then((screens) => {
+    provideRows(registry, screens.areaRows);
+    return screens;
+  });
 const loadDetailsScreens = () => import('@/features/project-details/screens');
 
 /** A tab's label and icon. */

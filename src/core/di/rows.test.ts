@@ -1,5 +1,13 @@
 import { ServiceRegistry } from './registry';
-import { factory, lazySingleton, preResolved, registerRows, service } from './rows';
+import {
+  awaited,
+  factory,
+  lazySingleton,
+  preResolved,
+  provideRows,
+  registerRows,
+  service,
+} from './rows';
 
 class A {}
 class B {}
@@ -58,5 +66,45 @@ describe('registerRows', () => {
       [factory(2, C, (get) => new C(get(A)))],
     );
     expect(() => sl.get(C)).toThrow('A is not registered');
+  });
+});
+
+describe('awaited rows', () => {
+  it('take their number in the order, and provideRows fills them with the rows of the same numbers', async () => {
+    const later = [factory(3, B, () => new B()), lazySingleton(5, C, (get) => new C(get(A)))];
+    const sl = await registerRows(
+      new ServiceRegistry(),
+      [],
+      [
+        awaited(5, 'C'),
+        lazySingleton(4, D, () => new D()),
+        factory(1, A, () => new A()),
+        awaited(3, 'B'),
+      ],
+    );
+    expect(sl.registeredNames).toEqual(['A', 'B', 'D', 'C']);
+    expect(() => sl.get(C)).toThrow('C is not registered');
+    provideRows(sl, later);
+    expect(sl.registeredTypes).toEqual([A, B, D, C]);
+    expect(sl.get(B)).not.toBe(sl.get(B));
+    expect(sl.get(C)).toBe(sl.get(C));
+  });
+
+  it.each([
+    [
+      'an awaited row with the number of another',
+      [awaited(2, 'B'), factory(2, A, () => new A())],
+      'Row 2 is registered twice',
+    ],
+    ['an awaited row 0', [awaited(0, 'B')], 'B has no row 0 in the table'],
+  ])('refuses %s', async (_, rows, message) => {
+    await expect(registerRows(new ServiceRegistry(), [], rows)).rejects.toThrow(message);
+  });
+
+  it('refuses to provide a row that has no builder of its own', async () => {
+    const sl = await registerRows(new ServiceRegistry(), [], [awaited(1, 'A')]);
+    expect(() => provideRows(sl, [preResolved(1, A, async () => new A())])).toThrow(
+      'A cannot be provided later',
+    );
   });
 });

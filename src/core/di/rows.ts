@@ -1,4 +1,4 @@
-import type { ServiceRegistry, Type } from './registry';
+import type { AwaitedRow, ServiceRegistry, Type } from './registry';
 
 /** A service registered by its name: the platform and support services the table leaves out. */
 export interface Service {
@@ -11,6 +11,8 @@ export interface Service {
 export interface RegistryRow extends Service {
   /** The table's row number. */
   row: number;
+  /** Fills the row when it was registered as awaited (see `awaited`). */
+  provide?(sl: ServiceRegistry): void;
 }
 
 /**
@@ -59,6 +61,7 @@ export const service = {
 export const factory = <T>(row: number, type: Type<T>, build: (get: Get) => T): RegistryRow => ({
   row,
   ...service.factory(type, build),
+  provide: (sl) => sl.provide(row, type, { kind: 'factory', build: () => build(getFrom(sl)) }),
 });
 
 /** A row whose object is made at its first lookup, then shared. */
@@ -66,7 +69,29 @@ export const lazySingleton = <T>(
   row: number,
   type: Type<T>,
   build: (get: Get) => T,
-): RegistryRow => ({ row, ...service.lazySingleton(type, build) });
+): RegistryRow => ({
+  row,
+  ...service.lazySingleton(type, build),
+  provide: (sl) =>
+    sl.provide(row, type, { kind: 'lazySingleton', build: () => build(getFrom(sl)) }),
+});
+
+/**
+ * A row registered by its number and name only, so that its class and what it builds stay out
+ * of the code loaded at start; `provideRows` fills it when that code arrives.
+ */
+export const awaited = (row: number, name: string): RegistryRow => {
+  const entry: AwaitedRow = { row, name };
+  return { row, name, register: (sl) => sl.registerAwaited(entry) };
+};
+
+/** Fills the awaited rows with these rows' classes and builders; rows already there stay. */
+export function provideRows(sl: ServiceRegistry, rows: readonly RegistryRow[]): void {
+  for (const r of rows) {
+    if (!r.provide) throw new Error(`${r.name} cannot be provided later`);
+    r.provide(sl);
+  }
+}
 
 /** A row whose object is made while the registry is filled, which waits for it. */
 export const preResolved = <T>(

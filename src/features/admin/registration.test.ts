@@ -29,6 +29,7 @@ import { InvestorsPerProjectBloc } from './presentation/bloc/investorsPerProject
 import { PendingPayoutsCubit } from './presentation/bloc/pendingPayoutsCubit';
 import { TransferOrRefundUssdBlocFactory } from './presentation/bloc/transferOrRefundUssdBlocFactory';
 import { StartListening } from './presentation/bloc/transferOrRefundUssdState';
+import { adminAreaRows } from './areaRegistration';
 import { adminRows, adminServices } from './registration';
 
 const SENDERS = { mvola: ['MVola'], orangeMoney: ['OrangeMoney'], airtelMoney: ['AirtelMoney'] };
@@ -63,7 +64,7 @@ async function registry() {
     ...DEFAULT_BUILD_SETTINGS,
     receiptSenders: SENDERS,
   }));
-  const rows = adminRows;
+  const rows = [...adminRows, ...adminAreaRows];
   await registerRows(sl, adminServices, rows);
   return { sl, rows, sms };
 }
@@ -71,7 +72,9 @@ async function registry() {
 describe('adminRows', () => {
   it('carry the numbers of the registration table', async () => {
     const { rows } = await registry();
-    expect(rows.map((r) => r.row)).toEqual([19, 20, 24, 29, 31, 37, 40, 57, 58, 64, 65, 68]);
+    expect(rows.map((r) => r.row).sort((a, b) => a - b)).toEqual([
+      19, 20, 24, 29, 31, 37, 40, 57, 58, 64, 65, 68,
+    ]);
     expect(adminServices.map((s) => s.name)).toEqual([
       'PendingPayoutsRepository',
       'RetryPendingPayoutsUsecase',

@@ -1,7 +1,7 @@
 import { ReceiptWatcher } from '@/features/payment';
 import { BuildSettings } from '@/core/config/buildSettings';
 import type { ServiceRegistry } from '@/core/di/registry';
-import { factory, lazySingleton, service, type RegistryRow, type Service } from '@/core/di/rows';
+import { awaited, lazySingleton, service, type RegistryRow, type Service } from '@/core/di/rows';
 import { ApiClient } from '@/core/network/apiClient';
 import {
   SmsEventChannel,
@@ -10,34 +10,17 @@ import {
 } from '@/core/platform/telephony/types';
 import { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 import { PendingSubmissions } from '@/core/services/pending/pendingSubmissions';
-
-import {
-  AvailableProjectsRemoteDataSource,
-  AvailableProjectsRemoteDataSourceImpl,
-} from './data/datasources/availableProjectsRemoteDataSource';
-import {
-  InvestmentsPerProjectRemoteDataSource,
-  InvestmentsPerProjectRemoteDataSourceImpl,
-} from './data/datasources/investmentsPerProjectRemoteDataSource';
 import {
   TransferOrRefundUssdRemoteDataSource,
   TransferOrRefundUssdRemoteDataSourceImpl,
 } from './data/datasources/transferOrRefundUssdRemoteDataSource';
-import { AvailableProjectsRepositoryImpl } from './data/repositories/availableProjectsRepositoryImpl';
-import { InvestmentsPerProjectRepositoryImpl } from './data/repositories/investmentsPerProjectRepositoryImpl';
 import { PendingPayoutsRepositoryImpl } from './data/repositories/pendingPayoutsRepositoryImpl';
 import { TransferOrRefundUssdRepositoryImpl } from './data/repositories/transferOrRefundUssdRepositoryImpl';
-import { AvailableProjectsRepository } from './domain/repositories/availableProjectsRepository';
-import { InvestmentsPerProjectRepository } from './domain/repositories/investmentsPerProjectRepository';
 import { PendingPayoutsRepository } from './domain/repositories/pendingPayoutsRepository';
 import { TransferOrRefundUssdRepository } from './domain/repositories/transferOrRefundUssdRepository';
-import { GetAvailableProjectsUsecase } from './domain/usecases/getAvailableProjectsUsecase';
-import { GetInvestorsPerProjectUsecase } from './domain/usecases/getInvestorsPerProjectUsecase';
 import { RefundInvestorUsecase } from './domain/usecases/refundInvestorUsecase';
 import { RetryPendingPayoutsUsecase } from './domain/usecases/retryPendingPayoutsUsecase';
 import { TransferInvestorUsecase } from './domain/usecases/transferInvestorUsecase';
-import { AvailableProjectBloc } from './presentation/bloc/availableProjectBloc';
-import { InvestorsPerProjectBloc } from './presentation/bloc/investorsPerProjectBloc';
 import { PaidOutOnDeviceCubit } from './presentation/bloc/paidOutOnDeviceCubit';
 import { PendingPayoutsCubit } from './presentation/bloc/pendingPayoutsCubit';
 import { PayoutReceipts } from './domain/services/payoutReceipts';
@@ -113,44 +96,9 @@ export const adminRows: RegistryRow[] = [
     (get) => new TransferOrRefundUssdRemoteDataSourceImpl(get(ApiClient)),
   ),
   lazySingleton(
-    20,
-    InvestmentsPerProjectRemoteDataSource,
-    (get) => new InvestmentsPerProjectRemoteDataSourceImpl(get(ApiClient)),
-  ),
-  lazySingleton(
-    24,
-    AvailableProjectsRemoteDataSource,
-    (get) => new AvailableProjectsRemoteDataSourceImpl(get(ApiClient)),
-  ),
-  lazySingleton(
     29,
     TransferOrRefundUssdRepository,
     (get) => new TransferOrRefundUssdRepositoryImpl(get(TransferOrRefundUssdRemoteDataSource)),
-  ),
-  lazySingleton(
-    31,
-    InvestmentsPerProjectRepository,
-    (get) => new InvestmentsPerProjectRepositoryImpl(get(InvestmentsPerProjectRemoteDataSource)),
-  ),
-  lazySingleton(
-    37,
-    AvailableProjectsRepository,
-    (get) => new AvailableProjectsRepositoryImpl(get(AvailableProjectsRemoteDataSource)),
-  ),
-  lazySingleton(
-    40,
-    GetInvestorsPerProjectUsecase,
-    (get) => new GetInvestorsPerProjectUsecase(get(InvestmentsPerProjectRepository)),
-  ),
-  lazySingleton(
-    57,
-    GetAvailableProjectsUsecase,
-    (get) => new GetAvailableProjectsUsecase(get(AvailableProjectsRepository)),
-  ),
-  factory(
-    58,
-    InvestorsPerProjectBloc,
-    (get) => new InvestorsPerProjectBloc(get(GetInvestorsPerProjectUsecase)),
   ),
   lazySingleton(
     64,
@@ -162,11 +110,6 @@ export const adminRows: RegistryRow[] = [
     TransferInvestorUsecase,
     (get) => new TransferInvestorUsecase(get(TransferOrRefundUssdRepository)),
   ),
-  factory(
-    68,
-    AvailableProjectBloc,
-    (get) => new AvailableProjectBloc(get(GetAvailableProjectsUsecase)),
-  ),
 ];
 
 /** Start-up hook: posts again, in the background, the payouts an earlier run could not record. */
@@ -177,3 +120,15 @@ export function retryPendingPayouts(sl: ServiceRegistry): void {
   watcher.resume();
   void sl.get(PendingPayoutsCubit).retry();
 }
+
+/** The administration's rows only its screens build: their numbers and names; their code comes with the screens. */
+export const adminAreaSlots: RegistryRow[] = [
+  awaited(20, 'InvestmentsPerProjectRemoteDataSource'),
+  awaited(24, 'AvailableProjectsRemoteDataSource'),
+  awaited(31, 'InvestmentsPerProjectRepository'),
+  awaited(37, 'AvailableProjectsRepository'),
+  awaited(40, 'GetInvestorsPerProjectUsecase'),
+  awaited(57, 'GetAvailableProjectsUsecase'),
+  awaited(58, 'InvestorsPerProjectBloc'),
+  awaited(68, 'AvailableProjectBloc'),
+];

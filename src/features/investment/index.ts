@@ -1,2 +1,2 @@
-export { investmentRows } from './registration';
+export { investmentAreaSlots } from './registration';
 export { INVESTOR_TABS, investorTabOptions } from './presentation/investorTabs';

@@ -15,7 +15,12 @@ export {
   extractTransfertEntity,
   parserFor,
 } from './domain/services/paymentServices';
-export { paymentRows, paymentServices, retryPendingPayments } from './registration';
+export {
+  paymentAreaSlots,
+  paymentRows,
+  paymentServices,
+  retryPendingPayments,
+} from './registration';
 export type { PendingRetryOutcome } from './domain/repositories/paymentUssdRepository';
 export {
   ReceiptWatcher,

@@ -1,5 +1,5 @@
 import { BuildSettings } from '@/core/config/buildSettings';
-import { factory, lazySingleton, service, type RegistryRow, type Service } from '@/core/di/rows';
+import { awaited, lazySingleton, service, type RegistryRow, type Service } from '@/core/di/rows';
 import type { ServiceRegistry } from '@/core/di/registry';
 import { ApiClient } from '@/core/network/apiClient';
 import { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
@@ -19,7 +19,6 @@ import { DataChanges } from '@/core/services/dataChanges';
 import { AwaitedReceipts } from '@/core/services/pending/awaitedReceipts';
 import { PendingSubmissions } from '@/core/services/pending/pendingSubmissions';
 import { Clock } from '@/core/util/clock';
-
 import {
   PaymentUssdLocalDataSource,
   PaymentUssdLocalDataSourceImpl,
@@ -42,12 +41,8 @@ import { InvestmentReceipts } from './domain/services/investmentReceipts';
 import { ReceiptWatcher } from './domain/services/receiptWatcher';
 import {
   ExtractTransfertUseCase,
-  GetInvestorIdUseCase,
-  LaunchUssdPaymentUseCase,
-  RequestSmsPermissionUseCase,
   SubmitInvestmentUseCase,
 } from './domain/usecases/paymentUsecases';
-import { PaymentUssdCubit } from './presentation/bloc/paymentUssdCubit';
 import { BlockedPermissionCubit } from './presentation/permissions/blockedPermissionCubit';
 
 /**
@@ -134,42 +129,16 @@ export const paymentRows: RegistryRow[] = [
         get(Clock),
       ),
   ),
-  lazySingleton(
-    56,
-    GetInvestorIdUseCase,
-    (get) => new GetInvestorIdUseCase(get(PaymentUssdRepository)),
-  ),
+  // The receipts pipeline, which runs from start-up, reads and records through these two.
   lazySingleton(
     60,
     ExtractTransfertUseCase,
     (get) => new ExtractTransfertUseCase(get(PaymentUssdRepository)),
   ),
   lazySingleton(
-    61,
-    LaunchUssdPaymentUseCase,
-    (get) => new LaunchUssdPaymentUseCase(get(PaymentUssdRepository)),
-  ),
-  lazySingleton(
-    62,
-    RequestSmsPermissionUseCase,
-    (get) => new RequestSmsPermissionUseCase(get(PaymentUssdRepository)),
-  ),
-  lazySingleton(
     63,
     SubmitInvestmentUseCase,
     (get) => new SubmitInvestmentUseCase(get(PaymentUssdRepository)),
-  ),
-  factory(
-    69,
-    PaymentUssdCubit,
-    (get) =>
-      new PaymentUssdCubit(
-        get(GetInvestorIdUseCase),
-        get(RequestSmsPermissionUseCase),
-        get(LaunchUssdPaymentUseCase),
-        get(PaymentUssdRepository),
-        get(ReceiptWatcher),
-      ),
   ),
 ];
 
@@ -180,3 +149,11 @@ export const paymentRows: RegistryRow[] = [
 export function retryPendingPayments(sl: ServiceRegistry): void {
   sl.get(ReceiptWatcher).start();
 }
+
+/** The payment's rows only its screen builds: their numbers and names; their code comes with the screens. */
+export const paymentAreaSlots: RegistryRow[] = [
+  awaited(56, 'GetInvestorIdUseCase'),
+  awaited(61, 'LaunchUssdPaymentUseCase'),
+  awaited(62, 'RequestSmsPermissionUseCase'),
+  awaited(69, 'PaymentUssdCubit'),
+];

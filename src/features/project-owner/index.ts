@@ -1,1 +1,1 @@
-export { projectOwnerRows } from './registration';
+export { projectOwnerAreaSlots } from './registration';

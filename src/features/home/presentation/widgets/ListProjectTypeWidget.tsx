@@ -77,6 +77,41 @@ function Row({
   );
 }
 
+/**
+ * Two category rows with nothing in them, drawn hidden while the splash is shown so that the
+ * home's first rows find their code compiled and their styles in the page (see SplashPage).
+ */
+export function CategoryRowsSample() {
+  const none = () => undefined;
+  // In a list as the home's are, so that the list's own code is compiled too.
+  return (
+    <FlatList
+      data={[
+        { key: 'all', glyph: true },
+        { key: 'type', glyph: false },
+      ]}
+      keyExtractor={(item) => item.key}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => (
+        <Row
+          icon={
+            item.glyph ? (
+              <Glyph glyph={mdAbc} size={CATEGORY_ICON_SIZE} color={toolkitPrimary} />
+            ) : (
+              <View style={styles.icon}>
+                <SkeletonCircle size={CATEGORY_ICON_SIZE} />
+              </View>
+            )
+          }
+          label={'\u00a0'}
+          testID="category-rows-sample"
+          onPress={none}
+        />
+      )}
+    />
+  );
+}
+
 type Item = { kind: 'all' } | { kind: 'type'; type: ProjectType };
 
 /** "Tous les projets", then one row per category in the server's order. */
