@@ -41,6 +41,25 @@ export const WindowedList = (<T,>({
     );
     return () => cancelAnimationFrame(frame);
   }, [shown]);
+  // A first or changed list (a keystroke of the search) is drawn for the visible part first; the
+  // screens around it, ready for a scroll, once that frame is painted.
+  const [drawn, setDrawn] = useState(data);
+  const [wide, setWide] = useState(false);
+  if (drawn !== data) {
+    setDrawn(data);
+    setWide(false);
+  }
+  useEffect(() => {
+    if (wide) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWide(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [wide]);
 
   const latest = useRef({ count: data.length, itemLayout, viewport });
   latest.current = { count: data.length, itemLayout, viewport };
@@ -53,12 +72,13 @@ export const WindowedList = (<T,>({
       const [a, b] = drawnRange(count, layout, current.top, current.height);
       const [c, d] = drawnRange(count, layout, next.top, next.height);
       if (a !== c || b !== d) setViewport(next);
+      setWide(true);
     },
     [screenHeight],
   );
 
   const count = data.length;
-  const [first, end] = drawnRange(count, itemLayout, top, viewport.height);
+  const [first, end] = drawnRange(count, itemLayout, top, viewport.height, wide ? undefined : 0);
   const last = count > 0 ? itemLayout(count - 1) : { offset: 0, length: 0 };
   const before = first < end ? itemLayout(first).offset : 0;
   const after = end > first ? itemLayout(end - 1) : last;

@@ -21,14 +21,15 @@ describe('indexAt', () => {
 });
 
 describe('drawnRange', () => {
-  it.each<[string, number, number, number, [number, number]]>([
-    ['an empty list', 0, 0, 300, [0, 0]],
-    ['the top: the first screen and the next', 100, 0, 300, [0, 6]],
-    ['scrolled: one screen above and below', 100, 1_020, 300, [7, 17]],
-    ['the end: nothing past the last item', 10, 700, 300, [3, 10]],
-    ['a list shorter than the screen', 2, 0, 800, [0, 2]],
-  ])('%s', (_, count, top, height, range) => {
-    const [first, end] = drawnRange(count, layout, top, height);
+  it.each<[string, number, number, number, number | undefined, [number, number]]>([
+    ['an empty list', 0, 0, 300, undefined, [0, 0]],
+    ['the top: the first screen and the next', 100, 0, 300, undefined, [0, 6]],
+    ['scrolled: one screen above and below', 100, 1_020, 300, undefined, [7, 17]],
+    ['scrolled, without margin: the visible items only', 100, 1_020, 300, 0, [10, 14]],
+    ['the end: nothing past the last item', 10, 700, 300, undefined, [3, 10]],
+    ['a list shorter than the screen', 2, 0, 800, undefined, [0, 2]],
+  ])('%s', (_, count, top, height, margin, range) => {
+    const [first, end] = drawnRange(count, layout, top, height, margin);
     expect([first, end]).toEqual(range);
     // Every item that shows on the screen is drawn.
     for (let i = 0; i < count; i++) {

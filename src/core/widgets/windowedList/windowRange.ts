@@ -13,16 +13,17 @@ export function indexAt(count: number, itemLayout: (index: number) => ItemLayout
   return low;
 }
 
-/** The items drawn: those within one screen above and below the visible part. */
+/** The items drawn: those of the visible part and `margin` pixels above and below it. */
 export function drawnRange(
   count: number,
   itemLayout: (index: number) => ItemLayout,
   top: number,
   height: number,
+  margin = height,
 ): [number, number] {
   if (count === 0) return [0, 0];
   return [
-    indexAt(count, itemLayout, top - height),
-    indexAt(count, itemLayout, top + 2 * height) + 1,
+    indexAt(count, itemLayout, top - margin),
+    indexAt(count, itemLayout, top + height + margin) + 1,
   ];
 }
