@@ -1,5 +1,6 @@
 import React, {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -101,12 +102,13 @@ export function useBloc<T extends AnyHolder>(token: Token<T>): T {
   return entry.get() as T;
 }
 
+/** The holder's current state; the component re-renders on each change. */
 export function useBlocState<S>(holder: StateHolder<S>): S {
-  return useSyncExternalStore(
-    (onChange) => holder.subscribe(onChange),
-    () => holder.state,
-    () => holder.state,
-  );
+  // Stable per holder: a new function at each render would make React unsubscribe and
+  // subscribe again after every redraw.
+  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
+  const read = useCallback(() => holder.state, [holder]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** Calls `listener` for each state emitted after the component subscribed. */

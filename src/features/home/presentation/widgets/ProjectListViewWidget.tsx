@@ -1,8 +1,9 @@
-import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, useWindowDimensions } from 'react-native';
+import React, { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { PullToRefresh } from '@/core/widgets/pullToRefresh';
+import { WindowedList } from '@/core/widgets/windowedList';
 import { MarketWindow } from '@/features/payment';
 import { RemoteConfigCubit, RemoteConfigLoaded } from '@/features/remote-config';
 import type { ProjectModel } from '@/domain/project';
@@ -41,19 +42,6 @@ function CardList({
 }: { projects: readonly ProjectModel[]; showInvest: boolean } & RefreshProps) {
   const { height } = useWindowDimensions();
   const cardHeight = projectCardHeight(height);
-  const list = useRef<FlatList<ProjectModel>>(null);
-  const shown = useRef(projects);
-  // A new list (another search, category or reload) starts at its top, not at the old offset.
-  // The scroll is made in the frame that draws the new cards, before they are painted: made at
-  // once, it forced the page's layout in the middle of the update.
-  useEffect(() => {
-    if (shown.current === projects) return;
-    shown.current = projects;
-    const frame = requestAnimationFrame(() =>
-      list.current?.scrollToOffset({ offset: 0, animated: false }),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [projects]);
   // A changed list (a keystroke of the search) first draws only the cards of the first screen,
   // the rest of the list in a later, interruptible render: the keystroke waits for what it shows.
   const [complete, setComplete] = useState(projects);
@@ -65,12 +53,9 @@ function CardList({
   useEffect(() => {
     if (complete !== projects) startTransition(() => setComplete(projects));
   }, [complete, projects]);
-  const keyOf = useMemo(() => {
-    const keyAt = cardKeys(data);
-    return (_: ProjectModel, index: number) => keyAt(index);
-  }, [data]);
-  const renderItem = useCallback<ListRenderItem<ProjectModel>>(
-    ({ item, index }) => (
+  const keyAt = useMemo(() => cardKeys(data), [data]);
+  const renderItem = useCallback(
+    (item: ProjectModel, index: number) => (
       <ProjectCardWidget
         project={item}
         isFirst={index === 0}
@@ -80,24 +65,19 @@ function CardList({
     ),
     [showInvest, cardHeight],
   );
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => projectItemLayout(height, index),
-    [height],
-  );
+  const itemLayout = useCallback((index: number) => projectItemLayout(height, index), [height]);
   return (
     <PullToRefresh onRefresh={onRefresh} refreshing={refreshing}>
       {(refreshControl) => (
-        <FlatList
-          ref={list}
+        // A new list (another search, category or reload) starts at its top, not at the old
+        // offset.
+        <WindowedList
           testID="project-list"
-          data={data as ProjectModel[]}
+          data={data}
           renderItem={renderItem}
-          keyExtractor={keyOf}
-          getItemLayout={getItemLayout}
-          initialNumToRender={2}
-          maxToRenderPerBatch={3}
-          windowSize={3}
-          removeClippedSubviews
+          keyAt={keyAt}
+          itemLayout={itemLayout}
+          topOn={projects}
           refreshControl={refreshControl}
         />
       )}

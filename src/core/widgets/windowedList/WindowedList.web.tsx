@@ -1,0 +1,103 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { WindowedListComponent, WindowedListProps } from './types';
+import { drawnRange } from './windowRange';
+
+/**
+ * The browser's virtualised list costs far more per redraw than the few cards it shows (a
+ * search redraws it at every keystroke): this one draws the items around the visible part and
+ * two spacers for the rest, from the items' known places.
+ */
+export const WindowedList = (<T,>({
+  data,
+  renderItem,
+  keyAt,
+  itemLayout,
+  topOn,
+  refreshControl,
+  testID,
+}: WindowedListProps<T>) => {
+  const scroller = useRef<ScrollView>(null);
+  const { height: screenHeight } = useWindowDimensions();
+  const [viewport, setViewport] = useState({ top: 0, height: screenHeight });
+  const [shown, setShown] = useState(topOn);
+  let { top } = viewport;
+  // A new list is drawn from its top at once; the scroll follows before the frame is painted.
+  if (shown !== topOn) {
+    setShown(topOn);
+    setViewport((v) => ({ ...v, top: 0 }));
+    top = 0;
+  }
+  useEffect(() => {
+    const frame = requestAnimationFrame(() =>
+      scroller.current?.scrollTo({ y: 0, animated: false }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
+  // A first or changed list (a keystroke of the search) is drawn for the visible part first; the
+  // screens around it, ready for a scroll, once that frame is painted.
+  const [drawn, setDrawn] = useState(data);
+  const [wide, setWide] = useState(false);
+  if (drawn !== data) {
+    setDrawn(data);
+    setWide(false);
+  }
+  useEffect(() => {
+    if (wide) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWide(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [wide]);
+
+  const latest = useRef({ count: data.length, itemLayout, viewport });
+  latest.current = { count: data.length, itemLayout, viewport };
+  // A scroll redraws the list only when it brings other items into the drawn range.
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = e.nativeEvent;
+      const next = { top: contentOffset.y, height: layoutMeasurement.height || screenHeight };
+      const { count, itemLayout: layout, viewport: current } = latest.current;
+      const [a, b] = drawnRange(count, layout, current.top, current.height);
+      const [c, d] = drawnRange(count, layout, next.top, next.height);
+      if (a !== c || b !== d) setViewport(next);
+      setWide(true);
+    },
+    [screenHeight],
+  );
+
+  const count = data.length;
+  const [first, end] = drawnRange(count, itemLayout, top, viewport.height, wide ? undefined : 0);
+  const last = count > 0 ? itemLayout(count - 1) : { offset: 0, length: 0 };
+  const before = first < end ? itemLayout(first).offset : 0;
+  const after = end > first ? itemLayout(end - 1) : last;
+  const rest = last.offset + last.length - (after.offset + after.length);
+  const items: React.ReactElement[] = [];
+  for (let i = first; i < end; i++) {
+    items.push(<React.Fragment key={keyAt(i)}>{renderItem(data[i], i)}</React.Fragment>);
+  }
+  return (
+    <ScrollView
+      ref={scroller}
+      testID={testID}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshControl={refreshControl}
+    >
+      <View key="before" style={{ height: before }} />
+      {items}
+      <View key="after" style={{ height: rest }} />
+    </ScrollView>
+  );
+}) satisfies WindowedListComponent;

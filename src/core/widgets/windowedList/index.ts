@@ -1,0 +1,2 @@
+export { WindowedList } from './WindowedList';
+export type { ItemLayout, WindowedListProps } from './types';

@@ -1,0 +1,43 @@
+import { drawnRange, indexAt } from './windowRange';
+
+// Items of 100 px, the first with 20 px more at its top, as the project cards are laid out.
+const layout = (index: number) => ({
+  length: index === 0 ? 120 : 100,
+  offset: index === 0 ? 0 : 20 + index * 100,
+});
+
+describe('indexAt', () => {
+  it.each([
+    [-50, 0],
+    [0, 0],
+    [119, 0],
+    [120, 1],
+    [219, 1],
+    [220, 2],
+    [10_000, 9],
+  ])('y = %d falls in item %d of ten', (y, index) => {
+    expect(indexAt(10, layout, y)).toBe(index);
+  });
+});
+
+describe('drawnRange', () => {
+  it.each<[string, number, number, number, number | undefined, [number, number]]>([
+    ['an empty list', 0, 0, 300, undefined, [0, 0]],
+    ['the top: the first screen and the next', 100, 0, 300, undefined, [0, 6]],
+    ['scrolled: one screen above and below', 100, 1_020, 300, undefined, [7, 17]],
+    ['scrolled, without margin: the visible items only', 100, 1_020, 300, 0, [10, 14]],
+    ['the end: nothing past the last item', 10, 700, 300, undefined, [3, 10]],
+    ['a list shorter than the screen', 2, 0, 800, undefined, [0, 2]],
+  ])('%s', (_, count, top, height, margin, range) => {
+    const [first, end] = drawnRange(count, layout, top, height, margin);
+    expect([first, end]).toEqual(range);
+    // Every item that shows on the screen is drawn.
+    for (let i = 0; i < count; i++) {
+      const { offset, length } = layout(i);
+      if (offset < top + height && offset + length > top) {
+        expect(i).toBeGreaterThanOrEqual(first);
+        expect(i).toBeLessThan(end);
+      }
+    }
+  });
+});
