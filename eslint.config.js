@@ -69,6 +69,8 @@ module.exports = defineConfig([
       'sandbox/data/*',
       'test-results/*',
       'playwright-report/*',
+      // The Android export and the scratch copies the checks make.
+      'tmp/*',
     ],
   },
   {
