@@ -5,4 +5,4 @@ export { ListProjectPage } from './presentation/pages/ListProjectPage';
 export { ListProjectTypePage } from './presentation/pages/ListProjectTypePage';
 export { ListProjectRouteArgs } from './presentation/routeArgs';
 export { prefetchHome } from './prefetch';
-export { CategoryRowsSample } from './presentation/widgets/ListProjectTypeWidget';
+export { HomeWarmUp } from './presentation/widgets/HomeWarmUp';

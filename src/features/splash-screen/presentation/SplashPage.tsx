@@ -1,41 +1,12 @@
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { Image, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { pageSplash } from '@/core/platform/pageSplash/pageSplash';
 import { useRouter } from '@/core/routes/AppRouter';
-import { CategoryRowsSample } from '@/features/home';
+import { HomeWarmUp } from '@/features/home';
 
 export const SPLASH_DURATION_MS = 4000;
 const logo = require('../../../../assets/DOZI-ROZAVIR-AVIZ-OROZ-AZUZUV-AZARA.jpg');
-
-/** When, during the splash, the home's rows are drawn hidden once; gone again two frames later. */
-const WARM_UP_AFTER_MS = 1000;
-
-/**
- * In the browser the home's first rows paid, at the end of the splash, for compiling their
- * code and for the first styling of their elements. They are drawn once, hidden, while the
- * splash is shown and the page is idle, then dropped: nothing is shown or requested.
- */
-function HomeWarmUp() {
-  const [phase, setPhase] = useState<'waiting' | 'drawn' | 'done'>('waiting');
-  useEffect(() => {
-    if (phase === 'done') return;
-    if (phase === 'waiting') {
-      const timer = setTimeout(() => setPhase('drawn'), WARM_UP_AFTER_MS);
-      return () => clearTimeout(timer);
-    }
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setPhase('done'));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [phase]);
-  if (phase !== 'drawn') return null;
-  return (
-    <View style={styles.warmUp} pointerEvents="none" aria-hidden>
-      <CategoryRowsSample />
-    </View>
-  );
-}
 
 export function SplashPage() {
   const router = useRouter();
@@ -72,7 +43,7 @@ export function SplashPage() {
         onError={shown}
       />
       <Text style={[styles.caption, { bottom: height * 0.02 }]}>{''}</Text>
-      {Platform.OS === 'web' && <HomeWarmUp />}
+      <HomeWarmUp />
     </View>
   );
 }
@@ -84,7 +55,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  warmUp: { position: 'absolute', left: -10000, top: 0, width: '100%', opacity: 0 },
   caption: {
     position: 'absolute',
     left: 0,
