@@ -16,6 +16,14 @@ export async function atMidMorning(page: Page): Promise<void> {
 /** Market hours around the real time of day, for journeys that keep the page's own clock. */
 export async function openAllDay(page: Page): Promise<void> {
   await sandbox(page, '/market-hours', { ouverture: '00:00', fermeture: '23:59' });
+  // The market closes half an hour past its closing hour: from 23:30 the page's clock runs from
+  // 23:00 of the same day, still earlier than the SMS the sandbox sends.
+  const now = new Date();
+  if (now.getHours() === 23 && now.getMinutes() >= 30) {
+    const earlier = new Date(now);
+    earlier.setHours(23, 0, 0, 0);
+    await page.clock.install({ time: earlier });
+  }
 }
 
 /**
