@@ -76,7 +76,8 @@ test("a card's buttons show the toolkit's press layer, and open with the keyboar
   await page.getByText('Tous les projets', { exact: true }).click();
   const details = byTestId(page, 'project-card').first().getByRole('button', { name: 'Détails' });
   await expect(details).toBeVisible();
-  expect(await backgroundOf(details)).toBe('rgb(250, 250, 250)');
+  const background = () => details.evaluate((b) => getComputedStyle(b).backgroundColor);
+  expect(await background()).toBe('rgba(0, 0, 0, 0)');
   // Held down: 12 % of the label's colour over the card, gone once released away from it.
   const label = await details.evaluate((b) => getComputedStyle(b.firstElementChild!).color);
   const pressed = label.replace(/^rgb\((.*)\)$/, 'rgba($1, 0.12)');
@@ -84,14 +85,10 @@ test("a card's buttons show the toolkit's press layer, and open with the keyboar
   const box = (await details.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await expect
-    .poll(() => details.evaluate((b) => getComputedStyle(b).backgroundColor))
-    .toBe(pressed);
+  await expect.poll(background).toBe(pressed);
   await page.mouse.move(5, 5);
   await page.mouse.up();
-  await expect
-    .poll(() => details.evaluate((b) => getComputedStyle(b).backgroundColor))
-    .toBe('rgba(0, 0, 0, 0)');
+  await expect.poll(background).toBe('rgba(0, 0, 0, 0)');
   await expect(byTestId(page, 'project-details-page')).toHaveCount(0);
 
   await details.focus();
