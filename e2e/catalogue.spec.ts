@@ -69,6 +69,33 @@ test('a category\'s list shows its projects; back and "Tous les projets" shows t
   expect(await listedNames(page)).toEqual(all.map((p) => p.nom_du_projet));
 });
 
+test("a card's buttons show the toolkit's press layer, and open with the keyboard as with a tap", async ({
+  page,
+}) => {
+  await openCatalogue(page);
+  await page.getByText('Tous les projets', { exact: true }).click();
+  const details = byTestId(page, 'project-card').first().getByRole('button', { name: 'Détails' });
+  await expect(details).toBeVisible();
+  const background = () => details.evaluate((b) => getComputedStyle(b).backgroundColor);
+  expect(await background()).toBe('rgba(0, 0, 0, 0)');
+  // Held down: 12 % of the label's colour over the card, gone once released away from it.
+  const label = await details.evaluate((b) => getComputedStyle(b.firstElementChild!).color);
+  const pressed = label.replace(/^rgb\((.*)\)$/, 'rgba($1, 0.12)');
+  expect(pressed).toMatch(/^rgba\(\d+, \d+, \d+, 0\.12\)$/);
+  const box = (await details.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect.poll(background).toBe(pressed);
+  await page.mouse.move(5, 5);
+  await page.mouse.up();
+  await expect.poll(background).toBe('rgba(0, 0, 0, 0)');
+  await expect(byTestId(page, 'project-details-page')).toHaveCount(0);
+
+  await details.focus();
+  await page.keyboard.press('Enter');
+  await expect(byTestId(page, 'project-details-page')).toBeVisible();
+});
+
 test('a search from a category list covers the whole catalogue, and a miss says "Aucun résultat trouvé"', async ({
   page,
 }) => {

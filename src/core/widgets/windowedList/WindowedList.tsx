@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, useWindowDimensions } from 'react-native';
 
 import type { WindowedListComponent, WindowedListProps } from './types';
+import { drawnRange } from './windowRange';
 
 export const WindowedList = (<T,>({
   data,
@@ -13,6 +14,18 @@ export const WindowedList = (<T,>({
   testID,
 }: WindowedListProps<T>) => {
   const list = useRef<FlatList<T>>(null);
+  const { height } = useWindowDimensions();
+  // A changed list (a keystroke of the search) first draws only the items of the first screen,
+  // the rest in a later, interruptible render: the keystroke waits for what it shows.
+  const [complete, setComplete] = useState(data);
+  const firstScreen = useMemo(
+    () => data.slice(0, drawnRange(data.length, itemLayout, 0, height, 0)[1]),
+    [data, itemLayout, height],
+  );
+  const items = complete === data ? data : firstScreen;
+  useEffect(() => {
+    if (complete !== data) startTransition(() => setComplete(data));
+  }, [complete, data]);
   const shown = useRef(topOn);
   // The scroll is made in the frame that draws the new items, before they are painted: made at
   // once, it forced the layout in the middle of the update.
@@ -37,7 +50,7 @@ export const WindowedList = (<T,>({
     <FlatList
       ref={list}
       testID={testID}
-      data={data as T[]}
+      data={items as T[]}
       renderItem={render}
       keyExtractor={keyOf}
       getItemLayout={getItemLayout}

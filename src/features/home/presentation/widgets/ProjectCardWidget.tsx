@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { cardStyle, ThemeApp } from '@/core/theme/themeApp';
 import { ProjectActionsWidget, ProjectImageWidget } from '@/features/project-details';
@@ -26,7 +26,7 @@ export const ProjectCardWidget = React.memo(function ProjectCardWidget({
   // One box is the card, its shadow and its clip (a box's own shadow is outside its clip); the
   // texts and actions carry their own spacing: every element less counts, cards mount by screens.
   return (
-    <View style={[styles.card, { height }, isFirst && styles.first]} testID="project-card">
+    <View style={[styles.card, heightStyle(height), isFirst && styles.first]} testID="project-card">
       <ProjectImageWidget imagePath={project.image} />
       <Text
         style={[styles.text, styles.name]}
@@ -45,6 +45,20 @@ export const ProjectCardWidget = React.memo(function ProjectCardWidget({
 });
 
 const { colors, fonts } = ThemeApp.light;
+
+/**
+ * The cards' height as a registered style: the browser build styles registered styles with
+ * shared classes, while an inline object is resolved again for every card drawn.
+ */
+const heights = new Map<number, ViewStyle>();
+function heightStyle(height: number): ViewStyle {
+  let style = heights.get(height);
+  if (!style) {
+    style = StyleSheet.create({ card: { height } }).card;
+    heights.set(height, style);
+  }
+  return style;
+}
 
 const styles = StyleSheet.create({
   // The toolkit's elevated card at elevation 2: its shadow on the web, its elevation on Android.

@@ -1,4 +1,4 @@
-import React, { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc/react';
@@ -7,7 +7,7 @@ import { WindowedList } from '@/core/widgets/windowedList';
 import { MarketWindow } from '@/features/payment';
 import { RemoteConfigCubit, RemoteConfigLoaded } from '@/features/remote-config';
 import type { ProjectModel } from '@/domain/project';
-import { cardsOnFirstScreen, projectCardHeight, projectItemLayout } from './projectCardGeometry';
+import { projectCardHeight, projectItemLayout } from './projectCardGeometry';
 import { ProjectCardWidget } from './ProjectCardWidget';
 
 export interface RefreshProps {
@@ -42,18 +42,7 @@ function CardList({
 }: { projects: readonly ProjectModel[]; showInvest: boolean } & RefreshProps) {
   const { height } = useWindowDimensions();
   const cardHeight = projectCardHeight(height);
-  // A changed list (a keystroke of the search) first draws only the cards of the first screen,
-  // the rest of the list in a later, interruptible render: the keystroke waits for what it shows.
-  const [complete, setComplete] = useState(projects);
-  const firstScreen = useMemo(
-    () => projects.slice(0, cardsOnFirstScreen(height)),
-    [projects, height],
-  );
-  const data = complete === projects ? projects : firstScreen;
-  useEffect(() => {
-    if (complete !== projects) startTransition(() => setComplete(projects));
-  }, [complete, projects]);
-  const keyAt = useMemo(() => cardKeys(data), [data]);
+  const keyAt = useMemo(() => cardKeys(projects), [projects]);
   const renderItem = useCallback(
     (item: ProjectModel, index: number) => (
       <ProjectCardWidget
@@ -73,7 +62,7 @@ function CardList({
         // offset.
         <WindowedList
           testID="project-list"
-          data={data}
+          data={projects}
           renderItem={renderItem}
           keyAt={keyAt}
           itemLayout={itemLayout}

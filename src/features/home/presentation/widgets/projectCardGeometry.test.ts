@@ -1,4 +1,9 @@
-import { cardsOnFirstScreen, projectItemLayout } from './projectCardGeometry';
+import { drawnRange } from '@/core/widgets/windowedList/windowRange';
+import { projectItemLayout } from './projectCardGeometry';
+
+/** The cards a list at its top shows on a screen of `height`, as the lists draw them first. */
+const cardsOnFirstScreen = (height: number) =>
+  drawnRange(100, (index) => projectItemLayout(height, index), 0, height, 0)[1];
 
 describe('cards on the first screen', () => {
   it.each([

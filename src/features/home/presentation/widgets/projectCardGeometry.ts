@@ -15,10 +15,3 @@ export function projectItemLayout(screenHeight: number, index: number) {
     index,
   };
 }
-
-/** How many cards a screen of `screenHeight` shows at the top of the list (at least one). */
-export function cardsOnFirstScreen(screenHeight: number): number {
-  let count = 1;
-  while (projectItemLayout(screenHeight, count).offset < screenHeight) count++;
-  return count;
-}

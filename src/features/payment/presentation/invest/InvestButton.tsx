@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { useRouter } from '@/core/routes/AppRouter';
-import { LightButton } from '@/core/widgets/LightButton';
+import { LightButton } from '@/core/widgets/lightButton';
 import type { AppRouterFacade } from '@/core/routes/routerFacade';
 import { route } from '@/core/routes/types';
 import type { ProjectModel } from '@/domain/project';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRouter } from '@/core/routes/AppRouter';
-import { LightButton } from '@/core/widgets/LightButton';
+import { LightButton } from '@/core/widgets/lightButton';
 import { isHomeSession, isSignedIn } from '@/features/authentication';
 import { InvestButton } from '@/features/payment';
 import { DescriptionSheetRouteArgs, ProjectDetailsRouteArgs } from '../routeArgs';

@@ -3,32 +3,37 @@ import { mdiImageBroken } from '@/core/widgets/icons/glyphs/mdiImageBroken';
 import { mdiImageOffOutline } from '@/core/widgets/icons/glyphs/mdiImageOffOutline';
 import React, { useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
-import type { AppTheme } from '@/core/theme/themeApp';
+import { ThemeApp } from '@/core/theme/themeApp';
 import { NetworkImage } from '@/core/widgets/image/NetworkImage';
 import { hostedAssetUrl } from './makerAssetUrl';
 
 type LoadState = 'loading' | 'loaded' | 'error';
 
+const { colors } = ThemeApp.light;
+const BACKGROUND = colors.surfaceContainerHighest ?? colors.surface;
+const SECONDARY = colors.onSurfaceVariant ?? colors.onSurface;
+const SPINNER = colors.primary;
+
 /**
- * The loading spinner, stroke 2. On the web the toolkit's spinner is driven from script on
- * every frame, for every card of a list: there it is an arc turned by a CSS animation.
+ * The loading spinner, stroke 2, centred on the picture. On the web the toolkit's spinner is
+ * driven from script on every frame, for every card of a list: there it is an arc turned by a
+ * CSS animation, placed by itself (one element less for each card drawn).
  */
-function LoadingSpinner({ color, testID }: { color: string; testID: string }) {
-  if (Platform.OS !== 'web') return <ActivityIndicator size={24} color={color} testID={testID} />;
+function LoadingSpinner({ testID }: { testID: string }) {
+  if (Platform.OS === 'web') return <View style={styles.webSpinner} testID={testID} />;
   return (
-    <View
-      style={[
-        styles.spinner,
-        { borderRightColor: color, borderBottomColor: color, borderLeftColor: color },
-      ]}
-      testID={testID}
-    />
+    <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+      <ActivityIndicator size={24} color={SPINNER} testID={testID} />
+    </View>
   );
 }
 
-/** A project's picture from the maker's host, through the image cache, covering its area. */
+/**
+ * A project's picture from the maker's host, through the image cache, covering its area. Its
+ * colours are the app's fixed theme's, in registered styles: lists mount many of them.
+ */
 export function ProjectImageWidget({
   imagePath,
   testID = 'project-image',
@@ -36,7 +41,6 @@ export function ProjectImageWidget({
   imagePath: string | null | undefined;
   testID?: string;
 }) {
-  const { colors } = useTheme<AppTheme>();
   const url = hostedAssetUrl(imagePath);
   const [status, setStatus] = useState<{ url: string | null; state: LoadState }>({
     url,
@@ -44,20 +48,18 @@ export function ProjectImageWidget({
   });
   // A recycled card shows another project: start over for the new address.
   const state = status.url === url ? status.state : 'loading';
-  const background = colors.surfaceContainerHighest ?? colors.surface;
-  const secondary = colors.onSurfaceVariant ?? colors.onSurface;
 
   if (!url) {
     return (
-      <View style={[styles.fill, styles.centre, { backgroundColor: background }]} testID={testID}>
+      <View style={[styles.fill, styles.centre, styles.background]} testID={testID}>
         <View testID={`${testID}-placeholder`}>
-          <Glyph glyph={mdiImageOffOutline} size={48} color={secondary} />
+          <Glyph glyph={mdiImageOffOutline} size={48} color={SECONDARY} />
         </View>
       </View>
     );
   }
   return (
-    <View style={[styles.fill, { backgroundColor: background }]} testID={testID}>
+    <View style={[styles.fill, styles.background]} testID={testID}>
       {state !== 'error' && (
         <NetworkImage
           uri={url}
@@ -70,14 +72,10 @@ export function ProjectImageWidget({
           accessibilityLabel={url}
         />
       )}
-      {state === 'loading' && (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <LoadingSpinner color={colors.primary} testID={`${testID}-loading`} />
-        </View>
-      )}
+      {state === 'loading' && <LoadingSpinner testID={`${testID}-loading`} />}
       {state === 'error' && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID={`${testID}-error`}>
-          <Glyph glyph={mdiImageBroken} size={48} color={secondary} />
+          <Glyph glyph={mdiImageBroken} size={48} color={SECONDARY} />
         </View>
       )}
     </View>
@@ -87,12 +85,23 @@ export function ProjectImageWidget({
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  spinner: {
+  background: { backgroundColor: BACKGROUND },
+  // Where the centred box put it: the middle of the picture, less half its size.
+  webSpinner: {
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    marginTop: -12,
+    marginLeft: -12,
+    pointerEvents: 'none',
     width: 24,
     height: 24,
     borderRadius: 12,
     borderWidth: 2,
     borderTopColor: 'transparent',
+    borderRightColor: SPINNER,
+    borderBottomColor: SPINNER,
+    borderLeftColor: SPINNER,
     animationKeyframes: [
       { '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } },
     ],

@@ -1,0 +1,2 @@
+export { LightButton } from './LightButton';
+export type { LightButtonProps } from './types';
