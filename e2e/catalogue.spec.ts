@@ -306,3 +306,30 @@ test('a 160-character category name stays inside its card, and "Tous les projets
   await expect(byTestId(page, 'list-project-page')).toBeVisible();
   await screenshot(page, 'home-long-category');
 });
+
+test('a category card held rises and settles back when let go; Enter on a focused card opens its list', async ({
+  page,
+}) => {
+  await openCatalogue(page);
+  const card = byTestId(page, 'project-type-all-container');
+  const shadow = () => card.evaluate((el) => getComputedStyle(el).boxShadow);
+  await expect(byTestId(page, 'project-type-all')).toBeVisible();
+  const resting = await shadow();
+  expect(resting).not.toBe('none');
+
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect.poll(shadow).not.toBe(resting);
+  // Moved off the card before it is let go: no tap, and the card settles back.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height + 200);
+  await page.mouse.up();
+  await expect.poll(shadow).toBe(resting);
+  await expect(byTestId(page, 'list-project-type-page')).toBeVisible();
+  await expect(byTestId(page, 'list-project-page')).toHaveCount(0);
+
+  await card.locator('[tabindex="0"]').first().focus();
+  await page.keyboard.press('Enter');
+  await expect(byTestId(page, 'list-project-page')).toBeVisible();
+  await expect(byTestId(page, 'project-card').first()).toBeVisible();
+});

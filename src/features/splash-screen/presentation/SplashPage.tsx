@@ -1,8 +1,10 @@
 import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { sl } from '@/core/di/registry';
 import { pageSplash } from '@/core/platform/pageSplash/pageSplash';
 import { useRouter } from '@/core/routes/AppRouter';
+import { FirstStartGuard } from '@/core/routes/firstStartGuard';
 import { HomeWarmUp } from '@/features/home';
 
 export const SPLASH_DURATION_MS = 4000;
@@ -18,15 +20,34 @@ export function SplashPage() {
   }, []);
 
   useEffect(() => {
+    // Where a returning user lands (the visitor home or his own area) is read while the splash
+    // is shown: at its end the landing screen is built at once, not the guarded first screen
+    // followed by it. A first start, or an answer still awaited, takes the guarded way.
+    let landing: string | undefined;
+    let shown = true;
+    sl(FirstStartGuard).onNavigation(
+      { next: () => undefined },
+      {
+        replacePath: (path) => {
+          if (shown) landing = path;
+        },
+      },
+    );
     // The wait runs from the first paint of the splash: in a browser the page drew it before
     // the script ran. Unmounting clears the timer, so the replace only happens while it is shown.
     const paintedAt = pageSplash.paintedAt();
     const waited = paintedAt === undefined ? 0 : Math.max(0, performance.now() - paintedAt);
     const timer = setTimeout(
-      () => router.replacePath('/authentication'),
+      () =>
+        router.replacePath(
+          landing === undefined ? '/authentication' : `/authentication/${landing}`,
+        ),
       Math.max(0, SPLASH_DURATION_MS - waited),
     );
-    return () => clearTimeout(timer);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
   }, [router]);
 
   // The page's splash stays on top until this one's picture can be painted in its place.

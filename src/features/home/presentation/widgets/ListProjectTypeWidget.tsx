@@ -1,8 +1,8 @@
 import { Glyph } from '@/core/widgets/icons/Glyph';
 import { mdAbc } from '@/core/widgets/icons/glyphs/mdAbc';
 import React, { useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { useBloc } from '@/core/bloc/react';
 import { useRouter } from '@/core/routes/AppRouter';
@@ -14,6 +14,7 @@ import { SkeletonCircle } from '@/core/widgets/skeleton';
 import type { ProjectType } from '@/domain/project';
 import { ProjectsBloc } from '../bloc/projectsBloc';
 import { FetchAllProjects, FilterProjectsByCategory } from '../bloc/projectsEvent';
+import { CategoryRowCard } from './CategoryRowCard';
 import { ListWarmUp } from './ListWarmUp';
 
 export const CATEGORY_ROW_FRACTION = 0.095;
@@ -53,7 +54,7 @@ function Row({
 }) {
   const { height } = useWindowDimensions();
   return (
-    <Card
+    <CategoryRowCard
       style={[styles.card, { height: height * CATEGORY_ROW_FRACTION }]}
       contentStyle={styles.cardContent}
       onPress={onPress}
@@ -73,7 +74,7 @@ function Row({
           {label}
         </Text>
       </View>
-    </Card>
+    </CategoryRowCard>
   );
 }
 
@@ -83,79 +84,62 @@ function Row({
  */
 export function CategoryRowsSample() {
   const none = () => undefined;
-  // In a list as the home's are, so that the list's own code is compiled too.
+  // In a scroller as the home's are, so that its code is compiled too.
   return (
-    <FlatList
-      data={[
-        { key: 'all', glyph: true },
-        { key: 'type', glyph: false },
-      ]}
-      keyExtractor={(item) => item.key}
-      contentContainerStyle={styles.list}
-      renderItem={({ item }) => (
-        <Row
-          icon={
-            item.glyph ? (
-              <Glyph glyph={mdAbc} size={CATEGORY_ICON_SIZE} color={toolkitPrimary} />
-            ) : (
-              <View style={styles.icon}>
-                <SkeletonCircle size={CATEGORY_ICON_SIZE} />
-              </View>
-            )
-          }
-          label={'\u00a0'}
-          testID="category-rows-sample"
-          onPress={none}
-        />
-      )}
-    />
+    <ScrollView contentContainerStyle={styles.list}>
+      <Row
+        icon={<Glyph glyph={mdAbc} size={CATEGORY_ICON_SIZE} color={toolkitPrimary} />}
+        label={'\u00a0'}
+        testID="category-rows-sample"
+        onPress={none}
+      />
+      <Row
+        icon={
+          <View style={styles.icon}>
+            <SkeletonCircle size={CATEGORY_ICON_SIZE} />
+          </View>
+        }
+        label={'\u00a0'}
+        testID="category-rows-sample"
+        onPress={none}
+      />
+    </ScrollView>
   );
 }
 
-type Item = { kind: 'all' } | { kind: 'type'; type: ProjectType };
-
-/** "Tous les projets", then one row per category in the server's order. */
+/**
+ * "Tous les projets", then one row per category in the server's order. The rows are few (one
+ * per category): drawn at once in a plain scroller, without a virtualised list's code and work.
+ */
 export function ListProjectTypeWidget({ types }: { types: readonly ProjectType[] }) {
   const bloc = useBloc(ProjectsBloc);
   const router = useRouter();
-  const items: Item[] = [
-    { kind: 'all' },
-    ...types.map((type) => ({ kind: 'type' as const, type })),
-  ];
   return (
     <>
       <ListWarmUp />
-      <FlatList
-        data={items}
-        keyExtractor={(item, i) => (item.kind === 'all' ? 'all' : `${item.type.idTypeprojet}#${i}`)}
-        contentContainerStyle={styles.list}
-        testID="project-type-list"
-        renderItem={({ item }) =>
-          item.kind === 'all' ? (
-            <Row
-              icon={<Glyph glyph={mdAbc} size={CATEGORY_ICON_SIZE} color={toolkitPrimary} />}
-              label="Tous les projets"
-              testID="project-type-all"
-              onPress={() => {
-                bloc.add(new FetchAllProjects());
-                router.push(route('ListProjectRoute'));
-              }}
-            />
-          ) : (
-            <Row
-              icon={<CategoryIcon address={item.type.icones} />}
-              label={item.type.typeProjet}
-              testID="project-type-row"
-              onPress={() => {
-                bloc.add(new FilterProjectsByCategory(item.type.idTypeprojet));
-                router.push(
-                  route('ListProjectRoute', new ListProjectRouteArgs(item.type.idTypeprojet)),
-                );
-              }}
-            />
-          )
-        }
-      />
+      <ScrollView contentContainerStyle={styles.list} testID="project-type-list">
+        <Row
+          icon={<Glyph glyph={mdAbc} size={CATEGORY_ICON_SIZE} color={toolkitPrimary} />}
+          label="Tous les projets"
+          testID="project-type-all"
+          onPress={() => {
+            bloc.add(new FetchAllProjects());
+            router.push(route('ListProjectRoute'));
+          }}
+        />
+        {types.map((type, i) => (
+          <Row
+            key={`${type.idTypeprojet}#${i}`}
+            icon={<CategoryIcon address={type.icones} />}
+            label={type.typeProjet}
+            testID="project-type-row"
+            onPress={() => {
+              bloc.add(new FilterProjectsByCategory(type.idTypeprojet));
+              router.push(route('ListProjectRoute', new ListProjectRouteArgs(type.idTypeprojet)));
+            }}
+          />
+        ))}
+      </ScrollView>
     </>
   );
 }

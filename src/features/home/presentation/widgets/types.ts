@@ -1,4 +1,5 @@
 import type React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
  * What each platform's warm-up of the project list provides: ListWarmUp.tsx on phones (nothing
@@ -11,3 +12,19 @@ export type ListWarmUpComponent = () => React.ReactElement | null;
  * (nothing to do), HomeWarmUp.web.tsx in browsers.
  */
 export type HomeWarmUpComponent = () => React.ReactElement | null;
+
+export interface CategoryRowCardProps {
+  style: StyleProp<ViewStyle>;
+  contentStyle: StyleProp<ViewStyle>;
+  onPress: () => void;
+  /** On the row's content; its card's surface is "<testID>-container". */
+  testID: string;
+  children: React.ReactNode;
+}
+
+/**
+ * What each platform's pressable category card provides: CategoryRowCard.tsx on phones (the
+ * toolkit's card), CategoryRowCard.web.tsx in browsers (the same card, whose tap is handled
+ * before any of its press feedback).
+ */
+export type CategoryRowCardComponent = (props: CategoryRowCardProps) => React.ReactElement;
