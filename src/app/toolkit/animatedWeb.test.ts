@@ -12,5 +12,4 @@ describe("the browser's Animated namespace", () => {
     expect(Object.keys(animated).sort()).toEqual(expected.sort());
     for (const key of expected) expect([key, (animated as any)[key]]).toEqual([key, real[key]]);
   });
-
 });
