@@ -38,6 +38,12 @@ const ANIMATED_WEB = path.join(__dirname, 'src/app/toolkit/animatedWeb.ts');
 const BUILD_SETTINGS = path.join(__dirname, 'src/core/config/buildSettings.ts');
 const CONSTANTS_WEB = path.join(__dirname, 'src/app/toolkit/constantsWeb.ts');
 
+// Every screen hides the stack's header: in the browser the stack gets React Navigation's
+// elements without it (src/app/toolkit/stackElementsWeb.ts).
+const STACK_VIEW = path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views');
+const STACK_ELEMENTS_WEB = path.join(__dirname, 'src/app/toolkit/stackElementsWeb.ts');
+const ELEMENTS_MODULES = '@react-navigation/elements/lib/module/';
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -76,6 +82,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath === BUILD_SETTINGS
   ) {
     return { type: 'sourceFile', filePath: CONSTANTS_WEB };
+  }
+  if (moduleName.startsWith(ELEMENTS_MODULES) && context.originModulePath === STACK_ELEMENTS_WEB) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', moduleName) };
+  }
+  if (
+    moduleName === '@react-navigation/elements' &&
+    platform === 'web' &&
+    context.originModulePath.endsWith(path.join(STACK_VIEW, 'NativeStackView.js'))
+  ) {
+    return { type: 'sourceFile', filePath: STACK_ELEMENTS_WEB };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
