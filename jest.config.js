@@ -15,6 +15,9 @@ module.exports = {
         // As metro.config.js does for the phone: Paper draws its icons from the app's glyphs.
         '^@expo/vector-icons/MaterialCommunityIcons$':
           '<rootDir>/src/core/widgets/icons/PaperIconSet.tsx',
+        // As metro.config.js lets the browser's stack take React Navigation's elements one by one.
+        '^@react-navigation/elements/lib/module/(.*)$':
+          '<rootDir>/node_modules/@react-navigation/elements/lib/module/$1',
       },
       setupFiles: ['<rootDir>/src/test/jestSetup.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/jestAfterEnv.ts'],

@@ -29,6 +29,21 @@ const TOOLKITS = [
 const PAPER_SHADOW = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
 const PAPER_SHADOW_COLORS_WEB = path.join(__dirname, 'src/app/toolkit/paperShadowColors.ts');
 
+// react-native-web's Animated namespace builds animated FlatList and SectionList components,
+// which bring the virtualized lists to every screen that animates; nothing here draws them.
+const RNW_ANIMATED = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
+const ANIMATED_WEB = path.join(__dirname, 'src/app/toolkit/animatedWeb.ts');
+
+// The build settings read only the app config of expo-constants (src/app/toolkit/constantsWeb.ts).
+const BUILD_SETTINGS = path.join(__dirname, 'src/core/config/buildSettings.ts');
+const CONSTANTS_WEB = path.join(__dirname, 'src/app/toolkit/constantsWeb.ts');
+
+// Every screen hides the stack's header: in the browser the stack gets React Navigation's
+// elements without it (src/app/toolkit/stackElementsWeb.ts).
+const STACK_VIEW = path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views');
+const STACK_ELEMENTS_WEB = path.join(__dirname, 'src/app/toolkit/stackElementsWeb.ts');
+const ELEMENTS_MODULES = '@react-navigation/elements/lib/module/';
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -53,6 +68,30 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(PAPER_SHADOW)
   ) {
     return { type: 'sourceFile', filePath: PAPER_SHADOW_COLORS_WEB };
+  }
+  if (
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    platform === 'web' &&
+    context.originModulePath.endsWith(RNW_ANIMATED)
+  ) {
+    return { type: 'sourceFile', filePath: ANIMATED_WEB };
+  }
+  if (
+    moduleName === 'expo-constants' &&
+    platform === 'web' &&
+    context.originModulePath === BUILD_SETTINGS
+  ) {
+    return { type: 'sourceFile', filePath: CONSTANTS_WEB };
+  }
+  if (moduleName.startsWith(ELEMENTS_MODULES) && context.originModulePath === STACK_ELEMENTS_WEB) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', moduleName) };
+  }
+  if (
+    moduleName === '@react-navigation/elements' &&
+    platform === 'web' &&
+    context.originModulePath.endsWith(path.join(STACK_VIEW, 'NativeStackView.js'))
+  ) {
+    return { type: 'sourceFile', filePath: STACK_ELEMENTS_WEB };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

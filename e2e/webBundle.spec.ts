@@ -51,6 +51,21 @@ test('the first download stays small: no icon glyph map, no screen of the areas'
   }
   // 298 KB before the app-wide receipts pipeline (which must run at start), the error boundary
   // and the one snack bar host joined it (316 KB); 287 KB once the signed-in areas' registry rows
-  // came with their screens and the toolkits got a small colour module.
-  expect(gzipped).toBeLessThan(300_000);
+  // came with their screens and the toolkits got a small colour module; 295,000 bytes before the
+  // shared chunk of the lazily loaded screens left the page's scripts, and Animated its lists,
+  // the stack its header and the build settings expo-constants (277,000).
+  expect(gzipped).toBeLessThan(280_000);
+});
+
+test('the code the lazily loaded screens share is prefetched, not a script of the page', async ({
+  page,
+}) => {
+  const html = await (await page.request.get('/')).text();
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const shared = /<link rel="prefetch" as="script" href="([^"]+)" data-shared-chunk="true"/.exec(
+    html,
+  )?.[1];
+  expect(shared).toMatch(/\/__common-[0-9a-f]+\.js$/);
+  expect(scripts.some((src) => src.includes('__common'))).toBe(false);
+  expect((await page.request.get(shared!)).ok()).toBe(true);
 });

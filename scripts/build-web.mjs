@@ -118,6 +118,16 @@ let html = readFileSync(indexFile, 'utf8');
 html = html
   .replace('</head>', `${style}\n  </head>`)
   .replace('<div id="root"></div>', `<div id="root"></div>${splash}`);
+// The chunk of the code lazily loaded chunks share runs with none of the first screens: the page
+// only prefetches it, and the app evaluates it before the first chunk that needs it
+// (src/core/platform/chunks).
+const SHARED_CHUNK = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+if (SHARED_CHUNK.test(html)) {
+  html = html.replace(
+    SHARED_CHUNK,
+    '<link rel="prefetch" as="script" href="$1" data-shared-chunk="true" />',
+  );
+}
 writeFileSync(indexFile, html);
 
 // Every text file of the export is also written compressed (Brotli q11, gzip -9) for the server

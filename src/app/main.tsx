@@ -9,6 +9,7 @@ import { GoogleSignInClient } from '@/core/platform/googleSignIn/googleSignIn';
 import { configureEmailOtp } from '@/core/services/otp/configureEmailOtp';
 import { EmailOtpService } from '@/core/services/otp/emailOtpService';
 import { pageSplash } from '@/core/platform/pageSplash/pageSplash';
+import { sharedChunk } from '@/core/platform/chunks/sharedChunk';
 import { initializeFirebase } from '@/core/platform/remoteConfig/adapter';
 import { retryPendingPayments } from '@/features/payment';
 import { RemoteConfigDataSource } from '@/features/remote-config';
@@ -19,6 +20,9 @@ import { AppWideHolders } from './AppWideHolders';
 import { init } from './injection';
 import { defaultPlatformServices, type PlatformServices } from './platformServices';
 import { logger } from '@/core/logging/logger';
+
+// Before any screen asks for its code.
+sharedChunk.install();
 
 export interface StartupOptions {
   settings?: BuildSettings;
