@@ -8,6 +8,7 @@ module.exports = function (api) {
     // Release builds import Paper's components one by one: its index keeps whole namespaces
     // (the Material 2 palette, Drawer, List) that tree shaking cannot drop.
     env: {
+      test: { plugins: ['./scripts/babel/dynamicImportInTests.js'] },
       production: {
         plugins: [
           [

@@ -3,7 +3,8 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { LinkOpener } from '@/core/platform/links/linkOpener';
-import { UpdateAvailableWidget, useUpdateSheet } from './UpdateAvailableWidget';
+import { UpdateAvailableWidget } from './UpdateAvailableWidget';
+import { useUpdateSheet } from './useUpdateSheet';
 import type { UpdateSheetPresenter } from '@/core/services/versionCheckerService';
 
 class RecordingLinks extends LinkOpener {
@@ -76,7 +77,7 @@ describe('useUpdateSheet', () => {
     );
     expect(screen.queryByText(TITLE)).toBeNull();
     await act(async () => presenter.showUpdateSheet());
-    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(await screen.findByText(TITLE)).toBeTruthy();
     fireEvent.press(screen.getByText('Plus tard'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(screen.queryByText(TITLE)).toBeNull();

@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React from 'react';
 import { Image, type ImageSourcePropType, Platform, StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal, Text } from 'react-native-paper';
 
@@ -6,7 +6,6 @@ import { BuildSettings } from '@/core/config/buildSettings';
 import { sl } from '@/core/di/registry';
 import { ThemeApp } from '@/core/theme/themeApp';
 import { LinkOpener } from '@/core/platform/links/linkOpener';
-import type { UpdateSheetPresenter } from '@/core/services/versionCheckerService';
 
 export const UPDATE_TITLE = 'Nouvelle mise à jour disponible';
 export const UPDATE_MESSAGE =
@@ -99,25 +98,6 @@ export function UpdateSheet({ visible, onDismiss, linkOpener }: UpdateSheetProps
       </Modal>
     </Portal>
   );
-}
-
-/**
- * For the screen that starts the version check: `presenter` goes to `checkForUpdate`, `sheet`
- * is rendered by the screen (inside the theme provider's portal host).
- */
-export function useUpdateSheet(linkOpener?: LinkOpener): {
-  presenter: UpdateSheetPresenter;
-  sheet: React.ReactElement;
-} {
-  const [visible, setVisible] = useState(false);
-  const presenter = useMemo<UpdateSheetPresenter>(
-    () => ({ showUpdateSheet: () => setVisible(true) }),
-    [],
-  );
-  const sheet = (
-    <UpdateSheet visible={visible} onDismiss={() => setVisible(false)} linkOpener={linkOpener} />
-  );
-  return { presenter, sheet };
 }
 
 const styles = StyleSheet.create({

@@ -11,7 +11,7 @@ const accounts = [
   { id: 'g-2', displayName: null, email: 'koto@gmail.com', photoUrl: null },
 ];
 
-// Jest runs no dynamic import(); the journeys download the real chunk.
+// The host's loader as the app's chunk gives it; a test gives one that fails.
 const loaded = () => Promise.resolve(dialogModule);
 
 function show(chooser: GoogleAccountChooser, load: () => Promise<typeof dialogModule> = loaded) {

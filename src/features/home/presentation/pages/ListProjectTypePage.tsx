@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { sl } from '@/core/di/registry';
 import { VersionCheckerService } from '@/core/services/versionCheckerService';
-import { useUpdateSheet } from '@/core/widgets/UpdateAvailableWidget';
+import { useUpdateSheet } from '@/core/widgets/useUpdateSheet';
 import { AuthenticationBloc, GetLoggedUser } from '@/features/authentication';
 import { ProjectTypeCubit } from '../bloc/projectTypeCubit';
 import {

@@ -4,13 +4,20 @@ import { Button } from 'react-native-paper';
 
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { useRouter } from '@/core/routes/AppRouter';
+import { lazyComponent } from '@/core/widgets/lazyComponent';
 import { LightButton } from '@/core/widgets/lightButton';
 import type { AppRouterFacade } from '@/core/routes/routerFacade';
 import { route } from '@/core/routes/types';
 import type { ProjectModel } from '@/domain/project';
 import { ButtonInvestirCubit, ButtonInvestirEnabled } from '@/features/remote-config';
 import { PaymentUssdRouteArgs } from '../routeArgs';
-import { SignInDialog } from './SignInDialog';
+
+// The toolkit's dialog comes with a visitor's first tap, not with the catalogue's first screen.
+const SignInDialog = lazyComponent(
+  () => import('./SignInDialog'),
+  'SignInDialog',
+  () => null,
+);
 
 /** Where the button sits: each place keeps its own look and wording. */
 const PLACEMENTS = {
