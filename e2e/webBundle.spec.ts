@@ -53,8 +53,10 @@ test('the first download stays small: no icon glyph map, no screen of the areas'
   // and the one snack bar host joined it (316 KB); 287 KB once the signed-in areas' registry rows
   // came with their screens and the toolkits got a small colour module; 295,000 bytes before the
   // shared chunk of the lazily loaded screens left the page's scripts, and Animated its lists,
-  // the stack its header and the build settings expo-constants (277,000).
-  expect(gzipped).toBeLessThan(280_000);
+  // the stack its header and the build settings expo-constants (277,000); 259,000 once the
+  // home's category rows left the virtualised list and the sign-in dialog and the update sheet
+  // came with their first showing.
+  expect(gzipped).toBeLessThan(262_000);
 });
 
 test('the code the lazily loaded screens share is prefetched, not a script of the page', async ({
