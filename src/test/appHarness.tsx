@@ -27,7 +27,7 @@ import { RemoteConfigDataSource } from '@/features/remote-config/data/remoteConf
 import { API } from './catalogueServer';
 import { nodeFetch } from './nodeFetch';
 
-export { init };
+export { init, registryHolder, remoteConfigHolder };
 
 // A payment screen's watcher keeps timers while receipts wait: none outlives its test.
 afterEach(() => {

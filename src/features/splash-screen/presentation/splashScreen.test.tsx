@@ -1,22 +1,10 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { AuthenticationBloc, AuthenticationPage, RegisterBloc } from '@/features/authentication';
-import { sl, type Type } from '@/core/di/registry';
-import { RemoteConfigCubit } from '@/features/remote-config';
-import { cataloguePages, startApp } from '@/test/appHarness';
+import { cataloguePages, registryHolder, remoteConfigHolder, startApp } from '@/test/appHarness';
 import { SESSION, serveCatalogue } from '@/test/catalogueServer';
 import { HttpTestServer } from '@/test/httpTestServer';
 import { SPLASH_DURATION_MS, SplashPage } from './SplashPage';
-
-const holder = <T,>(token: Type<T>, start?: (holder: T) => void) => ({
-  token,
-  create: () => {
-    const made = sl(token);
-    start?.(made);
-    return made;
-  },
-  closeOnUnmount: false,
-});
 
 const server = new HttpTestServer();
 let origin = '';
@@ -50,9 +38,9 @@ describe('the end of the splash', () => {
           AuthenticationRoute: { page: AuthenticationPage },
         },
         holders: [
-          holder(RemoteConfigCubit, (cubit) => void cubit.load()),
-          holder(AuthenticationBloc),
-          holder(RegisterBloc),
+          remoteConfigHolder,
+          registryHolder(AuthenticationBloc),
+          registryHolder(RegisterBloc),
         ],
         startAt: '/splash',
         landsOn: 'SplashRoute',
