@@ -5,8 +5,8 @@
  * their min and max, beside a calibration timed in the same pages (a fixed CPU loop and the bare
  * parse of a fixed answer), so runs on busy and quiet machines can be compared.
  *
- * Measured: the start (splash painted after the navigation; end of the splash → a returning
- * visitor's home painted); for 100, 1,000 and 10,000 published projects, the tap on "Tous les
+ * Measured: the start (splash painted after the navigation, and its picture, from whose paint
+ * the splash counts its 4 s; end of the splash → a returning visitor's home painted); for 100, 1,000 and 10,000 published projects, the tap on "Tous les
  * projets" → first card painted, made 0.5 s after the home's rows appear and once the home is
  * idle; each search keystroke → the list painted (the emptied field apart); the DOM nodes,
  * listeners and JS heap before and after scrolling 2,000 cards; the bytes of a first visit.
@@ -201,18 +201,28 @@ async function newPage(browser: Browser, throttle: number) {
 
 interface Start {
   splash: number;
+  picture: number;
   home: number;
 }
 
-/** Opens the app cold: splash painted after the navigation; the splash's end → home painted. */
+/**
+ * Opens the app cold: splash painted after the navigation; the splash's end → home painted. The
+ * splash's end is where the app puts it: 4 s after its picture's own paint, which can come later
+ * than the page's first paint.
+ */
 async function openHome(page: Page): Promise<Start> {
   await page.goto(BASE);
   await page.getByText('Tous les projets', { exact: true }).waitFor({ timeout: 60_000 });
   const homePainted = (await page.evaluate('window.benchHome')) as number;
-  const splashPainted = (await page.evaluate(
-    `performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN`,
-  )) as number;
-  return { splash: splashPainted, home: homePainted - (splashPainted + SPLASH_MS) };
+  const { firstPaint, picturePainted } = (await page.evaluate(`({
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    picturePainted: window.zididarSplashPaintedAt ?? NaN,
+  })`)) as { firstPaint: number; picturePainted: number };
+  return {
+    splash: firstPaint,
+    picture: picturePainted,
+    home: homePainted - (picturePainted + SPLASH_MS),
+  };
 }
 
 interface Sample {
@@ -453,9 +463,11 @@ async function main(): Promise<void> {
         const now = load();
         if (size === SIZES[0]) {
           const splash = of((s) => s.start.splash);
+          const picture = of((s) => s.start.picture);
           const home = of((s) => s.start.home);
           startRows.push(
-            `| ${throttle}× | ${spread(splash)} | ${spread(home)} | ${ratio(median(splash))} / ` +
+            `| ${throttle}× | ${spread(splash)} | ${spread(picture)} | ${spread(home)} | ` +
+              `${ratio(median(splash))} / ` +
               `${ratio(median(home))} | ${now} |`,
           );
         }
@@ -490,8 +502,9 @@ async function main(): Promise<void> {
         `${wireRow}\n\n` +
         '| what | raw | gzip -9 | fonts |\n|---|---|---|---|\n' +
         `${firstRow}\n\n` +
-        '| CPU | navigation → splash painted | end of the splash → home painted | ratios | load |\n' +
-        '|---|---|---|---|---|\n' +
+        '| CPU | navigation → splash painted | its picture painted (the 4 s start) | ' +
+        'end of the splash → home painted | ratios | load |\n' +
+        '|---|---|---|---|---|---|\n' +
         `${startRows.join('\n')}\n\n` +
         `| projects | CPU | "Tous les projets" → first card painted, ${EARLY_TAP_MS} ms after the home appears | ` +
         'the same, home idle | bare JSON.parse of the answer | ratios | load |\n' +
