@@ -19,6 +19,18 @@ import { stateKey } from '../widgets/stateKey';
 import { ListProjectTypeFailurePage } from '../widgets/CatalogueStatusPages';
 import { ZididarAppBarWidget } from '../widgets/ZididarAppBarWidget';
 
+/** Not later than this after the page is shown, idle or not. */
+const IDLE_AT_MOST_MS = 500;
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: IDLE_AT_MOST_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
 /** The body of the category page for each state of the categories. */
 export function ProjectTypesBody({ state }: { state: ProjectTypeState }) {
   if (state instanceof ProjectTypeLoading) return <ProjectTypesListSkeleton itemCount={7} />;
@@ -36,12 +48,14 @@ export function ListProjectTypePage() {
   const { presenter, sheet } = useUpdateSheet();
 
   useEffect(() => {
-    // After the first frame: the update check, then the session re-check.
-    const frame = requestAnimationFrame(() => {
+    // Once the first frame is painted and the page is idle: the update check, then the session
+    // re-check. A frame callback would run them before that paint (the re-check redraws the app
+    // bar), a plain timer could still come before it.
+    const cancel = whenIdle(() => {
       void sl(VersionCheckerService).checkForUpdate(presenter);
       authentication.add(new GetLoggedUser());
     });
-    return () => cancelAnimationFrame(frame);
+    return cancel;
   }, [presenter, authentication]);
 
   return (
