@@ -18,18 +18,7 @@ import { ProjectTypesListSkeleton } from '../widgets/ProjectTypesListSkeleton';
 import { stateKey } from '../widgets/stateKey';
 import { ListProjectTypeFailurePage } from '../widgets/CatalogueStatusPages';
 import { ZididarAppBarWidget } from '../widgets/ZididarAppBarWidget';
-
-/** Not later than this after the page is shown, idle or not. */
-const IDLE_AT_MOST_MS = 500;
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: IDLE_AT_MOST_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}
+import { whenIdle } from '../whenIdle';
 
 /** The body of the category page for each state of the categories. */
 export function ProjectTypesBody({ state }: { state: ProjectTypeState }) {
@@ -48,9 +37,8 @@ export function ListProjectTypePage() {
   const { presenter, sheet } = useUpdateSheet();
 
   useEffect(() => {
-    // Once the first frame is painted and the page is idle: the update check, then the session
-    // re-check. A frame callback would run them before that paint (the re-check redraws the app
-    // bar), a plain timer could still come before it.
+    // After the first paint (the re-check redraws the app bar): the update check, then the
+    // session re-check.
     const cancel = whenIdle(() => {
       void sl(VersionCheckerService).checkForUpdate(presenter);
       authentication.add(new GetLoggedUser());
