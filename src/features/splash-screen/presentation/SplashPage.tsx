@@ -1,18 +1,42 @@
-import React, { useCallback, useEffect, useLayoutEffect } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useBloc } from '@/core/bloc/react';
 import { sl } from '@/core/di/registry';
 import { pageSplash } from '@/core/platform/pageSplash/pageSplash';
 import { useRouter } from '@/core/routes/AppRouter';
 import { FirstStartGuard } from '@/core/routes/firstStartGuard';
+import { AuthenticationBloc, RegisterBloc } from '@/features/authentication';
 import { HomeWarmUp } from '@/features/home';
+import { RemoteConfigCubit } from '@/features/remote-config';
 
 export const SPLASH_DURATION_MS = 4000;
 const logo = require('../../../../assets/DOZI-ROZAVIR-AVIZ-OROZ-AZUZUV-AZARA.jpg');
 
+/** When, during the splash, the app-wide holders the next screen reads are made. */
+const HOLDERS_AFTER_MS = 500;
+
+/**
+ * The app-wide holders the screen after the splash reads at once (the session gate's, and the
+ * home's market hours), each made on its first lookup: looked up while the splash is idle, so
+ * that their making and the session's first reading are not part of the switch.
+ */
+function LandingHolders() {
+  useBloc(AuthenticationBloc);
+  useBloc(RegisterBloc);
+  useBloc(RemoteConfigCubit);
+  return null;
+}
+
 export function SplashPage() {
   const router = useRouter();
   const { width, height } = useWindowDimensions();
+  const [holdersWanted, setHoldersWanted] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setHoldersWanted(true), HOLDERS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   useLayoutEffect(() => {
     pageSplash.claim();
@@ -65,6 +89,7 @@ export function SplashPage() {
       />
       <Text style={[styles.caption, { bottom: height * 0.02 }]}>{''}</Text>
       <HomeWarmUp />
+      {holdersWanted && <LandingHolders />}
     </View>
   );
 }

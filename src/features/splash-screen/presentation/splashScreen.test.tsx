@@ -1,6 +1,13 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { AuthenticationBloc, AuthenticationPage, RegisterBloc } from '@/features/authentication';
+import { sl } from '@/core/di/registry';
+import {
+  AppStarted,
+  Authenticated,
+  AuthenticationBloc,
+  AuthenticationPage,
+  RegisterBloc,
+} from '@/features/authentication';
 import { cataloguePages, registryHolder, remoteConfigHolder, startApp } from '@/test/appHarness';
 import { SESSION, serveCatalogue } from '@/test/catalogueServer';
 import { HttpTestServer } from '@/test/httpTestServer';
@@ -60,4 +67,23 @@ describe('the end of the splash', () => {
     },
     SPLASH_DURATION_MS + 8000,
   );
+
+  it('makes the holders the next screen reads while it is shown: the session is read by then', async () => {
+    const app = await startApp({
+      origin,
+      stored: SESSION,
+      pages: { SplashRoute: { page: SplashPage } },
+      holders: [
+        remoteConfigHolder,
+        registryHolder(AuthenticationBloc, (bloc) => bloc.add(new AppStarted())),
+        registryHolder(RegisterBloc),
+      ],
+      startAt: '/splash',
+      landsOn: 'SplashRoute',
+    });
+    await waitFor(() => expect(sl(AuthenticationBloc).state).toBeInstanceOf(Authenticated), {
+      timeout: SPLASH_DURATION_MS / 2,
+    });
+    expect(app.path()).toEqual(['SplashRoute']);
+  });
 });

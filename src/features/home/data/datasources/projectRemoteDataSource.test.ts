@@ -124,7 +124,10 @@ describe('asked for ahead of the home', () => {
     source.prefetch();
     await new Promise((resolve) => setTimeout(resolve, 50));
     id = 'asked again';
+    // In hand at once, and what the next call gets.
+    expect(source.projectTypesInHand()?.map((t) => t.idTypeprojet)).toEqual(['ahead']);
     expect((await source.getAllProjectType()).map((t) => t.idTypeprojet)).toEqual(['ahead']);
+    expect(source.projectTypesInHand()).toBeUndefined();
     expect((await source.getAllProject()).map((p) => p.nomDuProjet)).toEqual(['Ferme']);
     expect(server.requests.filter((r) => r.url === CATEGORIES)).toHaveLength(1);
     expect(answers().map((r) => r.headers['if-none-match'] !== undefined)).toEqual([false, true]);
@@ -156,6 +159,28 @@ describe('asked for ahead of the home', () => {
         'asked again',
       ]);
       expect(server.requests.filter((r) => r.url === CATEGORIES)).toHaveLength(2);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
+  it.each([
+    ['before the answer', { body: JSON.stringify([category('1')]), delayMs: 300 }, 0],
+    ['after a failure', { status: 500, body: '[]' }, 0],
+    ['after an empty answer', { body: '[]' }, 0],
+    ['once stale', { body: JSON.stringify([category('1')]) }, PREFETCH_FRESH_MS + 1],
+  ])('has no categories in hand %s', async (_, reply: Reply, later) => {
+    server.on(CATEGORIES, reply);
+    server.on(ALL, { body: catalogue([]) });
+    const now = jest.spyOn(Date, 'now');
+    try {
+      const start = Date.now();
+      now.mockReturnValue(start);
+      const source = new ProjectRemoteDataSourceImpl(api, createProjectsReader());
+      source.prefetch();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      now.mockReturnValue(start + later);
+      expect(source.projectTypesInHand()).toBeUndefined();
     } finally {
       now.mockRestore();
     }

@@ -16,6 +16,10 @@ export abstract class ProjectRemoteDataSource {
   abstract getAllProjectType(): Promise<ProjectType[]>;
   /** Asks for the home's data before the home is shown; nothing is reported. */
   prefetch(): void {}
+  /** The categories asked for ahead, if they have arrived and the next call would get them. */
+  projectTypesInHand(): ProjectType[] | undefined {
+    return undefined;
+  }
 }
 
 /** Categories asked for ahead are handed to a call made this soon after; later ones ask again. */
@@ -27,10 +31,17 @@ interface ReadCatalogue {
   projects: readonly ProjectModel[];
 }
 
+/** The categories asked for ahead: when, the answer awaited, and that answer once it came. */
+interface PrefetchedTypes {
+  at: number;
+  answer: Promise<ProjectType[]>;
+  arrived?: readonly ProjectType[];
+}
+
 export class ProjectRemoteDataSourceImpl extends ProjectRemoteDataSource {
   private lastCatalogue: ReadCatalogue | undefined;
   private catalogueInFlight: Promise<unknown> | undefined;
-  private prefetchedTypes: { at: number; answer: Promise<ProjectType[]> } | undefined;
+  private prefetchedTypes: PrefetchedTypes | undefined;
 
   constructor(
     private readonly apiClient: ApiClient,
@@ -86,8 +97,22 @@ export class ProjectRemoteDataSourceImpl extends ProjectRemoteDataSource {
   override prefetch(): void {
     this.getAllProject().catch(() => undefined);
     const answer = this.fetchProjectTypes();
-    answer.catch(() => undefined);
-    this.prefetchedTypes = { at: Date.now(), answer };
+    const prefetched: PrefetchedTypes = { at: Date.now(), answer };
+    answer.then(
+      (types) => (prefetched.arrived = types),
+      () => undefined,
+    );
+    this.prefetchedTypes = prefetched;
+  }
+
+  /**
+   * Kept in step with the next call: what it would hand over, once arrived and only if the
+   * server named some categories (none, or a failure, leaves the home to load as usual).
+   */
+  override projectTypesInHand(): ProjectType[] | undefined {
+    const prefetched = this.prefetchedTypes;
+    if (!prefetched?.arrived?.length || Date.now() - prefetched.at > PREFETCH_FRESH_MS) return;
+    return [...prefetched.arrived];
   }
 
   async getAllProjectType(): Promise<ProjectType[]> {

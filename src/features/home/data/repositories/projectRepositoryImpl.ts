@@ -49,4 +49,8 @@ export class ProjectRepositoryImpl extends ProjectRepository {
       PROJECT_TYPES_UNAVAILABLE_MESSAGE,
     );
   }
+
+  override projectTypesInHand(): ProjectType[] | undefined {
+    return this.remote.projectTypesInHand();
+  }
 }

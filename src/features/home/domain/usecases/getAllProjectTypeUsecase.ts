@@ -9,4 +9,9 @@ export class GetAllProjectTypeUsecase implements UseCase<ProjectType[], NoParams
   call(_params: NoParams = new NoParams()): Promise<FailureOr<ProjectType[]>> {
     return this.repository.getAllProjectType();
   }
+
+  /** The categories in hand at once, without waiting: see `ProjectRepository.projectTypesInHand`. */
+  inHand(): ProjectType[] | undefined {
+    return this.repository.projectTypesInHand();
+  }
 }

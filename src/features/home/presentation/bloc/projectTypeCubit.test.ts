@@ -13,8 +13,14 @@ import {
 } from './projectTypeState';
 
 class FakeRepository extends ProjectRepository {
-  constructor(private readonly answer: () => Promise<FailureOr<ProjectType[]>>) {
+  constructor(
+    private readonly answer: () => Promise<FailureOr<ProjectType[]>>,
+    private readonly inHand?: ProjectType[],
+  ) {
     super();
+  }
+  override projectTypesInHand() {
+    return this.inHand;
   }
   async getAllProject() {
     return right([]);
@@ -32,8 +38,10 @@ const TYPES = [
   new ProjectType('2', 'Energie', 'e.svg'),
 ];
 
-function cubitWith(answer: () => Promise<FailureOr<ProjectType[]>>) {
-  const cubit = new ProjectTypeCubit(new GetAllProjectTypeUsecase(new FakeRepository(answer)));
+function cubitWith(answer: () => Promise<FailureOr<ProjectType[]>>, inHand?: ProjectType[]) {
+  const cubit = new ProjectTypeCubit(
+    new GetAllProjectTypeUsecase(new FakeRepository(answer, inHand)),
+  );
   const states: ProjectTypeState[] = [];
   cubit.subscribe((s) => states.push(s));
   return { cubit, states };
@@ -52,6 +60,35 @@ describe('ProjectTypeCubit', () => {
     const { cubit, states } = cubitWith(async () => answer as FailureOr<ProjectType[]>);
     await cubit.fetchAllProjectType();
     expect(states).toEqual([new ProjectTypeLoading(), expected]);
+  });
+
+  describe('started with categories in hand', () => {
+    const OTHERS = [new ProjectType('3', 'Santé', 's.svg')];
+
+    it.each([
+      ['the same categories: nothing new', right(TYPES), []],
+      ['other categories: those', right(OTHERS), [new ProjectTypeLoaded(OTHERS)]],
+      ['a failure: the failure', left(new ServerFailure('x')), [new ProjectTypeFailure()]],
+    ])(
+      'shows them, then the refresh gives %s, with no loading',
+      async (_name, answer, expected) => {
+        const { cubit, states } = cubitWith(async () => answer as FailureOr<ProjectType[]>, TYPES);
+        expect(cubit.state).toEqual(new ProjectTypeLoaded(TYPES));
+        await cubit.fetchAllProjectType();
+        expect(states).toEqual(expected);
+      },
+    );
+
+    it('loads as usual from the second load on (a retry shows its placeholder)', async () => {
+      const { cubit, states } = cubitWith(async () => right(OTHERS), TYPES);
+      await cubit.fetchAllProjectType();
+      await cubit.fetchAllProjectType();
+      expect(states).toEqual([
+        new ProjectTypeLoaded(OTHERS),
+        new ProjectTypeLoading(),
+        new ProjectTypeLoaded(OTHERS),
+      ]);
+    });
   });
 
   it('reports, without throwing, a result that arrives after closing', async () => {

@@ -18,6 +18,7 @@ import { ProjectTypesListSkeleton } from '../widgets/ProjectTypesListSkeleton';
 import { stateKey } from '../widgets/stateKey';
 import { ListProjectTypeFailurePage } from '../widgets/CatalogueStatusPages';
 import { ZididarAppBarWidget } from '../widgets/ZididarAppBarWidget';
+import { whenIdle } from '../whenIdle';
 
 /** The body of the category page for each state of the categories. */
 export function ProjectTypesBody({ state }: { state: ProjectTypeState }) {
@@ -36,12 +37,13 @@ export function ListProjectTypePage() {
   const { presenter, sheet } = useUpdateSheet();
 
   useEffect(() => {
-    // After the first frame: the update check, then the session re-check.
-    const frame = requestAnimationFrame(() => {
+    // After the first paint (the re-check redraws the app bar): the update check, then the
+    // session re-check.
+    const cancel = whenIdle(() => {
       void sl(VersionCheckerService).checkForUpdate(presenter);
       authentication.add(new GetLoggedUser());
     });
-    return () => cancelAnimationFrame(frame);
+    return cancel;
   }, [presenter, authentication]);
 
   return (

@@ -1,9 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { registry } from '@/core/di/registry';
+import { AuthenticationBloc } from '@/features/authentication';
 import { HttpTestServer } from '@/test/httpTestServer';
-import { startCatalogue } from '@/test/appHarness';
-import { API, CATALOGUE, SESSION, serveCatalogue } from '@/test/catalogueServer';
+import {
+  cataloguePages,
+  registryHolder,
+  remoteConfigHolder,
+  startApp,
+  startCatalogue,
+} from '@/test/appHarness';
+import { prefetchHome } from '../../prefetch';
+import { API, CATALOGUE, CATEGORIES, SESSION, serveCatalogue } from '@/test/catalogueServer';
 
 const server = new HttpTestServer();
 let origin = '';
@@ -41,6 +50,38 @@ describe('category page', () => {
     expect(await screen.findByTestId('project-types-skeleton')).toBeTruthy();
     expect(screen.getAllByTestId('project-type-skeleton-row')).toHaveLength(7);
     expect(await screen.findByText('Tous les projets')).toBeTruthy();
+  });
+
+  it.each([
+    ['arrived: its rows are in the first frame', 200, CATEGORIES, false],
+    ['empty: the placeholder rows first, as without', 200, [] as typeof CATEGORIES, true],
+    ['failed: the placeholder rows first, as without', 500, [] as typeof CATEGORIES, true],
+  ])('categories asked for during the splash and %s', async (_, status, sent, placeholder) => {
+    server.json(`${API}/`, sent, status);
+    // A returning visitor's splash: the home's data is asked for before the home is built.
+    const app = await startApp({
+      origin,
+      pages: cataloguePages,
+      holders: [remoteConfigHolder, registryHolder(AuthenticationBloc)],
+      startAt: '/authentication/login',
+      landsOn: 'LoginRoute',
+    });
+    prefetchHome(registry);
+    await waitFor(() => expect(requestsTo('/')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+    act(() => app.router.replacePath('/authentication/home'));
+    expect(screen.queryByTestId('project-types-skeleton') !== null).toBe(placeholder);
+    expect(screen.queryByTestId('project-type-all') === null).toBe(placeholder);
+    if (status !== 200) {
+      expect(await screen.findByText('Impossible de charger les types de projets')).toBeTruthy();
+      return;
+    }
+    await screen.findByText('Tous les projets');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(rowLabels()).toEqual(['Tous les projets', ...sent.map((type) => type.type_projet)]);
+    // The answer asked for ahead is the home's load: the categories were asked for once.
+    expect(requestsTo('/')).toHaveLength(1);
   });
 
   it('lists "Tous les projets" first, then the categories as the server sent them', async () => {
