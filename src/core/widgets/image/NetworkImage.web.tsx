@@ -1,4 +1,4 @@
-import React, { useCallback, useId, useState } from 'react';
+import React, { useId, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { NetworkImageComponent, NetworkImageProps } from './types';
@@ -19,7 +19,6 @@ export const NetworkImage = (({
   accessibilityLabel,
 }: NetworkImageProps) => {
   const [loaded, setLoaded] = useState<string | null>(null);
-  const hold = useCallback((node: HTMLImageElement | null) => holdAddress(node, uri), [uri]);
   const tintId = `network-image-tint-${useId().replace(/[^\w-]/g, '_')}`;
   const hidden = transition > 0 && loaded !== uri;
   const tint =
@@ -36,7 +35,7 @@ export const NetworkImage = (({
     );
   const image = React.createElement('img', {
     key: uri,
-    ref: hold,
+    ref: releaseOnUnmount,
     src: uri,
     alt: accessibilityLabel,
     loading: 'lazy',
@@ -67,11 +66,9 @@ export const NetworkImage = (({
 
 /**
  * A lazy picture taken out of the page before it came into view would stay a pending load for
- * ever, and keep its card's elements and listeners alive with it: its address goes first. A
- * picture only hidden a while (its list's items around the visible part) gets it back when shown.
+ * ever, and keep its card's elements and listeners alive with it: its address goes first.
  */
-function holdAddress(node: HTMLImageElement | null, uri: string) {
-  if (node && !node.hasAttribute('src')) node.setAttribute('src', uri);
+function releaseOnUnmount(node: HTMLImageElement | null) {
   return () => {
     if (node && !node.complete) node.removeAttribute('src');
   };

@@ -59,15 +59,15 @@ describe('the browser list', () => {
     expect(mounts).toBe(twoScreens);
   });
 
-  it('gives a changed list to the items drawn: new texts, no item mounted or taken out', async () => {
+  it('gives a changed list to the items on screen: new texts, none mounted again', async () => {
     render(list(labels('a')));
     await painted();
     const drawn = mounts;
     screen.rerender(list(labels('b', 30)));
     expect(shown()).toEqual(labels('b').slice(0, visible));
+    expect(mounts).toBe(drawn);
     await painted();
     expect(shown()).toEqual(labels('b').slice(0, twoScreens));
-    expect(mounts).toBe(drawn);
   });
 
   it('gives the items that leave with a scroll to those that come in', async () => {

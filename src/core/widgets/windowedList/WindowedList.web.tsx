@@ -1,4 +1,4 @@
-import React, { Activity, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -41,7 +41,7 @@ export const WindowedList = (<T,>({
     return () => cancelAnimationFrame(frame);
   }, [shown]);
   // A first or changed list (a keystroke of the search) is drawn for the visible part first; the
-  // screens around it, ready for a scroll, are kept hidden and drawn once that frame is painted.
+  // screens around it, ready for a scroll, once that frame is painted.
   const [drawn, setDrawn] = useState(data);
   const [wide, setWide] = useState(false);
   if (drawn !== data) {
@@ -77,17 +77,13 @@ export const WindowedList = (<T,>({
   );
 
   const count = data.length;
-  const [first, end] = drawnRange(count, itemLayout, top, viewport.height);
-  const [shownFirst, shownEnd] = wide
-    ? [first, end]
-    : drawnRange(count, itemLayout, top, viewport.height, 0);
+  const [first, end] = drawnRange(count, itemLayout, top, viewport.height, wide ? undefined : 0);
   const last = count > 0 ? itemLayout(count - 1) : { offset: 0, length: 0 };
-  const before = shownFirst < shownEnd ? itemLayout(shownFirst).offset : 0;
-  const after = shownEnd > shownFirst ? itemLayout(shownEnd - 1) : last;
+  const before = first < end ? itemLayout(first).offset : 0;
+  const after = end > first ? itemLayout(end - 1) : last;
   const rest = last.offset + last.length - (after.offset + after.length);
   // Keyed by slot, not by item: a keystroke's list or a scroll gives the drawn items new texts
-  // and pictures rather than taking them out and mounting others. Until the visible part is
-  // painted, the items around it stay hidden (neither drawn again nor taken out).
+  // and pictures rather than taking them out and mounting others.
   const committed = useRef<ReadonlyMap<number, number>>(new Map());
   const slots = assignSlots(committed.current, first, end);
   useLayoutEffect(() => {
@@ -95,11 +91,7 @@ export const WindowedList = (<T,>({
   });
   const items: React.ReactElement[] = [];
   for (let i = first; i < end; i++) {
-    items.push(
-      <Activity key={slots.get(i)} mode={i >= shownFirst && i < shownEnd ? 'visible' : 'hidden'}>
-        {renderItem(data[i], i)}
-      </Activity>,
-    );
+    items.push(<React.Fragment key={slots.get(i)}>{renderItem(data[i], i)}</React.Fragment>);
   }
   return (
     <ScrollView
