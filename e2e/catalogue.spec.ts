@@ -15,6 +15,7 @@ interface Category {
 }
 interface Project {
   nom_du_projet: string;
+  image: string;
 }
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
@@ -137,6 +138,47 @@ test('a search from a category list covers the whole catalogue, and a miss says 
   await byTestId(page, 'search-field').fill('e');
   await expect(byTestId(page, 'project-card').first()).toBeVisible();
   await expect.poll(() => scrollTopOf(list)).toBe(0);
+});
+
+test('a search gives the cards on screen their new projects: name, picture, and the spinner until that picture is there', async ({
+  page,
+}) => {
+  const all = await api<Project[]>(page, '/tous_projets_publie');
+  const matching = (word: string) =>
+    all.filter((p) => p.nom_du_projet.toLowerCase().includes(word.toLowerCase()));
+  // A word whose first project has another picture than the first of the whole list.
+  const word = all
+    .map((p) => p.nom_du_projet.split(' ')[0])
+    .find((w) => matching(w)[0].image !== all[0].image)!;
+  const found = matching(word)[0];
+  await openCatalogue(page);
+  await page.getByText('Tous les projets', { exact: true }).click();
+  const card = byTestId(page, 'project-card').first();
+  await expect(card.locator('img')).toHaveJSProperty('complete', true);
+  await expect(card.getByTestId('project-image-loading')).toHaveCount(0);
+  await card.evaluate((el) => el.setAttribute('data-seen', 'before the search'));
+
+  // The new pictures are held back until the checks below are made.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/zididar/images/projets/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await byTestId(page, 'search-field').fill(word);
+  await expect(card.getByTestId('project-card-name')).toHaveText(found.nom_du_projet);
+  // The same card, given the project found: its picture's address, the spinner, not the old one.
+  await expect(card).toHaveAttribute('data-seen', 'before the search');
+  const picture = card.locator('img');
+  await expect(picture).toHaveCount(1);
+  expect(await picture.getAttribute('src')).toMatch(new RegExp(`${found.image.slice(1)}$`));
+  await expect(card.getByTestId('project-image-loading')).toBeVisible();
+  await expect(picture).toHaveCSS('opacity', '0');
+
+  release();
+  await expect(card.getByTestId('project-image-loading')).toHaveCount(0);
+  await expect(picture).toHaveJSProperty('complete', true);
+  await expect(picture).toHaveCSS('opacity', '1');
 });
 
 test('a failing catalogue request shows the failure page and "Réessayer" reloads it', async ({

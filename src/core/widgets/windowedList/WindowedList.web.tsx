@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import type { WindowedListComponent, WindowedListProps } from './types';
-import { drawnRange } from './windowRange';
+import { assignSlots, drawnRange } from './windowRange';
 
 /**
  * The browser's virtualised list costs far more per redraw than the few cards it shows (a
@@ -18,7 +18,6 @@ import { drawnRange } from './windowRange';
 export const WindowedList = (<T,>({
   data,
   renderItem,
-  keyAt,
   itemLayout,
   topOn,
   refreshControl,
@@ -83,9 +82,16 @@ export const WindowedList = (<T,>({
   const before = first < end ? itemLayout(first).offset : 0;
   const after = end > first ? itemLayout(end - 1) : last;
   const rest = last.offset + last.length - (after.offset + after.length);
+  // Keyed by slot, not by item: a keystroke's list or a scroll gives the drawn items new texts
+  // and pictures rather than taking them out and mounting others.
+  const committed = useRef<ReadonlyMap<number, number>>(new Map());
+  const slots = assignSlots(committed.current, first, end);
+  useLayoutEffect(() => {
+    committed.current = slots;
+  });
   const items: React.ReactElement[] = [];
   for (let i = first; i < end; i++) {
-    items.push(<React.Fragment key={keyAt(i)}>{renderItem(data[i], i)}</React.Fragment>);
+    items.push(<React.Fragment key={slots.get(i)}>{renderItem(data[i], i)}</React.Fragment>);
   }
   return (
     <ScrollView

@@ -10,7 +10,10 @@ export interface ItemLayout {
 export interface WindowedListProps<T> {
   data: readonly T[];
   renderItem: (item: T, index: number) => React.ReactElement;
-  /** A stable key per item, asked for the items drawn only. */
+  /**
+   * A stable key per item, asked for the items drawn only, by the phone's list; the browser's
+   * keys the items it draws by their slot and gives a slot another item when the list changes.
+   */
   keyAt: (index: number) => string;
   /** Every item's place is known without drawing it (fixed-size items). */
   itemLayout: (index: number) => ItemLayout;

@@ -1,4 +1,4 @@
-import { drawnRange, indexAt } from './windowRange';
+import { assignSlots, drawnRange, indexAt } from './windowRange';
 
 // Items of 100 px, the first with 20 px more at its top, as the project cards are laid out.
 const layout = (index: number) => ({
@@ -39,5 +39,102 @@ describe('drawnRange', () => {
         expect(i).toBeLessThan(end);
       }
     }
+  });
+});
+
+describe('assignSlots', () => {
+  const slotsOf = (previous: [number, number][], first: number, end: number) =>
+    [...assignSlots(new Map(previous), first, end).entries()].sort((a, b) => a[0] - b[0]);
+  it.each<[string, [number, number][], number, number, [number, number][]]>([
+    [
+      'a first list: slots in order',
+      [],
+      0,
+      3,
+      [
+        [0, 0],
+        [1, 1],
+        [2, 2],
+      ],
+    ],
+    [
+      'the same range again: the same slots',
+      [
+        [0, 2],
+        [1, 0],
+        [2, 1],
+      ],
+      0,
+      3,
+      [
+        [0, 2],
+        [1, 0],
+        [2, 1],
+      ],
+    ],
+    [
+      'a shorter range keeps the slots of the items still drawn',
+      [
+        [0, 0],
+        [1, 1],
+        [2, 2],
+      ],
+      0,
+      2,
+      [
+        [0, 0],
+        [1, 1],
+      ],
+    ],
+    [
+      'a scroll: the items coming in take the slots of those leaving',
+      [
+        [0, 0],
+        [1, 1],
+        [2, 2],
+        [3, 3],
+      ],
+      2,
+      6,
+      [
+        [2, 2],
+        [3, 3],
+        [4, 0],
+        [5, 1],
+      ],
+    ],
+    [
+      'a wider range: new slots after the free ones',
+      [[1, 1]],
+      0,
+      4,
+      [
+        [0, 0],
+        [1, 1],
+        [2, 2],
+        [3, 3],
+      ],
+    ],
+    [
+      'a jump far down: every slot given again',
+      [
+        [0, 0],
+        [1, 1],
+        [2, 2],
+      ],
+      50,
+      53,
+      [
+        [50, 0],
+        [51, 1],
+        [52, 2],
+      ],
+    ],
+    ['an empty range', [[0, 0]], 0, 0, []],
+  ])('%s', (_, previous, first, end, expected) => {
+    const slots = slotsOf(previous, first, end);
+    expect(slots).toEqual(expected);
+    // No two drawn items share a slot.
+    expect(new Set(slots.map(([, slot]) => slot)).size).toBe(slots.length);
   });
 });

@@ -27,3 +27,32 @@ export function drawnRange(
     indexAt(count, itemLayout, top + height + margin) + 1,
   ];
 }
+
+/**
+ * The slot of each drawn item, from `first` to `end`: an item drawn before keeps its slot, the
+ * others take the lowest slots left. The browser's list keys its drawn items by slot, so that a
+ * changed list or a scroll updates the items drawn in place instead of mounting new ones.
+ */
+export function assignSlots(
+  previous: ReadonlyMap<number, number>,
+  first: number,
+  end: number,
+): Map<number, number> {
+  const slots = new Map<number, number>();
+  const taken = new Set<number>();
+  for (let i = first; i < end; i++) {
+    const slot = previous.get(i);
+    if (slot !== undefined) {
+      slots.set(i, slot);
+      taken.add(slot);
+    }
+  }
+  let next = 0;
+  for (let i = first; i < end; i++) {
+    if (slots.has(i)) continue;
+    while (taken.has(next)) next++;
+    slots.set(i, next);
+    taken.add(next);
+  }
+  return slots;
+}

@@ -16,9 +16,10 @@ export interface RefreshProps {
 }
 
 /**
- * A card's key is its project's id, so a card that stays in a changed list is kept as it is; a
- * repeated id (which the server should not send) gets its rank among the repeats. Keys are made
- * as far down the list as the cards drawn ask for, not for the whole catalogue at each change.
+ * On phones a card's key is its project's id, so a card that stays in a changed list is kept as
+ * it is (the browser's list reuses its drawn cards for other projects instead); a repeated id
+ * (which the server should not send) gets its rank among the repeats. Keys are made as far down
+ * the list as the cards drawn ask for, not for the whole catalogue at each change.
  */
 export function cardKeys(projects: readonly ProjectModel[]): (index: number) => string {
   const seen = new Map<string, number>();

@@ -9,7 +9,10 @@ import { toolkitPrimary, type AppTheme } from '@/core/theme/themeApp';
 import { ProjectsBloc } from '../bloc/projectsBloc';
 import { FetchAllProjects, FindProjectsByName } from '../bloc/projectsEvent';
 
-/** The editing state of the search field. */
+/**
+ * The editing state of the search field. The field keeps its own text from `text` on: a
+ * keystroke draws the list again, not the field.
+ */
 export interface SearchController {
   text: string;
   setText: (text: string) => void;
@@ -26,7 +29,7 @@ export function SearchFormFieldWidget({ controller }: { controller: SearchContro
   return (
     <View style={[styles.field, { backgroundColor: colors.surfaceContainerHigh }]}>
       <TextInput
-        value={controller.text}
+        defaultValue={controller.text}
         onChangeText={(text) => {
           controller.setText(text);
           bloc.add(searchEvent(text));

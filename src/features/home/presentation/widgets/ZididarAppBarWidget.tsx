@@ -9,7 +9,7 @@ import { SkeletonLine } from '@/core/widgets/skeleton';
 import { RemoteConfigCubit } from '@/features/remote-config';
 import { RemoteConfigInitial, type RemoteConfigState } from '@/features/remote-config';
 import { AuthActionButtonWidget } from './AuthActionButtonWidget';
-import { SearchFormFieldWidget } from './SearchFormFieldWidget';
+import { type SearchController, SearchFormFieldWidget } from './SearchFormFieldWidget';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -29,10 +29,21 @@ function MarketHours() {
   );
 }
 
+/** The text typed so far, kept without drawing the bar again at each keystroke. */
+function searchController(): SearchController {
+  const controller = {
+    text: '',
+    setText: (text: string) => {
+      controller.text = text;
+    },
+  };
+  return controller;
+}
+
 function Search() {
   // A new, empty field each time the list opens.
-  const [text, setText] = useState('');
-  return <SearchFormFieldWidget controller={{ text, setText }} />;
+  const [controller] = useState(searchController);
+  return <SearchFormFieldWidget controller={controller} />;
 }
 
 /**

@@ -7,12 +7,13 @@ import { registry } from '@/core/di/registry';
 import { ThemeApp } from '@/core/theme/themeApp';
 import { ProjectImageWidget } from './ProjectImageWidget';
 
-const show = (imagePath: string | null) =>
-  render(
-    <PaperProvider theme={ThemeApp.light}>
-      <ProjectImageWidget imagePath={imagePath} />
-    </PaperProvider>,
-  );
+const picture = (imagePath: string | null) => (
+  <PaperProvider theme={ThemeApp.light}>
+    <ProjectImageWidget imagePath={imagePath} />
+  </PaperProvider>
+);
+const show = (imagePath: string | null) => render(picture(imagePath));
+const uriOf = () => [screen.getByTestId('project-image-network').props.source].flat()[0].uri;
 
 beforeEach(() => {
   registry.reset();
@@ -48,4 +49,29 @@ describe('ProjectImageWidget', () => {
     expect(screen.getByTestId('project-image-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('project-image-network')).toBeNull();
   });
+
+  it.each<[string, 'load' | 'error']>([
+    ['a loaded picture', 'load'],
+    ['a failed picture', 'error'],
+  ])(
+    "given another project's picture after %s, shows the spinner and loads the new one",
+    async (_, outcome) => {
+      show('./images/projets/ferme.png');
+      await act(async () =>
+        fireEvent(
+          screen.getByTestId('project-image-network'),
+          outcome,
+          outcome === 'error' ? { nativeEvent: { error: '404' } } : { nativeEvent: {} },
+        ),
+      );
+      expect(screen.queryByTestId('project-image-loading')).toBeNull();
+
+      screen.rerender(picture('./images/projets/puits.png'));
+      expect(uriOf()).toBe(
+        `${DEFAULT_BUILD_SETTINGS.makerWebHost}/zididar/images/projets/puits.png`,
+      );
+      expect(screen.getByTestId('project-image-loading')).toBeTruthy();
+      expect(screen.queryByTestId('project-image-error')).toBeNull();
+    },
+  );
 });
