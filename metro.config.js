@@ -50,6 +50,19 @@ const BOTTOM_TABS = `${path.sep}@react-navigation${path.sep}bottom-tabs${path.se
 const BOTTOM_TABS_NATIVE_WEB = path.join(__dirname, 'src/app/toolkit/bottomTabsNative.ts');
 const ROUTERS_MODULES = '@react-navigation/routers/lib/module/';
 
+// Paper's card keeps only its content part; no screen shows a card's title, cover or actions
+// (src/app/toolkit/paperCardPartsWeb.ts).
+const PAPER_CARD = path.join(
+  'react-native-paper',
+  'lib',
+  'module',
+  'components',
+  'Card',
+  'Card.js',
+);
+const PAPER_CARD_PARTS = ['./CardActions', './CardCover', './CardTitle'];
+const PAPER_CARD_PARTS_WEB = path.join(__dirname, 'src/app/toolkit/paperCardPartsWeb.ts');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -111,6 +124,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath === BOTTOM_TABS_NATIVE_WEB
   ) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', moduleName) };
+  }
+  if (
+    PAPER_CARD_PARTS.includes(moduleName) &&
+    platform === 'web' &&
+    context.originModulePath.endsWith(PAPER_CARD)
+  ) {
+    return { type: 'sourceFile', filePath: PAPER_CARD_PARTS_WEB };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
