@@ -1,5 +1,6 @@
 import { registry, type ServiceRegistry } from '@/core/di/registry';
 import { registerRows, type RegistryRow } from '@/core/di/rows';
+import { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
 import { loadAdminRegistration } from '@/features/admin';
 import { authenticationRows } from '@/features/authentication';
 import { homeRows } from '@/features/home';
@@ -42,11 +43,16 @@ export async function init(
   areaRows: RegistryRow[] = areaRowsAtStart(),
 ): Promise<ServiceRegistry> {
   const platform = { ...defaultPlatformServices(), ...services };
+  // The preferences are read at once, as the start's first step, not once the pipelines' code
+  // has arrived: what the start does with them is what was stored when the app was opened.
+  const preferences = PreferenceStore.load(platform.preferenceBackend());
+  // Its failure is reported where its row is registered.
+  preferences.catch(() => undefined);
   const [{ paymentRows, paymentServices }, { adminRows, adminServices }] =
     await loadReceiptPipelines();
   const support = [...appServices(platform), ...paymentServices, ...adminServices];
   return registerRows(sl, support, [
-    ...appRows(platform),
+    ...appRows(platform, () => preferences),
     ...authenticationRows,
     ...remoteConfigRows,
     ...onboardingRows,
