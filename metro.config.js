@@ -44,6 +44,25 @@ const STACK_VIEW = path.join('@react-navigation', 'native-stack', 'lib', 'module
 const STACK_ELEMENTS_WEB = path.join(__dirname, 'src/app/toolkit/stackElementsWeb.ts');
 const ELEMENTS_MODULES = '@react-navigation/elements/lib/module/';
 
+// The tab bar's navigator takes its router from the router's own module, not through the package
+// index the first screens load (src/app/toolkit/bottomTabsNative.ts).
+const BOTTOM_TABS = `${path.sep}@react-navigation${path.sep}bottom-tabs${path.sep}`;
+const BOTTOM_TABS_NATIVE_WEB = path.join(__dirname, 'src/app/toolkit/bottomTabsNative.ts');
+const ROUTERS_MODULES = '@react-navigation/routers/lib/module/';
+
+// Paper's card keeps only its content part; no screen shows a card's title, cover or actions
+// (src/app/toolkit/paperCardPartsWeb.ts).
+const PAPER_CARD = path.join(
+  'react-native-paper',
+  'lib',
+  'module',
+  'components',
+  'Card',
+  'Card.js',
+);
+const PAPER_CARD_PARTS = ['./CardActions', './CardCover', './CardTitle'];
+const PAPER_CARD_PARTS_WEB = path.join(__dirname, 'src/app/toolkit/paperCardPartsWeb.ts');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -92,6 +111,26 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(path.join(STACK_VIEW, 'NativeStackView.js'))
   ) {
     return { type: 'sourceFile', filePath: STACK_ELEMENTS_WEB };
+  }
+  if (
+    moduleName === '@react-navigation/native' &&
+    platform === 'web' &&
+    context.originModulePath.includes(BOTTOM_TABS)
+  ) {
+    return { type: 'sourceFile', filePath: BOTTOM_TABS_NATIVE_WEB };
+  }
+  if (
+    moduleName.startsWith(ROUTERS_MODULES) &&
+    context.originModulePath === BOTTOM_TABS_NATIVE_WEB
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', moduleName) };
+  }
+  if (
+    PAPER_CARD_PARTS.includes(moduleName) &&
+    platform === 'web' &&
+    context.originModulePath.endsWith(PAPER_CARD)
+  ) {
+    return { type: 'sourceFile', filePath: PAPER_CARD_PARTS_WEB };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

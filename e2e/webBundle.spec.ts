@@ -55,8 +55,10 @@ test('the first download stays small: no icon glyph map, no screen of the areas'
   // shared chunk of the lazily loaded screens left the page's scripts, and Animated its lists,
   // the stack its header and the build settings expo-constants (277,000); 259,000 once the
   // home's category rows left the virtualised list and the sign-in dialog and the update sheet
-  // came with their first showing.
-  expect(gzipped).toBeLessThan(262_000);
+  // came with their first showing; 247,000 once the receipts pipelines' registrations came in
+  // chunks downloaded during start-up, the tab bar's routers with the tab bar, the e-mail's
+  // layout and relay with the first code sent, and Paper's card without its unused parts.
+  expect(gzipped).toBeLessThan(250_000);
 });
 
 test('the code the lazily loaded screens share is prefetched, not a script of the page', async ({

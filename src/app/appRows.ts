@@ -78,9 +78,16 @@ export const appServices = (platform: PlatformServices): Service[] => [
   ...telephonyServices(platform),
 ];
 
-/** The app's rows of the registration table: the outside services and the shared core ones. */
-export const appRows = (platform: PlatformServices): RegistryRow[] => [
-  preResolved(1, PreferenceStore, () => PreferenceStore.load(platform.preferenceBackend())),
+/**
+ * The app's rows of the registration table: the outside services and the shared core ones. The
+ * preference store is the one `preferences` reads, by default when its row is registered.
+ */
+export const appRows = (
+  platform: PlatformServices,
+  preferences: () => Promise<PreferenceStore> = () =>
+    PreferenceStore.load(platform.preferenceBackend()),
+): RegistryRow[] => [
+  preResolved(1, PreferenceStore, preferences),
   lazySingleton(4, GoogleSignInClient, (get) =>
     platform.googleSignIn(get(GoogleAccountChooser), get(BuildSettings).makerWebHost),
   ),

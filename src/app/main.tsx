@@ -11,13 +11,11 @@ import { EmailOtpService } from '@/core/services/otp/emailOtpService';
 import { pageSplash } from '@/core/platform/pageSplash/pageSplash';
 import { sharedChunk } from '@/core/platform/chunks/sharedChunk';
 import { initializeFirebase } from '@/core/platform/remoteConfig/adapter';
-import { retryPendingPayments } from '@/features/payment';
 import { RemoteConfigDataSource } from '@/features/remote-config';
-import { retryPendingPayouts } from '@/features/admin';
 import { prefetchHome } from '@/features/home';
 import { App } from './App';
 import { AppWideHolders } from './AppWideHolders';
-import { init } from './injection';
+import { init, loadReceiptPipelines } from './injection';
 import { defaultPlatformServices, type PlatformServices } from './platformServices';
 import { logger } from '@/core/logging/logger';
 
@@ -49,8 +47,9 @@ export async function main(options: StartupOptions = {}): Promise<void> {
   // 5. Never fails.
   await sl.get(RemoteConfigDataSource).init();
   // Paid receipts an earlier run could not record; in the background, now the server is known.
-  retryPendingPayments(sl);
-  retryPendingPayouts(sl);
+  const [payment, admin] = await loadReceiptPipelines();
+  payment.retryPendingPayments(sl);
+  admin.retryPendingPayouts(sl);
   prefetchHome(sl);
   // 6. The client id must be present although only the server client id is used.
   env.get('GOOGLE_CLIENT_ID');

@@ -13,3 +13,8 @@ declare module '@react-navigation/elements/lib/module/*' {
   export const SafeAreaProviderCompat: Elements['SafeAreaProviderCompat'];
   export const Screen: Elements['Screen'];
 }
+
+// React Navigation's routers, module by module (their package exports only its index).
+declare module '@react-navigation/routers/lib/module/TabRouter.js' {
+  export const TabRouter: typeof import('@react-navigation/routers').TabRouter;
+}

@@ -1,7 +1,7 @@
 import { ReceiptWatcher } from '@/features/payment';
 import { BuildSettings } from '@/core/config/buildSettings';
 import type { ServiceRegistry } from '@/core/di/registry';
-import { awaited, lazySingleton, service, type RegistryRow, type Service } from '@/core/di/rows';
+import { lazySingleton, service, type RegistryRow, type Service } from '@/core/di/rows';
 import { ApiClient } from '@/core/network/apiClient';
 import {
   SmsEventChannel,
@@ -120,15 +120,3 @@ export function retryPendingPayouts(sl: ServiceRegistry): void {
   watcher.resume();
   void sl.get(PendingPayoutsCubit).retry();
 }
-
-/** The administration's rows only its screens build: their numbers and names; their code comes with the screens. */
-export const adminAreaSlots: RegistryRow[] = [
-  awaited(20, 'InvestmentsPerProjectRemoteDataSource'),
-  awaited(24, 'AvailableProjectsRemoteDataSource'),
-  awaited(31, 'InvestmentsPerProjectRepository'),
-  awaited(37, 'AvailableProjectsRepository'),
-  awaited(40, 'GetInvestorsPerProjectUsecase'),
-  awaited(57, 'GetAvailableProjectsUsecase'),
-  awaited(58, 'InvestorsPerProjectBloc'),
-  awaited(68, 'AvailableProjectBloc'),
-];

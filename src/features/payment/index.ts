@@ -15,12 +15,12 @@ export {
   extractTransfertEntity,
   parserFor,
 } from './domain/services/paymentServices';
-export {
-  paymentAreaSlots,
-  paymentRows,
-  paymentServices,
-  retryPendingPayments,
-} from './registration';
+export { paymentAreaSlots } from './areaSlots';
+/**
+ * The receipts pipeline's services and rows, which only start-up registers: in the browser a
+ * chunk of their own, downloaded while the splash shows.
+ */
+export const loadPaymentRegistration = () => import('./registration');
 export type { PendingRetryOutcome } from './domain/repositories/paymentUssdRepository';
 export {
   ReceiptWatcher,

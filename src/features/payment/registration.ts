@@ -1,5 +1,5 @@
 import { BuildSettings } from '@/core/config/buildSettings';
-import { awaited, lazySingleton, service, type RegistryRow, type Service } from '@/core/di/rows';
+import { lazySingleton, service, type RegistryRow, type Service } from '@/core/di/rows';
 import type { ServiceRegistry } from '@/core/di/registry';
 import { ApiClient } from '@/core/network/apiClient';
 import { PreferenceStore } from '@/core/platform/preferences/preferenceStore';
@@ -149,11 +149,3 @@ export const paymentRows: RegistryRow[] = [
 export function retryPendingPayments(sl: ServiceRegistry): void {
   sl.get(ReceiptWatcher).start();
 }
-
-/** The payment's rows only its screen builds: their numbers and names; their code comes with the screens. */
-export const paymentAreaSlots: RegistryRow[] = [
-  awaited(56, 'GetInvestorIdUseCase'),
-  awaited(61, 'LaunchUssdPaymentUseCase'),
-  awaited(62, 'RequestSmsPermissionUseCase'),
-  awaited(69, 'PaymentUssdCubit'),
-];

@@ -1,5 +1,4 @@
 import type { MailTransport, SmtpSettings } from '@/core/platform/smtp/mailTransport';
-import { otpEmail } from './otpEmail';
 import { randomDigits, type RandomBytes, systemRandomBytes } from './secureRandom';
 import { logger } from '@/core/logging/logger';
 
@@ -56,6 +55,8 @@ export class EmailOtpService extends OneTimeCodeService {
       if (!settings || !this.transport) throw new Error('e-mail service not configured');
       const sender = settings.appEmail ?? settings.smtp.username;
       if (!settings.smtp.host || !sender) throw new Error('SMTP settings missing');
+      // The e-mail's layout is downloaded with the first code sent (the browser's first screens send none).
+      const { otpEmail } = await import('./otpEmail');
       await this.transport.send({
         from: { name: settings.appName, address: sender },
         to: email,
