@@ -1,13 +1,14 @@
-/** Not later than this, idle or not. */
-const IDLE_AT_MOST_MS = 500;
-
 /**
- * Runs `run` once the screen just built is painted and the page is idle (a frame callback would
- * run before that paint, a plain timer could too). Returns the cancel.
+ * Runs `run` once the page is idle, so after the screen just built is painted (a frame callback
+ * would run before that paint, a plain timer could too); not later than `atMostMs` when given.
+ * Returns the cancel.
  */
-export function whenIdle(run: () => void): () => void {
+export function whenIdle(run: () => void, atMostMs?: number): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: IDLE_AT_MOST_MS });
+    const handle = requestIdleCallback(
+      run,
+      atMostMs === undefined ? undefined : { timeout: atMostMs },
+    );
     return () => cancelIdleCallback(handle);
   }
   const timer = setTimeout(run, 0);

@@ -5,6 +5,7 @@ import { EmptyProjectFailure } from '@/core/errors/failures';
 import type { ProjectModel } from '@/domain/project';
 import { type GetAllProjectUsecase } from '../../domain/usecases/getAllProjectUsecase';
 import { type GetProjectByCategoryIdUsecase } from '../../domain/usecases/getProjectByCategoryIdUsecase';
+import { whenIdle } from '../whenIdle';
 import {
   FetchAllProjects,
   FilterProjectsByCategory,
@@ -40,16 +41,6 @@ export function filterProjectsByName(
     if (lowerNames[i].includes(needle)) matches.push(projects[i]);
   }
   return matches;
-}
-
-/** Runs `work` once the thread has nothing else to do; gives the way to call it off. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work);
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(work, 0);
-  return () => clearTimeout(handle);
 }
 
 /**

@@ -20,6 +20,9 @@ import { ListProjectTypeFailurePage } from '../widgets/CatalogueStatusPages';
 import { ZididarAppBarWidget } from '../widgets/ZididarAppBarWidget';
 import { whenIdle } from '../whenIdle';
 
+/** The update check and the session re-check wait for an idle moment, not longer than this. */
+const AFTER_PAINT_AT_MOST_MS = 500;
+
 /** The body of the category page for each state of the categories. */
 export function ProjectTypesBody({ state }: { state: ProjectTypeState }) {
   if (state instanceof ProjectTypeLoading) return <ProjectTypesListSkeleton itemCount={7} />;
@@ -42,7 +45,7 @@ export function ListProjectTypePage() {
     const cancel = whenIdle(() => {
       void sl(VersionCheckerService).checkForUpdate(presenter);
       authentication.add(new GetLoggedUser());
-    });
+    }, AFTER_PAINT_AT_MOST_MS);
     return cancel;
   }, [presenter, authentication]);
 
