@@ -181,6 +181,31 @@ test('a search gives the cards on screen their new projects: name, picture, and 
   await expect(picture).toHaveCSS('opacity', '1');
 });
 
+test("a card given another project by a search opens that project's details", async ({ page }) => {
+  const all = await api<Project[]>(page, '/tous_projets_publie');
+  // A word whose first project is not the first of the whole list, so the first card changes.
+  const word = all
+    .map((p) => p.nom_du_projet.split(' ')[0])
+    .find((w) => !all[0].nom_du_projet.toLowerCase().includes(w.toLowerCase()))!;
+  const found = all.find((p) => p.nom_du_projet.toLowerCase().includes(word.toLowerCase()))!;
+  await openCatalogue(page);
+  await page.getByText('Tous les projets', { exact: true }).click();
+  const card = byTestId(page, 'project-card').first();
+  await expect(card.getByTestId('project-card-name')).toHaveText(all[0].nom_du_projet);
+  await card.evaluate((el) => el.setAttribute('data-seen', 'before the search'));
+
+  await byTestId(page, 'search-field').fill(word);
+  await expect(card.getByTestId('project-card-name')).toHaveText(found.nom_du_projet);
+  await expect(card).toHaveAttribute('data-seen', 'before the search');
+  await card.getByTestId('project-details-button').click();
+  const details = byTestId(page, 'project-details-page');
+  await expect(details).toBeVisible();
+  await expect(details.getByText(found.nom_du_projet, { exact: true }).first()).toBeVisible();
+  expect(await details.getByTestId('details-image').locator('img').getAttribute('src')).toMatch(
+    new RegExp(`${found.image.slice(1)}$`),
+  );
+});
+
 test('a failing catalogue request shows the failure page and "Réessayer" reloads it', async ({
   page,
   consoleErrors,

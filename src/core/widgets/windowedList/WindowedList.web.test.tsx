@@ -70,6 +70,16 @@ describe('the browser list', () => {
     expect(shown()).toEqual(labels('b').slice(0, twoScreens));
   });
 
+  it('ends with the last list given when keys come before the items around are drawn', async () => {
+    render(list(labels('a')));
+    await painted();
+    screen.rerender(list(labels('b')));
+    screen.rerender(list(labels('c', 40)));
+    expect(shown()).toEqual(labels('c').slice(0, visible));
+    await painted();
+    expect(shown()).toEqual(labels('c').slice(0, twoScreens));
+  });
+
   it('gives the items that leave with a scroll to those that come in', async () => {
     render(list(labels('a')));
     await painted();

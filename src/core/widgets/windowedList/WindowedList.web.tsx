@@ -1,4 +1,14 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -9,6 +19,16 @@ import {
 
 import type { WindowedListComponent, WindowedListProps } from './types';
 import { assignSlots, drawnRange } from './windowRange';
+
+/** The drawn items and spacers, handed to the scroller's content without drawing it again. */
+const Drawn = createContext<React.ReactNode>(null);
+function DrawnItems() {
+  return <>{useContext(Drawn)}</>;
+}
+
+const Spacer = React.memo(function Spacer({ height }: { height: number }) {
+  return <View style={{ height }} />;
+});
 
 /**
  * The browser's virtualised list costs far more per redraw than the few cards it shows (a
@@ -51,8 +71,9 @@ export const WindowedList = (<T,>({
   useEffect(() => {
     if (wide) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // Interruptible: a key typed meanwhile is handled first.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setWide(true), 0);
+      timer = setTimeout(() => startTransition(() => setWide(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -89,21 +110,25 @@ export const WindowedList = (<T,>({
   useLayoutEffect(() => {
     committed.current = slots;
   });
-  const items: React.ReactElement[] = [];
+  const items: React.ReactElement[] = [<Spacer key="before" height={before} />];
   for (let i = first; i < end; i++) {
     items.push(<React.Fragment key={slots.get(i)}>{renderItem(data[i], i)}</React.Fragment>);
   }
-  return (
-    <ScrollView
-      ref={scroller}
-      testID={testID}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      refreshControl={refreshControl}
-    >
-      <View key="before" style={{ height: before }} />
-      {items}
-      <View key="after" style={{ height: rest }} />
-    </ScrollView>
+  items.push(<Spacer key="after" height={rest} />);
+  // The same scroller at every change of the items: a keystroke redraws the cards, not it.
+  const scroll = useMemo(
+    () => (
+      <ScrollView
+        ref={scroller}
+        testID={testID}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={refreshControl}
+      >
+        <DrawnItems />
+      </ScrollView>
+    ),
+    [testID, onScroll, refreshControl],
   );
+  return <Drawn.Provider value={items}>{scroll}</Drawn.Provider>;
 }) satisfies WindowedListComponent;

@@ -51,10 +51,23 @@ export function ProjectsBody({
   return <PullToRefreshScrollView onRefresh={onRefresh}>{body}</PullToRefreshScrollView>;
 }
 
+/** The body at the bloc's current state: a new state draws it again, not the page around it. */
+function ListBody({
+  bloc,
+  idType,
+  onRefresh,
+}: {
+  bloc: ProjectsBloc;
+  idType: string | null;
+  onRefresh: () => void;
+}) {
+  const state = useBlocState(bloc);
+  return <ProjectsBody state={state} idType={idType} onRefresh={onRefresh} />;
+}
+
 /** The projects of one category, or of the whole catalogue when `idType` is none. */
 export function ListProjectPage({ idType = null }: { idType?: string | null }) {
   const bloc = useBloc(ProjectsBloc);
-  const state = useBlocState(bloc);
   // The refresh ends at once: the list's own loading state shows the reload.
   const onRefresh = useCallback(() => bloc.add(reloadEvent(idType)), [bloc, idType]);
   // The same element at every state of the list: the bar and its search field are not drawn
@@ -67,7 +80,7 @@ export function ListProjectPage({ idType = null }: { idType?: string | null }) {
     <View style={styles.page} testID="list-project-page">
       {appBar}
       <View style={styles.body}>
-        <ProjectsBody state={state} idType={idType} onRefresh={onRefresh} />
+        <ListBody bloc={bloc} idType={idType} onRefresh={onRefresh} />
       </View>
     </View>
   );

@@ -1,10 +1,33 @@
-import React from 'react';
+import React, { createContext, useContext, useMemo } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { cardStyle, ThemeApp } from '@/core/theme/themeApp';
 import { ProjectActionsWidget, ProjectImageWidget } from '@/features/project-details';
 import type { ProjectModel } from '@/domain/project';
 import { CARD_MARGIN } from './projectCardGeometry';
+
+/**
+ * The card's project, read by the parts that show it: a card given another project (the
+ * browser's list reuses its cards) draws again its texts, picture and actions, not its boxes.
+ */
+const CardProject = createContext<ProjectModel | null>(null);
+const useCardProject = () => useContext(CardProject)!;
+
+function Name() {
+  return useCardProject().nomDuProjet;
+}
+
+function Summary() {
+  return useCardProject().extrait;
+}
+
+function Picture() {
+  return <ProjectImageWidget imagePath={useCardProject().image} />;
+}
+
+function Actions({ showInvest }: { showInvest: boolean }) {
+  return <ProjectActionsWidget project={useCardProject()} showInvest={showInvest} />;
+}
 
 /**
  * One project of the list: picture, name, summary and its actions. Drawn with plain views in the
@@ -25,23 +48,30 @@ export const ProjectCardWidget = React.memo(function ProjectCardWidget({
 }) {
   // One box is the card, its shadow and its clip (a box's own shadow is outside its clip); the
   // texts and actions carry their own spacing: every element less counts, cards mount by screens.
-  return (
-    <View style={[styles.card, heightStyle(height), isFirst && styles.first]} testID="project-card">
-      <ProjectImageWidget imagePath={project.image} />
-      <Text
-        style={[styles.text, styles.name]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        testID="project-card-name"
+  const card = useMemo(
+    () => (
+      <View
+        style={[styles.card, heightStyle(height), isFirst && styles.first]}
+        testID="project-card"
       >
-        {project.nomDuProjet}
-      </Text>
-      <Text style={[styles.text, styles.summary]} numberOfLines={3} ellipsizeMode="tail">
-        {project.extrait}
-      </Text>
-      <ProjectActionsWidget project={project} showInvest={showInvest} />
-    </View>
+        <Picture />
+        <Text
+          style={[styles.text, styles.name]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID="project-card-name"
+        >
+          <Name />
+        </Text>
+        <Text style={[styles.text, styles.summary]} numberOfLines={3} ellipsizeMode="tail">
+          <Summary />
+        </Text>
+        <Actions showInvest={showInvest} />
+      </View>
+    ),
+    [height, isFirst, showInvest],
   );
+  return <CardProject.Provider value={project}>{card}</CardProject.Provider>;
 });
 
 const { colors, fonts } = ThemeApp.light;

@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { useRouter } from '@/core/routes/AppRouter';
 import { lazyComponent } from '@/core/widgets/lazyComponent';
-import { LightButton } from '@/core/widgets/lightButton';
+import { LightButton, useStablePress } from '@/core/widgets/lightButton';
 import type { AppRouterFacade } from '@/core/routes/routerFacade';
 import { route } from '@/core/routes/types';
 import type { ProjectModel } from '@/domain/project';
@@ -72,10 +72,11 @@ function Investir({
   // The dialog is mounted on its first opening only: a list holds many buttons.
   const [dialog, setDialog] = useState<boolean | null>(null);
   const place = PLACEMENTS[placement];
-  const invest = () => {
+  // Stable: a list's card given another project keeps its button as it is.
+  const invest = useStablePress(() => {
     if (isVisitor()) setDialog(true);
     else router.push(route('PaymentUssdRoute', new PaymentUssdRouteArgs(project)));
-  };
+  });
   return (
     <>
       {place.mode === 'outlined' ? (

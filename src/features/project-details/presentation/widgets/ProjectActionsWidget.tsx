@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRouter } from '@/core/routes/AppRouter';
-import { LightButton } from '@/core/widgets/lightButton';
+import { LightButton, useStablePress } from '@/core/widgets/lightButton';
 import { isHomeSession, isSignedIn } from '@/features/authentication';
 import { InvestButton } from '@/features/payment';
 import { DescriptionSheetRouteArgs, ProjectDetailsRouteArgs } from '../routeArgs';
@@ -20,7 +20,7 @@ export const projectDetailsRoute = (project: ProjectModel, isHome: boolean) =>
 function DetailsButton({ project }: { project: ProjectModel }) {
   const router = useRouter();
   // The session is read from memory: the card is still on screen when the answer is there.
-  const open = () => router.push(projectDetailsRoute(project, isHomeSession()));
+  const open = useStablePress(() => router.push(projectDetailsRoute(project, isHomeSession())));
   return <LightButton mode="text" label="Détails" onPress={open} testID="project-details-button" />;
 }
 
