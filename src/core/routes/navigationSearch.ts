@@ -14,6 +14,8 @@ export interface NavState {
   routes: NavRoute[];
   routeNames: string[];
   type: string;
+  /** A stack's routes built ahead and hidden, not shown yet. */
+  preloadedRoutes?: NavRoute[];
 }
 export interface NavAction {
   type: string;
@@ -51,6 +53,14 @@ function locate(state: NavState, key: string, chain: NavState[] = []): Located |
     }
   }
   return undefined;
+}
+
+function isPreloadedIn(state: NavState, key: string): boolean {
+  if (state.preloadedRoutes?.some((r) => r.key === key)) return true;
+  return state.routes.some((r) => {
+    const child = childState(r);
+    return !!child && isPreloadedIn(child, key);
+  });
 }
 
 function focusedLeaf(state: NavState): Located {
@@ -116,14 +126,22 @@ export class NavigationSearch {
     return state ? focusedLeaf(state).route.name : undefined;
   }
 
+  /** True while the calling screen is built ahead, hidden, and not shown yet. */
+  callerIsPreloaded(): boolean {
+    const root = this.nav.isReady() ? this.nav.getRootState() : undefined;
+    return !!root && !!this.callerKey && isPreloadedIn(root, this.callerKey);
+  }
+
   /**
    * True when the calling screen's navigator exists but shows another route without it: the
    * screen was replaced before its deferred operation could run, which must then not happen.
+   * A screen built ahead and still hidden has not been shown: its operations must not run either.
    */
   callerHasLeft(): boolean {
     if (!this.callerKey || !this.callerName || !this.nav.isReady()) return false;
     const root = this.nav.getRootState();
     if (!root || locate(root, this.callerKey)) return false;
+    if (isPreloadedIn(root, this.callerKey)) return true;
     const holders: NavState[] = [];
     const visit = (state: NavState) => {
       if (state.routeNames.includes(this.callerName!)) holders.push(state);
