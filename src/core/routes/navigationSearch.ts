@@ -135,13 +135,11 @@ export class NavigationSearch {
   /**
    * True when the calling screen's navigator exists but shows another route without it: the
    * screen was replaced before its deferred operation could run, which must then not happen.
-   * A screen built ahead and still hidden has not been shown: its operations must not run either.
    */
   callerHasLeft(): boolean {
     if (!this.callerKey || !this.callerName || !this.nav.isReady()) return false;
     const root = this.nav.getRootState();
     if (!root || locate(root, this.callerKey)) return false;
-    if (isPreloadedIn(root, this.callerKey)) return true;
     const holders: NavState[] = [];
     const visit = (state: NavState) => {
       if (state.routeNames.includes(this.callerName!)) holders.push(state);
