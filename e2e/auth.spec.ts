@@ -1,4 +1,4 @@
-import { byTestId, resetSandbox, screenshot, SPLASH_MS } from './support/app';
+import { byTestId, resetSandbox, screenshot, shownTestId, SPLASH_MS } from './support/app';
 import { openLogin, signIn } from './support/auth';
 import { sandbox } from './support/catalogue';
 import { expect, test } from './support/test';
@@ -51,7 +51,7 @@ for (const [pseudo, password, area, testId] of [
     await expect(byTestId(page, 'logout-dialog')).toBeVisible();
     await byTestId(page, 'logout-confirm-button').click();
     await expect(page).toHaveURL(/\/authentication\/home/);
-    await expect(byTestId(page, 'auth-action-sign-in')).toBeVisible();
+    await expect(shownTestId(page, 'auth-action-sign-in')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('zididar.USERNAME'))).toBeNull();
   });
 }

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   backgroundOf,
   byTestId,
@@ -5,6 +7,7 @@ import {
   resetSandbox,
   screenshot,
   scrollTopOf,
+  shownTestId,
 } from './support/app';
 import { api, listedNames, openCatalogue, sandbox } from './support/catalogue';
 import { expect, test } from './support/test';
@@ -20,6 +23,18 @@ interface Project {
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
 
+/** The whole catalogue, the first category and its projects, as the sandbox answers them. */
+async function firstCategory(page: Page) {
+  const categories = await api<Category[]>(page, '/');
+  const all = await api<Project[]>(page, '/tous_projets_publie');
+  const category = categories[0];
+  const ofCategory = await api<Project[]>(
+    page,
+    `/liste_projet_par_type?id_typeprojet=${category.id_typeprojet}`,
+  );
+  return { all, category, ofCategory };
+}
+
 test('the visitor home lists "Tous les projets", then the categories in the server order', async ({
   page,
 }) => {
@@ -28,7 +43,7 @@ test('the visitor home lists "Tous les projets", then the categories in the serv
   const labels = byTestId(page, 'project-type-label');
   await expect(labels).toHaveText(['Tous les projets', ...categories.map((c) => c.type_projet)]);
   await expect(byTestId(page, 'market-hours')).toContainText("Horaires d'ouverture du marché: ");
-  await expect(byTestId(page, 'auth-action-sign-in')).toHaveText('Se connecter');
+  await expect(shownTestId(page, 'auth-action-sign-in')).toHaveText('Se connecter');
   await expect(byTestId(page, 'category-icon').first()).toBeVisible();
   // Category rows are cards of the card theme: grey 50.
   // (react-native-paper draws a card's surface on "<testID>-container".)
@@ -70,6 +85,50 @@ test('a category\'s list shows its projects; back and "Tous les projets" shows t
   expect(await listedNames(page)).toEqual(all.map((p) => p.nom_du_projet));
 });
 
+test('the list is built hidden while the home is idle; the tap shows that page, and a fresh one is built after the way back', async ({
+  page,
+}) => {
+  const { all, category, ofCategory } = await firstCategory(page);
+  await openCatalogue(page);
+  const home = page.url();
+  const list = byTestId(page, 'list-project-page');
+  type Marked = { builtAhead?: boolean };
+  const builtBefore = () => list.evaluate((el) => (el as unknown as Marked).builtAhead === true);
+  await expect(list).toHaveCount(1);
+  await expect(list).toBeHidden();
+  await expect(byTestId(page, 'list-project-type-page')).toBeVisible();
+  expect(page.url()).toBe(home);
+  expect(await list.evaluate((el) => el.contains(document.activeElement))).toBe(false);
+  await list.evaluate((el) => ((el as unknown as Marked).builtAhead = true));
+
+  await page.getByText('Tous les projets', { exact: true }).click();
+  await expect(list).toBeVisible();
+  expect(await builtBefore()).toBe(true);
+  await expect(byTestId(page, 'list-project-type-page')).toBeHidden();
+  expect(page.url()).toMatch(/\/authentication\/home\/list_project$/);
+  await expect(page).toHaveTitle('Zididar');
+  await expect(byTestId(page, 'project-card-name').first()).toHaveText(all[0].nom_du_projet);
+  await byTestId(page, 'search-field').fill('introuvable-xyz');
+  await expect(byTestId(page, 'empty-project-page')).toBeVisible();
+
+  // Back on the home: the list searched is gone, another is built hidden for the next tap.
+  await page.goBack();
+  await expect(byTestId(page, 'list-project-type-page')).toBeVisible();
+  expect(page.url()).toBe(home);
+  await expect(list).toHaveCount(1);
+  await expect(list).toBeHidden();
+  await expect.poll(builtBefore).toBe(false);
+
+  // A category takes it, with that category's projects and an empty search field.
+  await page.getByText(category.type_projet, { exact: true }).click();
+  await expect(list).toBeVisible();
+  await expect(byTestId(page, 'search-field')).toHaveValue('');
+  expect(await listedNames(page)).toEqual(ofCategory.map((p) => p.nom_du_projet));
+  await page.goBack();
+  await expect(byTestId(page, 'list-project-type-page')).toBeVisible();
+  expect(page.url()).toBe(home);
+});
+
 test("a card's buttons show the toolkit's press layer, and open with the keyboard as with a tap", async ({
   page,
 }) => {
@@ -100,13 +159,7 @@ test("a card's buttons show the toolkit's press layer, and open with the keyboar
 test('a search from a category list covers the whole catalogue, and a miss says "Aucun résultat trouvé"', async ({
   page,
 }) => {
-  const categories = await api<Category[]>(page, '/');
-  const all = await api<Project[]>(page, '/tous_projets_publie');
-  const category = categories[0];
-  const ofCategory = await api<Project[]>(
-    page,
-    `/liste_projet_par_type?id_typeprojet=${category.id_typeprojet}`,
-  );
+  const { all, category, ofCategory } = await firstCategory(page);
   // A project of another category, searched by a piece of its name.
   const elsewhere = all.find((p) => !ofCategory.some((q) => q.nom_du_projet === p.nom_du_projet))!;
   const word = elsewhere.nom_du_projet.split(' ')[0];
@@ -393,7 +446,7 @@ test('a category card held rises and settles back when let go; Enter on a focuse
   await page.mouse.up();
   await expect.poll(shadow).toBe(resting);
   await expect(byTestId(page, 'list-project-type-page')).toBeVisible();
-  await expect(byTestId(page, 'list-project-page')).toHaveCount(0);
+  await expect(shownTestId(page, 'list-project-page')).toHaveCount(0);
 
   await card.locator('[tabindex="0"]').first().focus();
   await page.keyboard.press('Enter');

@@ -1,4 +1,4 @@
-import { byTestId, resetSandbox, screenshot } from './support/app';
+import { byTestId, resetSandbox, screenshot, shownTestId } from './support/app';
 import { openCatalogue } from './support/catalogue';
 import { expect, test } from './support/test';
 
@@ -20,7 +20,7 @@ test('a screen whose code fails to download shows "Réessayer", which downloads 
   consoleErrors.allow(/^AsyncRequireError: Loading module \S+\/areaScreens-[0-9a-f]+\.js failed/);
   await openCatalogue(page);
 
-  await byTestId(page, 'auth-action-sign-in').click();
+  await shownTestId(page, 'auth-action-sign-in').click();
   await expect(byTestId(page, 'error-page')).toBeVisible();
   await expect(page.getByText("Cette page n'a pas pu s'afficher")).toBeVisible();
   expect(consoleErrors.seen.join('\n')).toMatch(/Render failed in LoginPage/);

@@ -1,4 +1,4 @@
-import { byTestId, pullDown, resetSandbox, screenshot } from './support/app';
+import { byTestId, pullDown, resetSandbox, screenshot, shownTestId } from './support/app';
 import { api, sandbox } from './support/catalogue';
 import {
   openTab,
@@ -98,7 +98,7 @@ test('rasoa sees her investments, her hidden balance and the interest of her loc
   await byTestId(page, 'logout-button').click();
   await byTestId(page, 'logout-confirm-button').click();
   await expect(page).toHaveURL(/\/authentication\/home/);
-  await expect(byTestId(page, 'auth-action-sign-in')).toBeVisible();
+  await expect(shownTestId(page, 'auth-action-sign-in')).toBeVisible();
 });
 
 test('an investor without investments sees the empty view, then a new investment after "Actualiser"', async ({

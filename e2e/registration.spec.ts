@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { byTestId, resetSandbox, SPLASH_MS } from './support/app';
+import { byTestId, resetSandbox, shownTestId, SPLASH_MS } from './support/app';
 import { openLogin, signIn } from './support/auth';
 import { expect, test } from './support/test';
 
@@ -75,9 +75,9 @@ test('a new investor registers by form, lands in his area and signs in again wit
   await byTestId(page, 'investor-tab-InvestorProfileRoute').click();
   await byTestId(page, 'logout-button').click();
   await byTestId(page, 'logout-confirm-button').click();
-  await expect(byTestId(page, 'auth-action-sign-in')).toBeVisible();
+  await expect(shownTestId(page, 'auth-action-sign-in')).toBeVisible();
 
-  await byTestId(page, 'auth-action-sign-in').click();
+  await shownTestId(page, 'auth-action-sign-in').click();
   await signIn(page, 'hanta', 'Hanta#2026');
   await expect(page).toHaveURL(/\/authentication\/investor_dashboard/);
 });
@@ -150,8 +150,10 @@ test('rasoa recovers her password: the old one is refused, the new one signs her
 
   await byTestId(page, 'change-success-ok').click();
   await expect(byTestId(page, 'splash-page')).toBeVisible();
-  await expect(byTestId(page, 'auth-action-sign-in')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
-  await byTestId(page, 'auth-action-sign-in').click();
+  await expect(shownTestId(page, 'auth-action-sign-in')).toBeVisible({
+    timeout: SPLASH_MS + 10_000,
+  });
+  await shownTestId(page, 'auth-action-sign-in').click();
   await signIn(page, 'rasoa', 'Rasoa#2026');
   await expect(page.getByText("Nom d'utilisateur ou mot de passe invalide")).toBeVisible();
   await signIn(page, 'rasoa', 'Nouveau#2027');

@@ -126,7 +126,9 @@ async function armTimer(page: Page, event: 'pointerdown' | 'keydown', condition:
   return { elapsed: () => page.evaluate('window.benchTimer') as Promise<number> };
 }
 
-const FIRST_CARD = `!!document.querySelector('[data-testid="project-card"]')`;
+// Shown, not only in the page: the list may be built hidden ahead of the tap (it is the only
+// list in the page then, and the one the tap shows).
+const FIRST_CARD = `!!document.querySelector('[data-testid="project-card"]')?.checkVisibility()`;
 /** The list shows these names first (or the empty page when there are none). */
 const listStartsWith = (names: string[]) =>
   `(() => { const expected = ${JSON.stringify(names)};

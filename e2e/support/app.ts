@@ -19,6 +19,11 @@ export async function resetSandbox(page: Page): Promise<void> {
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+/**
+ * The shown elements of a test id: the category page builds the project list hidden behind
+ * itself, whose app bar repeats some of its own.
+ */
+export const shownTestId = (page: Page, id: string) => byTestId(page, id).filter({ visible: true });
 
 /** Opens the app as on a phone: splash first, then whatever the start leads to. */
 export async function startApp(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { byTestId, SPLASH_MS, startApp } from './app';
+import { byTestId, shownTestId, SPLASH_MS, startApp } from './app';
 
 /** A visitor past onboarding, on the sign-in screen. */
 export async function openLogin(page: Page): Promise<void> {
@@ -10,8 +10,10 @@ export async function openLogin(page: Page): Promise<void> {
     localStorage.setItem('zididar.IS_FIRST_START', 'false');
   });
   await startApp(page);
-  await expect(byTestId(page, 'auth-action-sign-in')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
-  await byTestId(page, 'auth-action-sign-in').click();
+  await expect(shownTestId(page, 'auth-action-sign-in')).toBeVisible({
+    timeout: SPLASH_MS + 10_000,
+  });
+  await shownTestId(page, 'auth-action-sign-in').click();
   await expect(byTestId(page, 'login-page')).toBeVisible();
   await expect(page).toHaveURL(/\/authentication\/login$/);
 }

@@ -14,6 +14,8 @@ export interface NavState {
   routes: NavRoute[];
   routeNames: string[];
   type: string;
+  /** A stack's routes built ahead and hidden, not shown yet. */
+  preloadedRoutes?: NavRoute[];
 }
 export interface NavAction {
   type: string;
@@ -51,6 +53,14 @@ function locate(state: NavState, key: string, chain: NavState[] = []): Located |
     }
   }
   return undefined;
+}
+
+function isPreloadedIn(state: NavState, key: string): boolean {
+  if (state.preloadedRoutes?.some((r) => r.key === key)) return true;
+  return state.routes.some((r) => {
+    const child = childState(r);
+    return !!child && isPreloadedIn(child, key);
+  });
 }
 
 function focusedLeaf(state: NavState): Located {
@@ -114,6 +124,12 @@ export class NavigationSearch {
   focusedName(): string | undefined {
     const state = this.nav.getRootState();
     return state ? focusedLeaf(state).route.name : undefined;
+  }
+
+  /** True while the calling screen is built ahead, hidden, and not shown yet. */
+  callerIsPreloaded(): boolean {
+    const root = this.nav.isReady() ? this.nav.getRootState() : undefined;
+    return !!root && !!this.callerKey && isPreloadedIn(root, this.callerKey);
   }
 
   /**

@@ -149,19 +149,15 @@ export class AppRouterFacade {
 
   /** Runs now, or after the operations still waiting for their navigator. */
   private run(op: () => void): void {
+    if (this.search.callerIsPreloaded()) {
+      logger.info(`Navigation from ${this.callerName} dropped: the screen is not shown yet`);
+      return;
+    }
     queueOf(this.nav).run({ op, search: this.search, caller: this.callerName, attempts: 0 });
   }
 
   private pushNow(value: RouteValue): void {
-    const target = this.search.navigatorFor(
-      (state) => state.routeNames.includes(value.name),
-      'stack',
-    );
-    this.nav.dispatch({
-      type: 'PUSH',
-      payload: { name: value.name, params: paramsOf(value) },
-      target: target.key,
-    });
+    this.dispatchOnStackOf('PUSH', value);
   }
 
   private pushPathNow(path: string): void {
@@ -205,6 +201,8 @@ export class AppRouterFacade {
   }
 
   maybePop(): boolean {
+    // A hidden page built ahead would otherwise pop the page shown in its place.
+    if (this.search.callerIsPreloaded()) return false;
     const { chain } = this.search.caller();
     for (let i = chain.length - 1; i >= 0; i--) {
       if (chain[i].type === 'stack' && chain[i].index > 0) {
@@ -256,5 +254,27 @@ export class AppRouterFacade {
   /** Name of the route shown deepest in the app, for tests and diagnostics. */
   currentRouteName(): string | undefined {
     return this.search.focusedName();
+  }
+
+  /**
+   * Builds the page of `value` hidden, in the stack a push of it would go to: the next push of
+   * that route name there only shows it, with the push's arguments. Preloading it again only
+   * gives it the new arguments. Operations of the hidden page do not run.
+   */
+  preload(value: RouteValue): void {
+    this.run(() => this.dispatchOnStackOf('PRELOAD', value));
+  }
+
+  /** The nearest stack that knows the name, from the caller's own child stack up. */
+  private dispatchOnStackOf(type: 'PUSH' | 'PRELOAD', value: RouteValue): void {
+    const target = this.search.navigatorFor(
+      (state) => state.routeNames.includes(value.name),
+      'stack',
+    );
+    this.nav.dispatch({
+      type,
+      payload: { name: value.name, params: paramsOf(value) },
+      target: target.key,
+    });
   }
 }

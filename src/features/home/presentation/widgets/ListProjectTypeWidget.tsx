@@ -16,6 +16,7 @@ import { ProjectsBloc } from '../bloc/projectsBloc';
 import { FetchAllProjects, FilterProjectsByCategory } from '../bloc/projectsEvent';
 import { CategoryRowCard } from './CategoryRowCard';
 import { ListWarmUp } from './ListWarmUp';
+import { useListPreload } from './useListPreload';
 
 export const CATEGORY_ROW_FRACTION = 0.095;
 export const CATEGORY_ICON_SIZE = 32;
@@ -114,6 +115,7 @@ export function CategoryRowsSample() {
 export function ListProjectTypeWidget({ types }: { types: readonly ProjectType[] }) {
   const bloc = useBloc(ProjectsBloc);
   const router = useRouter();
+  useListPreload(router);
   return (
     <>
       <ListWarmUp />

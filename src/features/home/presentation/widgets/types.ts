@@ -1,4 +1,5 @@
 import type React from 'react';
+import type { AppRouterFacade } from '@/core/routes/routerFacade';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
@@ -28,3 +29,9 @@ export interface CategoryRowCardProps {
  * before any of its press feedback).
  */
 export type CategoryRowCardComponent = (props: CategoryRowCardProps) => React.ReactElement;
+
+/**
+ * What each platform's preloading of the whole project list provides: useListPreload.ts on
+ * phones (nothing), useListPreload.web.ts in browsers.
+ */
+export type ListPreloadHook = (router: AppRouterFacade) => void;
