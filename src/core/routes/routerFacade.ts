@@ -257,4 +257,19 @@ export class AppRouterFacade {
   currentRouteName(): string | undefined {
     return this.search.focusedName();
   }
+
+  /**
+   * Builds, hidden, the route `path` leads to (with the children it names) in its stack: a later
+   * replace or push of that route there shows it as built.
+   */
+  preloadPath(path: string): void {
+    this.run(() => {
+      const { navigator, value } = this.search.resolve(path);
+      this.nav.dispatch({
+        type: 'PRELOAD',
+        payload: { name: value.name, params: paramsOf(value) },
+        target: navigator.key,
+      });
+    });
+  }
 }
