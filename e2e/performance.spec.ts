@@ -177,16 +177,16 @@ test('a returning visitor’s home is drawn hidden during the splash and shown, 
       performance.getEntriesByType('resource').find((e) => e.name.endsWith('/latest_version'))
         ?.startTime,
   );
-  const marks = await page.evaluate(() => ({
+  const marks = (await page.evaluate(() => ({
     painted: window.zididarSplashPaintedAt as number,
     ...(window as unknown as { marks: Record<string, unknown> }).marks,
-  }));
+  }))) as { painted: number; built: number; shown: number };
   // Built while the splash was what the page showed, the address still the splash's.
-  expect(marks.built as number).toBeLessThan(marks.painted + 4000);
+  expect(marks.built).toBeLessThan(marks.painted + 4000);
   expect(marks).toMatchObject({ splashShownThen: true, rowShownThen: false, path: '/splash' });
   // Shown once the 4 s were over, in the splash's place, as it was built.
-  expect(marks.shown as number).toBeGreaterThanOrEqual(marks.painted + 4000 - 20);
+  expect(marks.shown).toBeGreaterThanOrEqual(marks.painted + 4000 - 20);
   expect(marks).toMatchObject({ sameRow: true, splashLeft: true });
   // What the home does after its first paint came after it was shown.
-  expect(checkedAt).toBeGreaterThan(marks.shown as number);
+  expect(checkedAt).toBeGreaterThan(marks.shown);
 });
