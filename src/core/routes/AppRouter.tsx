@@ -135,16 +135,20 @@ function makeScreen(def: RouteDef, pages: RoutePages): React.ComponentType {
       ?.routes.some((r) => r.key === route.key);
     const [builtAhead] = useState(preloaded);
     const given = (route.params as { args?: unknown } | undefined)?.args;
-    let args;
-    try {
-      args = resolveArgs(def, given);
-    } catch (error) {
-      if (error instanceof MissingRouteArgsError) return <MissingArgs def={def} />;
-      throw error;
-    }
-    const props = args?.toParams() ?? {};
-    const content = <Page {...props}>{def.children ? <Navigator def={def} /> : undefined}</Page>;
-    const shown = def.guard ? <Guarded guard={def.guard}>{content}</Guarded> : content;
+    // The page is drawn again only for other arguments: new navigation objects (a parent's new
+    // params, a route built ahead being shown) reach only what reads them.
+    const shown = useMemo(() => {
+      let args;
+      try {
+        args = resolveArgs(def, given);
+      } catch (error) {
+        if (error instanceof MissingRouteArgsError) return <MissingArgs def={def} />;
+        throw error;
+      }
+      const props = args?.toParams() ?? {};
+      const content = <Page {...props}>{def.children ? <Navigator def={def} /> : undefined}</Page>;
+      return def.guard ? <Guarded guard={def.guard}>{content}</Guarded> : content;
+    }, [given]);
     // Built ahead, hidden: its effects (guards, redirects, requests after its paint, focus)
     // wait until it is shown, as if it had been built then.
     return builtAhead ? (
