@@ -138,3 +138,55 @@ test('the page paints the splash before its scripts run, and the 4 s are counted
   // Counted from the page's paint, not from the splash screen's mount, which comes later.
   expect(left).toBeLessThan(mounted + 4000);
 });
+
+test('a returning visitor’s home is drawn hidden during the splash and shown, as drawn, at its end', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('zididar.IS_FIRST_START', 'false');
+  });
+  await page.addInitScript(() => {
+    const marks: Record<string, unknown> = {};
+    (window as unknown as { marks: Record<string, unknown> }).marks = marks;
+    new MutationObserver(() => {
+      const row = document.querySelector('[data-testid="project-type-all"]');
+      const splash = document.querySelector('[data-testid="splash-page"]');
+      if (row && marks.built === undefined) {
+        marks.built = performance.now();
+        marks.splashShownThen = !!splash?.checkVisibility();
+        marks.rowShownThen = row.checkVisibility();
+        marks.path = location.pathname;
+        (row as unknown as { firstSeen: boolean }).firstSeen = true;
+      }
+      if (row?.checkVisibility() && marks.shown === undefined) {
+        marks.shown = performance.now();
+        marks.sameRow = (row as unknown as { firstSeen?: boolean }).firstSeen === true;
+        marks.splashLeft = !splash;
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  const updateCheck = page.waitForRequest((r) => r.url().endsWith('/latest_version'));
+  await page.goto('/');
+  await expect(byTestId(page, 'list-project-type-page')).toBeVisible({ timeout: 15_000 });
+  await updateCheck;
+  // In the page's own clock, as the marks.
+  const checkedAt = await page.evaluate(
+    () =>
+      performance.getEntriesByType('resource').find((e) => e.name.endsWith('/latest_version'))
+        ?.startTime,
+  );
+  const marks = (await page.evaluate(() => ({
+    painted: window.zididarSplashPaintedAt as number,
+    ...(window as unknown as { marks: Record<string, unknown> }).marks,
+  }))) as { painted: number; built: number; shown: number };
+  // Built while the splash was what the page showed, the address still the splash's.
+  expect(marks.built).toBeLessThan(marks.painted + 4000);
+  expect(marks).toMatchObject({ splashShownThen: true, rowShownThen: false, path: '/splash' });
+  // Shown once the 4 s were over, in the splash's place, as it was built.
+  expect(marks.shown).toBeGreaterThanOrEqual(marks.painted + 4000 - 20);
+  expect(marks).toMatchObject({ sameRow: true, splashLeft: true });
+  // What the home does after its first paint came after it was shown.
+  expect(checkedAt).toBeGreaterThan(marks.shown);
+});

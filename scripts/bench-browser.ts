@@ -100,9 +100,10 @@ const PAGE_HELPERS = `
     });
     check();
   });
-  // The home's rows painted, from the very start of the page.
+  // The home's rows painted, from the very start of the page; shown, not only in the page (the
+  // home may have been built hidden during the splash).
   window.benchHome = window.benchPainted(
-    () => !!document.querySelector('[data-testid="project-type-all"]'),
+    () => !!document.querySelector('[data-testid="project-type-all"]')?.checkVisibility(),
   );
   undefined;
 `;

@@ -5,10 +5,18 @@ import {
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
   type Theme,
+  useNavigation,
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { createContext, useContext, useLayoutEffect, useMemo, useState } from 'react';
+import React, {
+  Activity,
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 
 import { sl } from '@/core/di/registry';
 import { tabBarOptions } from '@/core/theme/themeApp';
@@ -121,17 +129,33 @@ function makeScreen(def: RouteDef, pages: RoutePages): React.ComponentType {
   const Page = pageOf(pages, def.name);
   function Screen() {
     const route = useRoute();
+    // A preloaded route is drawn by its stack before it is one of the stack's routes.
+    const preloaded = !useNavigation()
+      .getState()
+      ?.routes.some((r) => r.key === route.key);
+    const [builtAhead] = useState(preloaded);
     const given = (route.params as { args?: unknown } | undefined)?.args;
-    let args;
-    try {
-      args = resolveArgs(def, given);
-    } catch (error) {
-      if (error instanceof MissingRouteArgsError) return <MissingArgs def={def} />;
-      throw error;
-    }
-    const props = args?.toParams() ?? {};
-    const content = <Page {...props}>{def.children ? <Navigator def={def} /> : undefined}</Page>;
-    return def.guard ? <Guarded guard={def.guard}>{content}</Guarded> : content;
+    // The page is drawn again only for other arguments: new navigation objects (a parent's new
+    // params, a route built ahead being shown) reach only what reads them.
+    const shown = useMemo(() => {
+      let args;
+      try {
+        args = resolveArgs(def, given);
+      } catch (error) {
+        if (error instanceof MissingRouteArgsError) return <MissingArgs def={def} />;
+        throw error;
+      }
+      const props = args?.toParams() ?? {};
+      const content = <Page {...props}>{def.children ? <Navigator def={def} /> : undefined}</Page>;
+      return def.guard ? <Guarded guard={def.guard}>{content}</Guarded> : content;
+    }, [given]);
+    // Built ahead, hidden: its effects (guards, redirects, requests after its paint, focus)
+    // wait until it is shown, as if it had been built then.
+    return builtAhead ? (
+      <Activity mode={preloaded ? 'hidden' : 'visible'}>{shown}</Activity>
+    ) : (
+      shown
+    );
   }
   Screen.displayName = `${def.name}Screen`;
   return Screen;

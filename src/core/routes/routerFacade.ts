@@ -161,12 +161,7 @@ export class AppRouterFacade {
   }
 
   private pushPathNow(path: string): void {
-    const { navigator, value } = this.search.resolve(path);
-    this.nav.dispatch({
-      type: 'PUSH',
-      payload: { name: value.name, params: paramsOf(value) },
-      target: navigator.key,
-    });
+    this.dispatchOnPath('PUSH', path);
   }
 
   private replacePathNow(path: string): void {
@@ -275,6 +270,24 @@ export class AppRouterFacade {
       type,
       payload: { name: value.name, params: paramsOf(value) },
       target: target.key,
+    });
+  }
+
+  /**
+   * Builds, hidden, the route `path` leads to (with the children it names) in its stack: a later
+   * replace or push of that route there shows it as built.
+   */
+  preloadPath(path: string): void {
+    this.run(() => this.dispatchOnPath('PRELOAD', path));
+  }
+
+  /** The navigator the path belongs to, with the route (and children) it names. */
+  private dispatchOnPath(type: 'PUSH' | 'PRELOAD', path: string): void {
+    const { navigator, value } = this.search.resolve(path);
+    this.nav.dispatch({
+      type,
+      payload: { name: value.name, params: paramsOf(value) },
+      target: navigator.key,
     });
   }
 }

@@ -4,5 +4,5 @@ export { HomePage } from './presentation/pages/HomePage';
 export { ListProjectPage } from './presentation/pages/ListProjectPage';
 export { ListProjectTypePage } from './presentation/pages/ListProjectTypePage';
 export { ListProjectRouteArgs } from './presentation/routeArgs';
-export { prefetchHome } from './prefetch';
+export { homeInHand, prefetchHome } from './prefetch';
 export { HomeWarmUp } from './presentation/widgets/HomeWarmUp';

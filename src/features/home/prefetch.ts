@@ -15,3 +15,8 @@ export function prefetchHome(registry: ServiceRegistry): void {
   if (preferences.getString(SESSION_KEYS.username) !== null) return;
   registry.get(ProjectRemoteDataSource).prefetch();
 }
+
+/** Whether the categories asked for during the splash have arrived: the home can be drawn now. */
+export function homeInHand(registry: ServiceRegistry): boolean {
+  return registry.get(ProjectRemoteDataSource).projectTypesInHand() !== undefined;
+}
