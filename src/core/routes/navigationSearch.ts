@@ -126,6 +126,18 @@ export class NavigationSearch {
     return state ? focusedLeaf(state).route.name : undefined;
   }
 
+  /** True when the calling screen (or, unbound, any) is on the path shown from the root. */
+  callerIsShown(): boolean {
+    if (!this.callerKey) return true;
+    for (let state = this.nav.getRootState(); state;) {
+      const shown: NavRoute | undefined = state.routes[state.index];
+      if (!shown) return false;
+      if (shown.key === this.callerKey) return true;
+      state = childState(shown);
+    }
+    return false;
+  }
+
   /** True while the calling screen is built ahead, hidden, and not shown yet. */
   callerIsPreloaded(): boolean {
     const root = this.nav.isReady() ? this.nav.getRootState() : undefined;

@@ -150,6 +150,21 @@ describe('a preloaded page', () => {
     expect(events).toEqual(['built List']);
   });
 
+  it('is not built by a page no longer shown: a push that came first is not doubled', async () => {
+    const { shown } = await showHome();
+    // The tap came before the home's idle preload: the list is shown, the home behind it.
+    act(() => routers.Home.push(list('5')));
+    await settle();
+    events = [];
+    act(() => routers.Home.preload(list()));
+    await settle();
+    expect(shown()).toEqual(['HostRoute', 'ListRoute']);
+    expect(screen.getAllByText(/^List/, HIDDEN_TOO).map((t) => t.props.children)).toEqual([
+      'List 5',
+    ]);
+    expect(events).toEqual([]);
+  });
+
   it('runs none of its own operations while hidden', async () => {
     const { shown } = await showHome();
     act(() => routers.Home.preload(list()));

@@ -254,10 +254,13 @@ export class AppRouterFacade {
   /**
    * Builds the page of `value` hidden, in the stack a push of it would go to: the next push of
    * that route name there only shows it, with the push's arguments. Preloading it again only
-   * gives it the new arguments. Operations of the hidden page do not run.
+   * gives it the new arguments. Operations of the hidden page do not run, nor a preload from a
+   * page no longer shown (a push that came first: a second page would be built behind it).
    */
   preload(value: RouteValue): void {
-    this.run(() => this.dispatchOnStackOf('PRELOAD', value));
+    this.run(() => {
+      if (this.search.callerIsShown()) this.dispatchOnStackOf('PRELOAD', value);
+    });
   }
 
   /** The nearest stack that knows the name, from the caller's own child stack up. */
@@ -275,10 +278,12 @@ export class AppRouterFacade {
 
   /**
    * Builds, hidden, the route `path` leads to (with the children it names) in its stack: a later
-   * replace or push of that route there shows it as built.
+   * replace or push of that route there shows it as built; not from a page no longer shown.
    */
   preloadPath(path: string): void {
-    this.run(() => this.dispatchOnPath('PRELOAD', path));
+    this.run(() => {
+      if (this.search.callerIsShown()) this.dispatchOnPath('PRELOAD', path);
+    });
   }
 
   /** The navigator the path belongs to, with the route (and children) it names. */
