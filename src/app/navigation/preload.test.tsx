@@ -40,15 +40,13 @@ beforeEach(() => {
   instances = 0;
 });
 
+/** The app on its splash, the landing's page the probe. */
+const onTheSplash = () =>
+  startApp({ origin, pages, holders: [], startAt: '/splash', landsOn: 'SplashRoute' });
+
 describe('a route built ahead of its navigation', () => {
   it('is rendered hidden with its effects held, then shown as built, once', async () => {
-    const app = await startApp({
-      origin,
-      pages,
-      holders: [],
-      startAt: '/splash',
-      landsOn: 'SplashRoute',
-    });
+    const app = await onTheSplash();
     act(() => app.router.preloadPath('/authentication/home'));
     await waitFor(() => expect(events).toContain('render 1'));
     // Still behind the splash: not in the shown path, no effect run.
@@ -68,13 +66,7 @@ describe('a route built ahead of its navigation', () => {
   });
 
   it('is shown as usual when the navigation comes without it', async () => {
-    const app = await startApp({
-      origin,
-      pages,
-      holders: [],
-      startAt: '/splash',
-      landsOn: 'SplashRoute',
-    });
+    const app = await onTheSplash();
     act(() => app.router.replacePath('/authentication/home'));
     await waitFor(() => expect(events).toContain('effect 1'));
     expect(app.path()).toEqual(['AuthenticationRoute', 'HomeRoute', 'ListProjectTypeRoute']);
