@@ -1,11 +1,12 @@
-import React, { useEffect, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
 
-import { ProjectModel } from '@/domain/project';
-import { projectCardHeight } from './projectCardGeometry';
-import { ProjectCardWidget } from './ProjectCardWidget';
+import { useBloc } from '@/core/bloc/react';
+import type { ProjectModel } from '@/domain/project';
+import { ProjectsBloc } from '../bloc/projectsBloc';
 import { ProjectListSkeleton } from './ProjectListSkeleton';
+import { ProjectListViewWidget } from './ProjectListViewWidget';
 import { SearchFormFieldWidget } from './SearchFormFieldWidget';
+import { rotated, WARM_UP_UPDATES, warmUpProjects } from './warmUpProjects';
 import type { ListWarmUpComponent } from './types';
 
 // react-dom renders the web build; its types are not installed.
@@ -14,22 +15,23 @@ const { createPortal } = require('react-dom') as {
   createPortal: (children: React.ReactNode, container: Element) => React.ReactPortal;
 };
 
-/** A card without picture: the warm-up loads nothing. */
-const SAMPLE = ProjectModel.fromJson({});
 const QUIET = { text: '', setText: () => {} };
-
 type Idle = (callback: () => void) => number;
 
 /**
  * In the browser, the first opening of the project list paid for compiling its code and for
- * the first styling of its elements (a long style recalculation of the whole page). While the
- * category page is idle, the list's pieces are rendered once into a hidden node off the screen,
- * styled, then dropped: the first tap finds that work done. Nothing is shown or requested.
+ * the first styling of its elements (a long style recalculation of the whole page), and the first
+ * keystroke of a search for running the cards' update code cold. While the category page is
+ * idle, the list is drawn into a hidden node off the screen, styled, its cards given other
+ * projects a few times, one frame each, then dropped: the first tap and the first keystroke find
+ * that work done. Nothing is shown, and its pictures, lazy and far off the screen, load nothing.
  */
 export const ListWarmUp = (() => {
-  const { height } = useWindowDimensions();
+  const bloc = useBloc(ProjectsBloc);
   const [node, setNode] = useState<HTMLElement | null>(null);
-  const [done, setDone] = useState(false);
+  const [projects, setProjects] = useState<readonly ProjectModel[]>([]);
+  const [step, setStep] = useState(0);
+  const done = step > WARM_UP_UPDATES;
 
   useEffect(() => {
     const idle: Idle =
@@ -40,37 +42,33 @@ export const ListWarmUp = (() => {
       div.setAttribute('aria-hidden', 'true');
       div.style.cssText = `position:fixed;left:-10000px;top:0;width:${window.innerWidth}px;visibility:hidden;pointer-events:none`;
       document.body.appendChild(div);
+      setProjects(warmUpProjects(bloc.state));
       setNode(div);
     });
     return () => cancel(handle);
-  }, []);
+  }, [bloc]);
+
+  useEffect(() => {
+    if (!node || done) return;
+    // Styled and laid out now, while idle, instead of at the tap.
+    void node.offsetHeight;
+    const frame = requestAnimationFrame(() => setStep((s) => s + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [node, step, done]);
 
   useEffect(() => {
     if (!node) return;
-    // Styled and laid out now, while idle, instead of at the tap.
-    void node.offsetHeight;
-    const frame = requestAnimationFrame(() => setDone(true));
-    return () => {
-      cancelAnimationFrame(frame);
-      node.remove();
-    };
-  }, [node]);
-
-  useEffect(() => {
-    if (done) node?.remove();
+    if (done) node.remove();
+    return () => node.remove();
   }, [done, node]);
 
+  const shown = useMemo(() => rotated(projects, step), [projects, step]);
   if (!node || done) return null;
   return createPortal(
     <>
       <SearchFormFieldWidget controller={QUIET} />
       <ProjectListSkeleton itemCount={1} />
-      <ProjectCardWidget
-        project={SAMPLE}
-        isFirst
-        showInvest={false}
-        height={projectCardHeight(height)}
-      />
+      <ProjectListViewWidget projects={shown} />
     </>,
     node,
   );
