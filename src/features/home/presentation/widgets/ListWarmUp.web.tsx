@@ -14,17 +14,23 @@ const { createPortal } = require('react-dom') as {
   createPortal: (children: React.ReactNode, container: Element) => React.ReactPortal;
 };
 
-/** A card without picture: the warm-up loads nothing. */
-const SAMPLE = ProjectModel.fromJson({});
+/**
+ * A card without picture: the warm-up loads nothing. Its name and summary hold a blank, not
+ * nothing: an empty text takes no font, and the browser's first use of a font at a size and
+ * weight (the name's, the summary's, shown on no other screen before) is a long wait in the
+ * tap's layout.
+ */
+const SAMPLE = ProjectModel.fromJson({ nom_du_projet: '\u00a0', extrait: '\u00a0' });
 const QUIET = { text: '', setText: () => {} };
 
 type Idle = (callback: () => void) => number;
 
 /**
  * In the browser, the first opening of the project list paid for compiling its code and for
- * the first styling of its elements (a long style recalculation of the whole page). While the
- * category page is idle, the list's pieces are rendered once into a hidden node off the screen,
- * styled, then dropped: the first tap finds that work done. Nothing is shown or requested.
+ * the first styling of its elements (a long style recalculation of the whole page) and their
+ * fonts. While the category page is idle, the list's pieces are rendered once into a hidden node
+ * off the screen, styled and laid out, then dropped: the first tap finds that work done. Nothing
+ * is shown or requested.
  */
 export const ListWarmUp = (() => {
   const { height } = useWindowDimensions();
