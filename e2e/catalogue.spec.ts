@@ -129,6 +129,26 @@ test('the list is built hidden while the home is idle; the tap shows that page, 
   expect(page.url()).toBe(home);
 });
 
+test('the list built ahead holds the sign-in button of the session the home checked; the tap shows that button', async ({
+  page,
+}) => {
+  await openCatalogue(page);
+  await expect(shownTestId(page, 'auth-action-sign-in')).toHaveText('Se connecter');
+  const list = byTestId(page, 'list-project-page');
+  await expect(list).toBeHidden();
+  const button = list.locator('[data-testid="auth-action-sign-in"]');
+  await expect(button).toHaveCount(1);
+  await expect(button).toBeHidden();
+  type Marked = { builtAhead?: boolean };
+  await button.evaluate((el) => ((el as unknown as Marked).builtAhead = true));
+
+  await page.getByText('Tous les projets', { exact: true }).click();
+  await expect(button).toBeVisible();
+  await expect(button).toHaveText('Se connecter');
+  // The same element: the tap did not draw the app bar's button again.
+  expect(await button.evaluate((el) => (el as unknown as Marked).builtAhead === true)).toBe(true);
+});
+
 test("a card's buttons show the toolkit's press layer, and open with the keyboard as with a tap", async ({
   page,
 }) => {

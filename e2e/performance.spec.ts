@@ -190,3 +190,26 @@ test('a returning visitor’s home is drawn hidden during the splash and shown, 
   // What the home does after its first paint came after it was shown.
   expect(checkedAt).toBeGreaterThan(marks.shown);
 });
+
+test('the tap on "Tous les projets" lays out the list with fonts the idle home already took', async ({
+  page,
+  browser,
+}) => {
+  await openCatalogue(page);
+  // The list built ahead and the warm-up done: both wait for the home to be idle.
+  await expect(byTestId(page, 'list-project-page')).toHaveCount(1);
+  await page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(() => setTimeout(resolve, 300))),
+  );
+  await browser.startTracing(page, { categories: ['fonts'] });
+  await page.getByText('Tous les projets', { exact: true }).click();
+  await expect(byTestId(page, 'project-card-name').first()).toBeVisible();
+  await expect(byTestId(page, 'project-card').nth(1)).toBeVisible();
+  await page.waitForTimeout(300);
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as {
+    traceEvents: { name: string }[];
+  };
+  // A font's first use at a size and weight is a long wait inside the tap's layout.
+  const fontsMade = trace.traceEvents.filter((e) => e.name === 'FontCache::GetFontPlatformData');
+  expect(fontsMade).toHaveLength(0);
+});

@@ -95,13 +95,24 @@ export function createLinking(
 }
 
 const RouterContext = createContext<AppRouterFacade | null>(null);
+/**
+ * The facade bound to the screen drawn around: its route's key and name never change, while its
+ * route object does (new params, a route built ahead being shown), which would draw again every
+ * component that asks for its router.
+ */
+const ScreenRouterContext = createContext<AppRouterFacade | null>(null);
 
 /** The router facade bound to the calling screen. */
 export function useRouter(): AppRouterFacade {
+  const router = useContext(ScreenRouterContext);
+  if (!router) throw new Error('useRouter outside a screen of AppRouter');
+  return router;
+}
+
+function useScreenRouter(key: string, name: string): AppRouterFacade {
   const router = useContext(RouterContext);
-  const route = useRoute();
   if (!router) throw new Error('useRouter outside AppRouter');
-  return useMemo(() => router.bind(route.key, route.name), [router, route.key, route.name]);
+  return useMemo(() => router.bind(key, name), [router, key, name]);
 }
 
 function Guarded({ guard, children }: { guard: RouteDef['guard']; children: React.ReactNode }) {
@@ -134,6 +145,7 @@ function makeScreen(def: RouteDef, pages: RoutePages): React.ComponentType {
       .getState()
       ?.routes.some((r) => r.key === route.key);
     const [builtAhead] = useState(preloaded);
+    const router = useScreenRouter(route.key, route.name);
     const given = (route.params as { args?: unknown } | undefined)?.args;
     // The page is drawn again only for other arguments: new navigation objects (a parent's new
     // params, a route built ahead being shown) reach only what reads them.
@@ -151,10 +163,10 @@ function makeScreen(def: RouteDef, pages: RoutePages): React.ComponentType {
     }, [given]);
     // Built ahead, hidden: its effects (guards, redirects, requests after its paint, focus)
     // wait until it is shown, as if it had been built then.
-    return builtAhead ? (
-      <Activity mode={preloaded ? 'hidden' : 'visible'}>{shown}</Activity>
-    ) : (
-      shown
+    return (
+      <ScreenRouterContext.Provider value={router}>
+        {builtAhead ? <Activity mode={preloaded ? 'hidden' : 'visible'}>{shown}</Activity> : shown}
+      </ScreenRouterContext.Provider>
     );
   }
   Screen.displayName = `${def.name}Screen`;

@@ -23,6 +23,15 @@ class KindArgs extends RouteArgs {
 // What the pages did: built (on their first render), shown (their focus effect), left (its cleanup).
 let events: string[] = [];
 const routers: Record<string, AppRouterFacade> = {};
+/** Renders, by page, of a part of it that asks for its router. */
+const routerReads: Record<string, number> = {};
+
+// Drawn again only by what it reads itself, as a page's memoised parts are.
+const RouterReader = React.memo(function RouterReader({ name }: { name: string }) {
+  useRouter();
+  routerReads[name] = (routerReads[name] ?? 0) + 1;
+  return null;
+});
 
 function page(name: string) {
   return function Page({ kind, children }: { kind?: string | null; children?: React.ReactNode }) {
@@ -35,6 +44,7 @@ function page(name: string) {
     return (
       <View style={{ flex: 1 }}>
         <Text>{kind === undefined ? name : `${name} ${kind}`}</Text>
+        <RouterReader name={name} />
         {children}
       </View>
     );
@@ -96,6 +106,7 @@ async function showHome() {
 beforeEach(() => {
   events = [];
   for (const name of Object.keys(routers)) delete routers[name];
+  for (const name of Object.keys(routerReads)) delete routerReads[name];
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -127,6 +138,24 @@ describe('a preloaded page', () => {
     expect(screen.queryByText('List null', HIDDEN_TOO)).toBeNull();
     expect([...events].sort()).toEqual(['left Home', 'shown List']);
     expect(shown()).toEqual(['HostRoute', 'ListRoute']);
+  });
+
+  it('shown by a push of its arguments, draws again nothing inside it that asks for its router', async () => {
+    const { shown } = await showHome();
+    act(() => routers.Home.preload(list()));
+    await settle();
+    const drawnHidden = routerReads.List;
+    expect(drawnHidden).toBeGreaterThan(0);
+
+    act(() => routers.Home.push(list()));
+    await settle();
+    expect(shown()).toEqual(['HostRoute', 'ListRoute']);
+    expect(screen.getByText('List null')).toBeTruthy();
+    expect(routerReads.List).toBe(drawnHidden);
+    // Still bound to its own route: its operations act from it.
+    act(() => routers.List.pop());
+    await settle();
+    expect(shown()).toEqual(['HostRoute', 'HomeRoute']);
   });
 
   it('is preloaded again after the way back, once; a new preload gives it new arguments', async () => {

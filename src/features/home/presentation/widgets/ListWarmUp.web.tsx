@@ -19,12 +19,13 @@ const QUIET = { text: '', setText: () => {} };
 type Idle = (callback: () => void) => number;
 
 /**
- * In the browser, the first opening of the project list paid for compiling its code and for
- * the first styling of its elements (a long style recalculation of the whole page), and the first
- * keystroke of a search for running the cards' update code cold. While the category page is
- * idle, the list is drawn into a hidden node off the screen, styled, its cards given other
- * projects a few times, one frame each, then dropped: the first tap and the first keystroke find
- * that work done. Nothing is shown, and its pictures, lazy and far off the screen, load nothing.
+ * In the browser, the first opening of the project list paid for compiling its code, for the
+ * first styling of its elements (a long style recalculation of the whole page) and for their
+ * fonts, and the first keystroke of a search for running the cards' update code cold. While the
+ * category page is idle, the list is drawn into a hidden node off the screen, styled and laid
+ * out, its cards given other projects a few times, one frame each, then dropped: the first tap
+ * and the first keystroke find that work done. Nothing is shown, and its pictures, lazy and far
+ * off the screen, load nothing.
  */
 export const ListWarmUp = (() => {
   const bloc = useBloc(ProjectsBloc);

@@ -8,14 +8,17 @@ export const WARM_UP_UPDATES = 3;
 
 /**
  * The projects the warm-up draws: the first of the catalogue in hand, or cards without picture
- * (distinct, so that each update gives every card another project).
+ * (distinct, so that each update gives every card another project). Their names and summaries
+ * hold text: an empty text takes no font, and the browser's first use of a font at a size and
+ * weight (the name's, the summary's, shown on no screen before the list) is a long wait in the
+ * tap's layout.
  */
 export function warmUpProjects(state: ProjectsState): readonly ProjectModel[] {
   if (state instanceof ProjectsLoaded && state.projects.length >= 2) {
     return state.projects.slice(0, CARDS);
   }
   return Array.from({ length: CARDS }, (_, i) =>
-    ProjectModel.fromJson({ id_projets: `warm-up-${i}`, nom_du_projet: `${i}` }),
+    ProjectModel.fromJson({ id_projets: `warm-up-${i}`, nom_du_projet: `${i}`, extrait: '\u00a0' }),
   );
 }
 
