@@ -229,6 +229,8 @@ test('a search gives the cards on screen their new projects: name, picture, and 
   expect(await picture.getAttribute('src')).toMatch(new RegExp(`${found.image.slice(1)}$`));
   await expect(card.getByTestId('project-image-loading')).toBeVisible();
   await expect(picture).toHaveCSS('opacity', '0');
+  // Hidden at once, not faded out: the old picture stays drawn until the new one is there.
+  await expect(picture).toHaveCSS('transition-duration', '0s');
 
   release();
   await expect(card.getByTestId('project-image-loading')).toHaveCount(0);

@@ -12,6 +12,7 @@ const picture = (uri: string) => (
 );
 const img = () => screen.UNSAFE_root.findByType('img' as never);
 const opacity = () => img().props.style.opacity;
+const fade = () => img().props.style.transition;
 /** An event of the element, as the browser gives it: `complete` is false while a load is pending. */
 const fire = (name: 'load' | 'error', complete: boolean) =>
   fireEvent(img(), name, { currentTarget: { complete } });
@@ -31,9 +32,12 @@ describe('the browser picture given another address', () => {
     screen.rerender(picture('https://host/b.png'));
     expect(img()).toBe(element);
     expect(img().props.src).toBe('https://host/b.png');
+    // At once, not faded out: the old picture is drawn until the new one is there.
     expect(opacity()).toBe(0);
+    expect(fade()).toBeUndefined();
     fire('load', true);
     expect(opacity()).toBe(1);
+    expect(fade()).toBe('opacity 150ms');
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 

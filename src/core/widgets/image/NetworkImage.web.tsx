@@ -49,7 +49,9 @@ export const NetworkImage = (({
       objectFit: contentFit,
       filter: tintColor ? `url(#${tintId})` : undefined,
       opacity: hidden ? 0 : 1,
-      transition: transition > 0 ? `opacity ${transition}ms` : undefined,
+      // Hidden at once for another address (the old picture stays drawn until the new one is
+      // there), faded in when it is.
+      transition: transition > 0 && !hidden ? `opacity ${transition}ms` : undefined,
     },
     onLoad: (e: React.SyntheticEvent<HTMLImageElement>) => {
       if (!isCurrent(e.currentTarget)) return;
