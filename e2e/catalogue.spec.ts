@@ -230,6 +230,7 @@ test('a search gives the cards on screen their new projects: name, picture, and 
   await expect(card.locator('img')).toHaveJSProperty('complete', true);
   await expect(card.getByTestId('project-image-loading')).toHaveCount(0);
   await card.evaluate((el) => el.setAttribute('data-seen', 'before the search'));
+  await card.locator('img').evaluate((el) => el.setAttribute('data-seen', 'before the search'));
 
   // The new pictures are held back until the checks below are made.
   let release = () => {};
@@ -244,11 +245,64 @@ test('a search gives the cards on screen their new projects: name, picture, and 
   await expect(card).toHaveAttribute('data-seen', 'before the search');
   const picture = card.locator('img');
   await expect(picture).toHaveCount(1);
+  await expect(picture).toHaveAttribute('data-seen', 'before the search');
   expect(await picture.getAttribute('src')).toMatch(new RegExp(`${found.image.slice(1)}$`));
   await expect(card.getByTestId('project-image-loading')).toBeVisible();
   await expect(picture).toHaveCSS('opacity', '0');
+  // Hidden at once, not faded out: the old picture stays drawn until the new one is there.
+  await expect(picture).toHaveCSS('transition-duration', '0s');
 
   release();
+  await expect(card.getByTestId('project-image-loading')).toHaveCount(0);
+  await expect(picture).toHaveJSProperty('complete', true);
+  await expect(picture).toHaveCSS('opacity', '1');
+});
+
+test("a card given another project while its picture loads shows the new one, not the old one's late load", async ({
+  page,
+}) => {
+  const all = await api<Project[]>(page, '/tous_projets_publie');
+  const matching = (word: string) =>
+    all.filter((p) => p.nom_du_projet.toLowerCase().includes(word.toLowerCase()));
+  const word = all
+    .map((p) => p.nom_du_projet.split(' ')[0])
+    .find((w) => matching(w)[0].image !== all[0].image)!;
+  const found = matching(word)[0];
+  // Every picture is held until let go by its address.
+  const held = new Map<string, () => void>();
+  await page.route('**/zididar/images/projets/**', async (route) => {
+    await new Promise<void>((resolve) =>
+      held.set(new URL(route.request().url()).pathname, resolve),
+    );
+    await route.continue().catch(() => {});
+  });
+  const release = (image: string) => {
+    const path = [...held.keys()].find((p) => p.endsWith(image.slice(1)));
+    expect(path).toBeDefined();
+    held.get(path!)!();
+  };
+  await openCatalogue(page);
+  await page.getByText('Tous les projets', { exact: true }).click();
+  const card = byTestId(page, 'project-card').first();
+  const picture = card.locator('img');
+  await expect(card.getByTestId('project-image-loading')).toBeVisible();
+  await expect
+    .poll(() => [...held.keys()].some((p) => p.endsWith(all[0].image.slice(1))))
+    .toBe(true);
+
+  await byTestId(page, 'search-field').fill(word);
+  await expect(card.getByTestId('project-card-name')).toHaveText(found.nom_du_projet);
+  await expect
+    .poll(() => [...held.keys()].some((p) => p.endsWith(found.image.slice(1))))
+    .toBe(true);
+  // The old picture comes after the card was given the new project: the spinner stays.
+  release(all[0].image);
+  await page.waitForTimeout(500);
+  await expect(card.getByTestId('project-image-loading')).toBeVisible();
+  await expect(picture).toHaveCSS('opacity', '0');
+  expect(await picture.getAttribute('src')).toMatch(new RegExp(`${found.image.slice(1)}$`));
+
+  release(found.image);
   await expect(card.getByTestId('project-image-loading')).toHaveCount(0);
   await expect(picture).toHaveJSProperty('complete', true);
   await expect(picture).toHaveCSS('opacity', '1');

@@ -33,8 +33,9 @@ export const NetworkImage = (({
         React.createElement('feComposite', { in2: 'SourceAlpha', operator: 'atop' }),
       ),
     );
+  // The same <img> for another address (a card given another project): a new element at each
+  // keystroke cost its creation, style and layout.
   const image = React.createElement('img', {
-    key: uri,
     ref: releaseOnUnmount,
     src: uri,
     alt: accessibilityLabel,
@@ -48,13 +49,18 @@ export const NetworkImage = (({
       objectFit: contentFit,
       filter: tintColor ? `url(#${tintId})` : undefined,
       opacity: hidden ? 0 : 1,
-      transition: transition > 0 ? `opacity ${transition}ms` : undefined,
+      // Hidden at once for another address (the old picture stays drawn until the new one is
+      // there), faded in when it is.
+      transition: transition > 0 && !hidden ? `opacity ${transition}ms` : undefined,
     },
-    onLoad: () => {
+    onLoad: (e: React.SyntheticEvent<HTMLImageElement>) => {
+      if (!isCurrent(e.currentTarget)) return;
       setLoaded(uri);
       onLoad?.();
     },
-    onError: () => onError?.(),
+    onError: (e: React.SyntheticEvent<HTMLImageElement>) => {
+      if (isCurrent(e.currentTarget)) onError?.();
+    },
   });
   return (
     <View style={[styles.box, style as StyleProp<ViewStyle>]} testID={testID}>
@@ -63,6 +69,14 @@ export const NetworkImage = (({
     </View>
   );
 }) satisfies NetworkImageComponent;
+
+/**
+ * Whether a load or error is the element's current address's: one of the address it had
+ * before comes while the new one is still pending, when the element is not complete.
+ */
+function isCurrent(node: HTMLImageElement): boolean {
+  return node.complete;
+}
 
 /**
  * A lazy picture taken out of the page before it came into view would stay a pending load for

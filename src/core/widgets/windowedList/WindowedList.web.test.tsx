@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, ScrollView, Text } from 'react-native';
 
 // The browser's list, drawn here with the phone's views: which items it mounts is React's alone.
 import { WindowedList } from './WindowedList.web';
@@ -98,5 +98,48 @@ describe('the browser list', () => {
     expect(shown()[0]).toBe(`a${Math.floor((2 * height) / ITEM)}`);
     expect(shown()).toContain(`a${Math.floor((4 * height) / ITEM)}`);
     expect(mounts).toBe(drawn);
+  });
+
+  it.each([
+    ['at its top', 0, 0],
+    ['scrolled down', 1_500, 1],
+  ])('scrolls a new list back to its top only when %s', async (_, y, scrolls) => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    render(list(labels('a')));
+    await painted();
+    if (y > 0) {
+      fireEvent.scroll(screen.getByTestId('list'), {
+        nativeEvent: { contentOffset: { y }, layoutMeasurement: { height } },
+      });
+      await painted();
+    }
+    scrollTo.mockClear();
+    screen.rerender(list(labels('b')));
+    expect(shown()).toEqual(labels('b').slice(0, visible));
+    await painted();
+    expect(scrollTo.mock.calls).toEqual(Array(scrolls).fill([{ y: 0, animated: false }]));
+    scrollTo.mockRestore();
+  });
+
+  it('draws a changed list once per step, not again for state set while drawing', async () => {
+    const draws = jest.fn((label: string) => <Item label={label} />);
+    const at = (data: string[]) => (
+      <WindowedList
+        testID="list"
+        data={data}
+        renderItem={draws}
+        keyAt={(i) => data[i]}
+        itemLayout={layout}
+        topOn={data}
+      />
+    );
+    render(at(labels('a')));
+    await painted();
+    draws.mockClear();
+    screen.rerender(at(labels('b')));
+    // The visible part, then the screens around it once painted.
+    expect(draws).toHaveBeenCalledTimes(visible);
+    await painted();
+    expect(draws).toHaveBeenCalledTimes(visible + twoScreens);
   });
 });

@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 
 import type { WindowedListComponent, WindowedListProps } from './types';
-import { assignSlots, drawnRange } from './windowRange';
+import { assignSlots, drawnRange, slotsInOrder } from './windowRange';
 
 /** The drawn items and spacers, handed to the scroller's content without drawing it again. */
 const Drawn = createContext<React.ReactNode>(null);
@@ -45,54 +45,56 @@ export const WindowedList = (<T,>({
 }: WindowedListProps<T>) => {
   const scroller = useRef<ScrollView>(null);
   const { height: screenHeight } = useWindowDimensions();
-  const [viewport, setViewport] = useState({ top: 0, height: screenHeight });
-  const [shown, setShown] = useState(topOn);
-  let { top } = viewport;
-  // A new list is drawn from its top at once; the scroll follows before the frame is painted.
-  if (shown !== topOn) {
-    setShown(topOn);
-    setViewport((v) => ({ ...v, top: 0 }));
-    top = 0;
-  }
+  // Each piece of state names the list it was made for, so a new list is drawn from its top
+  // and for its visible part in the same render, without setting state while rendering (which
+  // drew the list twice at every keystroke).
+  const [viewport, setViewport] = useState({ top: 0, height: screenHeight, topOn });
+  const top = viewport.topOn === topOn ? viewport.top : 0;
+  // Where the scroller is, from its scroll events: a new list scrolls it back only when it is
+  // not at its top already.
+  const offset = useRef(0);
+  const shown = useRef(topOn);
   useEffect(() => {
+    if (shown.current === topOn) return;
+    shown.current = topOn;
+    if (offset.current === 0) return;
+    // The scroll follows before the frame is painted; made at once, it forced the layout in the
+    // middle of the update.
     const frame = requestAnimationFrame(() =>
       scroller.current?.scrollTo({ y: 0, animated: false }),
     );
     return () => cancelAnimationFrame(frame);
-  }, [shown]);
+  }, [topOn]);
   // A first or changed list (a keystroke of the search) is drawn for the visible part first; the
   // screens around it, ready for a scroll, once that frame is painted.
-  const [drawn, setDrawn] = useState(data);
-  const [wide, setWide] = useState(false);
-  if (drawn !== data) {
-    setDrawn(data);
-    setWide(false);
-  }
+  const [wideFor, setWideFor] = useState<readonly T[] | null>(null);
+  const wide = wideFor === data;
   useEffect(() => {
     if (wide) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Interruptible: a key typed meanwhile is handled first.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setWide(true)), 0);
+      timer = setTimeout(() => startTransition(() => setWideFor(data)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [wide]);
+  }, [wide, data]);
 
-  const latest = useRef({ count: data.length, itemLayout, viewport });
-  latest.current = { count: data.length, itemLayout, viewport };
+  const latest = useRef({ data, topOn, itemLayout, top, height: viewport.height });
+  latest.current = { data, topOn, itemLayout, top, height: viewport.height };
   // A scroll redraws the list only when it brings other items into the drawn range.
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = e.nativeEvent;
+      offset.current = contentOffset.y;
       const next = { top: contentOffset.y, height: layoutMeasurement.height || screenHeight };
-      const { count, itemLayout: layout, viewport: current } = latest.current;
-      const [a, b] = drawnRange(count, layout, current.top, current.height);
-      const [c, d] = drawnRange(count, layout, next.top, next.height);
-      if (a !== c || b !== d) setViewport(next);
-      setWide(true);
+      const { data: items, topOn: on, itemLayout: layout, top: at, height } = latest.current;
+      const [a, b] = drawnRange(items.length, layout, at, height);
+      const [c, d] = drawnRange(items.length, layout, next.top, next.height);
+      if (a !== c || b !== d) setViewport({ ...next, topOn: on });
+      setWideFor(items);
     },
     [screenHeight],
   );
@@ -105,10 +107,18 @@ export const WindowedList = (<T,>({
   const rest = last.offset + last.length - (after.offset + after.length);
   // Keyed by slot, not by item: a keystroke's list or a scroll gives the drawn items new texts
   // and pictures rather than taking them out and mounting others.
-  const committed = useRef<ReadonlyMap<number, number>>(new Map());
-  const slots = assignSlots(committed.current, first, end);
+  // A new list keeps the drawn items' order in the page: a card moved in the page costs its
+  // removal and insertion at every keystroke.
+  const committed = useRef<{ data: readonly T[]; slots: ReadonlyMap<number, number> }>({
+    data,
+    slots: new Map(),
+  });
+  const slots =
+    committed.current.data === data
+      ? assignSlots(committed.current.slots, first, end)
+      : slotsInOrder(committed.current.slots, first, end);
   useLayoutEffect(() => {
-    committed.current = slots;
+    committed.current = { data, slots };
   });
   const items: React.ReactElement[] = [<Spacer key="before" height={before} />];
   for (let i = first; i < end; i++) {

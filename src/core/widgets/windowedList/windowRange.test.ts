@@ -1,4 +1,4 @@
-import { assignSlots, drawnRange, indexAt } from './windowRange';
+import { assignSlots, drawnRange, indexAt, slotsInOrder } from './windowRange';
 
 // Items of 100 px, the first with 20 px more at its top, as the project cards are laid out.
 const layout = (index: number) => ({
@@ -136,5 +136,51 @@ describe('assignSlots', () => {
     expect(slots).toEqual(expected);
     // No two drawn items share a slot.
     expect(new Set(slots.map(([, slot]) => slot)).size).toBe(slots.length);
+  });
+});
+
+describe('slotsInOrder', () => {
+  it.each<[string, [number, number][], number, number, [number, number][]]>([
+    [
+      "a scrolled list replaced: the slots in their items' order, from the top",
+      [
+        [3, 3],
+        [4, 0],
+        [5, 1],
+      ],
+      0,
+      2,
+      [
+        [0, 3],
+        [1, 0],
+      ],
+    ],
+    [
+      'a longer range: new slots after all those drawn',
+      [
+        [0, 1],
+        [1, 0],
+      ],
+      0,
+      4,
+      [
+        [0, 1],
+        [1, 0],
+        [2, 2],
+        [3, 3],
+      ],
+    ],
+    [
+      'nothing drawn before',
+      [],
+      0,
+      2,
+      [
+        [0, 0],
+        [1, 1],
+      ],
+    ],
+  ])('%s', (_, previous, first, end, expected) => {
+    expect([...slotsInOrder(new Map(previous), first, end)]).toEqual(expected);
   });
 });

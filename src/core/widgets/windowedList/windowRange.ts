@@ -56,3 +56,19 @@ export function assignSlots(
   }
   return slots;
 }
+
+/**
+ * The slots of a new list's drawn items, from `first` to `end`: the slots drawn before, in the
+ * order of their items, then new ones. The items keep their places in the page, none is moved.
+ */
+export function slotsInOrder(
+  previous: ReadonlyMap<number, number>,
+  first: number,
+  end: number,
+): Map<number, number> {
+  const order = [...previous].sort(([a], [b]) => a - b).map(([, slot]) => slot);
+  let next = order.length === 0 ? 0 : Math.max(...order) + 1;
+  const slots = new Map<number, number>();
+  for (let i = first; i < end; i++) slots.set(i, order[i - first] ?? next++);
+  return slots;
+}

@@ -1,4 +1,11 @@
-import React, { createContext, useContext, useMemo } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { cardStyle, ThemeApp } from '@/core/theme/themeApp';
@@ -8,7 +15,8 @@ import { CARD_MARGIN } from './projectCardGeometry';
 
 /**
  * The card's project, read by the parts that show it: a card given another project (the
- * browser's list reuses its cards) draws again its texts, picture and actions, not its boxes.
+ * browser's list reuses its cards) draws again its texts and picture, not its boxes; its
+ * actions read it at the press.
  */
 const CardProject = createContext<ProjectModel | null>(null);
 const useCardProject = () => useContext(CardProject)!;
@@ -23,10 +31,6 @@ function Summary() {
 
 function Picture() {
   return <ProjectImageWidget imagePath={useCardProject().image} />;
-}
-
-function Actions({ showInvest }: { showInvest: boolean }) {
-  return <ProjectActionsWidget project={useCardProject()} showInvest={showInvest} />;
 }
 
 /**
@@ -46,6 +50,11 @@ export const ProjectCardWidget = React.memo(function ProjectCardWidget({
   /** The card's height (a share of the screen's), given by the list. */
   height: number;
 }) {
+  const shown = useRef(project);
+  useLayoutEffect(() => {
+    shown.current = project;
+  });
+  const current = useCallback(() => shown.current, []);
   // One box is the card, its shadow and its clip (a box's own shadow is outside its clip); the
   // texts and actions carry their own spacing: every element less counts, cards mount by screens.
   const card = useMemo(
@@ -66,10 +75,10 @@ export const ProjectCardWidget = React.memo(function ProjectCardWidget({
         <Text style={[styles.text, styles.summary]} numberOfLines={3} ellipsizeMode="tail">
           <Summary />
         </Text>
-        <Actions showInvest={showInvest} />
+        <ProjectActionsWidget project={current} showInvest={showInvest} />
       </View>
     ),
-    [height, isFirst, showInvest],
+    [height, isFirst, showInvest, current],
   );
   return <CardProject.Provider value={project}>{card}</CardProject.Provider>;
 });

@@ -1,9 +1,9 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { createContext, useCallback, useContext, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { PullToRefresh } from '@/core/widgets/pullToRefresh';
-import { WindowedList } from '@/core/widgets/windowedList';
+import { WindowedList, type WindowedListProps } from '@/core/widgets/windowedList';
 import { MarketWindow } from '@/features/payment';
 import { RemoteConfigCubit, RemoteConfigLoaded } from '@/features/remote-config';
 import type { ProjectModel } from '@/domain/project';
@@ -35,15 +35,19 @@ export function cardKeys(projects: readonly ProjectModel[]): (index: number) => 
   };
 }
 
+/**
+ * The list's projects, read by the list itself only: a keystroke's new list draws the list and
+ * its changed cards again, not the refresh, market and card settings around them.
+ */
+const ShownProjects = createContext<readonly ProjectModel[]>([]);
+
 function CardList({
-  projects,
   showInvest,
   refreshing = false,
   onRefresh,
-}: { projects: readonly ProjectModel[]; showInvest: boolean } & RefreshProps) {
+}: { showInvest: boolean } & RefreshProps) {
   const { height } = useWindowDimensions();
   const cardHeight = projectCardHeight(height);
-  const keyAt = useMemo(() => cardKeys(projects), [projects]);
   const renderItem = useCallback(
     (item: ProjectModel, index: number) => (
       <ProjectCardWidget
@@ -59,24 +63,36 @@ function CardList({
   return (
     <PullToRefresh onRefresh={onRefresh} refreshing={refreshing}>
       {(refreshControl) => (
-        // A new list (another search, category or reload) starts at its top, not at the old
-        // offset.
-        <WindowedList
-          testID="project-list"
-          data={projects}
-          renderItem={renderItem}
-          keyAt={keyAt}
-          itemLayout={itemLayout}
-          topOn={projects}
-          refreshControl={refreshControl}
-        />
+        <Cards renderItem={renderItem} itemLayout={itemLayout} refreshControl={refreshControl} />
       )}
     </PullToRefresh>
   );
 }
 
+function Cards({
+  renderItem,
+  itemLayout,
+  refreshControl,
+}: Pick<WindowedListProps<ProjectModel>, 'renderItem' | 'itemLayout' | 'refreshControl'>) {
+  const projects = useContext(ShownProjects);
+  const keyAt = useMemo(() => cardKeys(projects), [projects]);
+  return (
+    // A new list (another search, category or reload) starts at its top, not at the old
+    // offset.
+    <WindowedList
+      testID="project-list"
+      data={projects}
+      renderItem={renderItem}
+      keyAt={keyAt}
+      itemLayout={itemLayout}
+      topOn={projects}
+      refreshControl={refreshControl}
+    />
+  );
+}
+
 /** The invest buttons of the whole list share one market check, made once with the loaded hours. */
-function InvestableList(props: { projects: readonly ProjectModel[] } & RefreshProps) {
+function InvestableList(props: RefreshProps) {
   return (
     <MarketWindow>
       <CardList {...props} showInvest />
@@ -87,12 +103,19 @@ function InvestableList(props: { projects: readonly ProjectModel[] } & RefreshPr
 /** The scrolling list of project cards. */
 export function ProjectListViewWidget({
   projects,
-  ...refresh
+  refreshing,
+  onRefresh,
 }: { projects: readonly ProjectModel[] } & RefreshProps) {
   const config = useBloc(RemoteConfigCubit);
-  const state = useBlocState(config);
-  if (state instanceof RemoteConfigLoaded) {
-    return <InvestableList projects={projects} {...refresh} />;
-  }
-  return <CardList projects={projects} showInvest={false} {...refresh} />;
+  const investable = useBlocState(config) instanceof RemoteConfigLoaded;
+  const list = useMemo(
+    () =>
+      investable ? (
+        <InvestableList refreshing={refreshing} onRefresh={onRefresh} />
+      ) : (
+        <CardList showInvest={false} refreshing={refreshing} onRefresh={onRefresh} />
+      ),
+    [investable, refreshing, onRefresh],
+  );
+  return <ShownProjects.Provider value={projects}>{list}</ShownProjects.Provider>;
 }

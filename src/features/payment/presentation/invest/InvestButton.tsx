@@ -39,7 +39,11 @@ const PLACEMENTS = {
 } as const;
 
 export interface InvestButtonProps {
-  project: ProjectModel;
+  /**
+   * The project paid for, or how to read it at the press: a list's card given another project
+   * then keeps its button as it is, not drawn again.
+   */
+  project: ProjectModel | (() => ProjectModel);
   placement: keyof typeof PLACEMENTS;
   /** Asked at the press: a visitor gets the sign-in dialog instead of the payment. */
   isVisitor: () => boolean;
@@ -75,7 +79,10 @@ function Investir({
   // Stable: a list's card given another project keeps its button as it is.
   const invest = useStablePress(() => {
     if (isVisitor()) setDialog(true);
-    else router.push(route('PaymentUssdRoute', new PaymentUssdRouteArgs(project)));
+    else {
+      const paid = typeof project === 'function' ? project() : project;
+      router.push(route('PaymentUssdRoute', new PaymentUssdRouteArgs(paid)));
+    }
   });
   return (
     <>

@@ -17,19 +17,22 @@ export const projectDetailsRoute = (project: ProjectModel, isHome: boolean) =>
     route('DescriptionSheetRoute', new DescriptionSheetRouteArgs(project.description ?? '')),
   );
 
-function DetailsButton({ project }: { project: ProjectModel }) {
+function DetailsButton({ project }: { project: () => ProjectModel }) {
   const router = useRouter();
   // The session is read from memory: the card is still on screen when the answer is there.
-  const open = useStablePress(() => router.push(projectDetailsRoute(project, isHomeSession())));
+  const open = useStablePress(() => router.push(projectDetailsRoute(project(), isHomeSession())));
   return <LightButton mode="text" label="Détails" onPress={open} testID="project-details-button" />;
 }
 
-/** The action bar of a project card: "Détails", and "Investir" once the market hours are known. */
-export function ProjectActionsWidget({
+/**
+ * The action bar of a project card: "Détails", and "Investir" once the market hours are known.
+ * The card's project is read at the press: a card given another project keeps its buttons.
+ */
+export const ProjectActionsWidget = React.memo(function ProjectActionsWidget({
   project,
   showInvest,
 }: {
-  project: ProjectModel;
+  project: () => ProjectModel;
   showInvest: boolean;
 }) {
   return (
@@ -45,7 +48,7 @@ export function ProjectActionsWidget({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
