@@ -14,8 +14,11 @@ const img = () => screen.UNSAFE_root.findByType('img' as never);
 const opacity = () => img().props.style.opacity;
 const fade = () => img().props.style.transition;
 /** An event of the element, as the browser gives it: `complete` is false while a load is pending. */
-const fire = (name: 'load' | 'error', complete: boolean) =>
-  fireEvent(img(), name, { currentTarget: { complete } });
+const fire = (
+  name: 'load' | 'error',
+  complete: boolean,
+  naturalWidth = name === 'load' ? 640 : 0,
+) => fireEvent(img(), name, { currentTarget: { complete, naturalWidth } });
 
 beforeEach(() => {
   onLoad.mockClear();
@@ -52,5 +55,14 @@ describe('the browser picture given another address', () => {
     expect(opacity()).toBe(0);
     fire(name, true);
     expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores a late error of the old address once the new picture is drawn', () => {
+    render(picture('https://host/a.png'));
+    screen.rerender(picture('https://host/b.png'));
+    fire('load', true);
+    fire('error', true, 640);
+    expect(onError).not.toHaveBeenCalled();
+    expect(opacity()).toBe(1);
   });
 });

@@ -59,7 +59,7 @@ export const NetworkImage = (({
       onLoad?.();
     },
     onError: (e: React.SyntheticEvent<HTMLImageElement>) => {
-      if (isCurrent(e.currentTarget)) onError?.();
+      if (hasFailed(e.currentTarget)) onError?.();
     },
   });
   return (
@@ -76,6 +76,11 @@ export const NetworkImage = (({
  */
 function isCurrent(node: HTMLImageElement): boolean {
   return node.complete;
+}
+
+/** An error of the old address can also come once the new picture is drawn: that one has a size. */
+function hasFailed(node: HTMLImageElement): boolean {
+  return node.complete && node.naturalWidth === 0;
 }
 
 /**
