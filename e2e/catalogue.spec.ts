@@ -213,17 +213,21 @@ test('a search from a category list covers the whole catalogue, and a miss says 
   await expect.poll(() => scrollTopOf(list)).toBe(0);
 });
 
-test('a search gives the cards on screen their new projects: name, picture, and the spinner until that picture is there', async ({
-  page,
-}) => {
+/** A word whose first project has another picture than the first of the whole list. */
+async function searchForAnotherPicture(page: Page) {
   const all = await api<Project[]>(page, '/tous_projets_publie');
   const matching = (word: string) =>
     all.filter((p) => p.nom_du_projet.toLowerCase().includes(word.toLowerCase()));
-  // A word whose first project has another picture than the first of the whole list.
   const word = all
     .map((p) => p.nom_du_projet.split(' ')[0])
     .find((w) => matching(w)[0].image !== all[0].image)!;
-  const found = matching(word)[0];
+  return { all, word, found: matching(word)[0] };
+}
+
+test('a search gives the cards on screen their new projects: name, picture, and the spinner until that picture is there', async ({
+  page,
+}) => {
+  const { all, word, found } = await searchForAnotherPicture(page);
   await openCatalogue(page);
   await page.getByText('Tous les projets', { exact: true }).click();
   const card = byTestId(page, 'project-card').first();
@@ -261,13 +265,7 @@ test('a search gives the cards on screen their new projects: name, picture, and 
 test("a card given another project while its picture loads shows the new one, not the old one's late load", async ({
   page,
 }) => {
-  const all = await api<Project[]>(page, '/tous_projets_publie');
-  const matching = (word: string) =>
-    all.filter((p) => p.nom_du_projet.toLowerCase().includes(word.toLowerCase()));
-  const word = all
-    .map((p) => p.nom_du_projet.split(' ')[0])
-    .find((w) => matching(w)[0].image !== all[0].image)!;
-  const found = matching(word)[0];
+  const { all, word, found } = await searchForAnotherPicture(page);
   // Every picture is held until let go by its address.
   const held = new Map<string, () => void>();
   await page.route('**/zididar/images/projets/**', async (route) => {
