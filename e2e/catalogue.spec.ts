@@ -227,7 +227,7 @@ async function searchForAnotherPicture(page: Page) {
 test('a search gives the cards on screen their new projects: name, picture, and the spinner until that picture is there', async ({
   page,
 }) => {
-  const { all, word, found } = await searchForAnotherPicture(page);
+  const { word, found } = await searchForAnotherPicture(page);
   await openCatalogue(page);
   await page.getByText('Tous les projets', { exact: true }).click();
   const card = byTestId(page, 'project-card').first();
