@@ -1,6 +1,7 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useBloc } from '@/core/bloc/react';
+import { useScreenFocus } from '@/core/routes/screenFocus';
 import type { ProjectModel } from '@/domain/project';
 import { ProjectsBloc } from '../bloc/projectsBloc';
 import { ProjectListSkeleton } from './ProjectListSkeleton';
@@ -33,21 +34,32 @@ export const ListWarmUp = (() => {
   const [projects, setProjects] = useState<readonly ProjectModel[]>([]);
   const [step, setStep] = useState(0);
   const done = step > WARM_UP_UPDATES;
+  const started = useRef(false);
 
-  useEffect(() => {
+  // Once, while the category page is shown and idle. Leaving the page (a tap on a row) ends it
+  // at once: no copy of the list's elements stays in the page beside the list shown.
+  useScreenFocus(() => {
+    if (started.current) return;
     const idle: Idle =
       window.requestIdleCallback ?? ((callback) => window.setTimeout(callback, 200));
     const cancel = window.cancelIdleCallback ?? window.clearTimeout;
+    let div: HTMLElement | undefined;
     const handle = idle(() => {
-      const div = document.createElement('div');
+      started.current = true;
+      div = document.createElement('div');
       div.setAttribute('aria-hidden', 'true');
       div.style.cssText = `position:fixed;left:-10000px;top:0;width:${window.innerWidth}px;visibility:hidden;pointer-events:none`;
       document.body.appendChild(div);
       setProjects(warmUpProjects(bloc.state));
       setNode(div);
     });
-    return () => cancel(handle);
-  }, [bloc]);
+    return () => {
+      cancel(handle);
+      if (!div) return;
+      div.remove();
+      setStep(WARM_UP_UPDATES + 1);
+    };
+  });
 
   useEffect(() => {
     if (!node || done) return;
@@ -67,8 +79,12 @@ export const ListWarmUp = (() => {
   if (!node || done) return null;
   return createPortal(
     <>
-      <SearchFormFieldWidget controller={QUIET} />
-      <ProjectListSkeleton itemCount={1} />
+      {step === 0 && (
+        <>
+          <SearchFormFieldWidget controller={QUIET} />
+          <ProjectListSkeleton itemCount={1} />
+        </>
+      )}
       <ProjectListViewWidget projects={shown} />
     </>,
     node,
