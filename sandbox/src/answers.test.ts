@@ -113,7 +113,8 @@ describe('compressed and tagged answers', () => {
     // a small request then waited about as long as the catalogue itself. Relative to that, so a
     // machine busy with other tests does not decide.
     expect(Math.max(...waits)).toBeLessThan(Math.max(150, took / 2));
-  });
+    // Seeding and rebuilding 6,000 projects: seconds on a machine running the other suites.
+  }, 30_000);
 
   it('an emptied catalogue is answered at once, not from the earlier state', async () => {
     await rawGet(sb.api('/tous_projets_publie'));

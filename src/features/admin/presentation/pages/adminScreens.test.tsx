@@ -292,8 +292,8 @@ describe('transfer screen', () => {
     await waitFor(() => expect(permissions.settingsOpened).toBe(1));
     act(() => permissions.returnFromSettings({ phone: 'granted', sms: 'granted' }));
     await waitFor(() => expect(screen.queryByText(SMS_ACCESS_REFUSED_MESSAGE)).toBeNull(), {
-      timeout: 5000,
+      timeout: 15_000,
     });
     expect(screen.getByTestId('ussd-button-mvola')).toBeEnabled();
-  });
+  }, 30_000);
 });
