@@ -7,6 +7,7 @@ import { ProjectsBloc } from '../bloc/projectsBloc';
 import { ProjectListSkeleton } from './ProjectListSkeleton';
 import { ProjectListViewWidget } from './ProjectListViewWidget';
 import { SearchFormFieldWidget } from './SearchFormFieldWidget';
+import { whenIdle } from '../whenIdle';
 import { rotated, WARM_UP_UPDATES, warmUpProjects } from './warmUpProjects';
 import type { ListWarmUpComponent } from './types';
 
@@ -17,7 +18,6 @@ const { createPortal } = require('react-dom') as {
 };
 
 const QUIET = { text: '', setText: () => {} };
-type Idle = (callback: () => void) => number;
 
 /**
  * In the browser, the first opening of the project list paid for compiling its code, for the
@@ -40,11 +40,8 @@ export const ListWarmUp = (() => {
   // at once: no copy of the list's elements stays in the page beside the list shown.
   useScreenFocus(() => {
     if (started.current) return;
-    const idle: Idle =
-      window.requestIdleCallback ?? ((callback) => window.setTimeout(callback, 200));
-    const cancel = window.cancelIdleCallback ?? window.clearTimeout;
     let div: HTMLElement | undefined;
-    const handle = idle(() => {
+    const cancel = whenIdle(() => {
       started.current = true;
       div = document.createElement('div');
       div.setAttribute('aria-hidden', 'true');
@@ -54,7 +51,7 @@ export const ListWarmUp = (() => {
       setNode(div);
     });
     return () => {
-      cancel(handle);
+      cancel();
       if (!div) return;
       div.remove();
       setStep(WARM_UP_UPDATES + 1);

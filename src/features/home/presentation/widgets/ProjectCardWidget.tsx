@@ -1,14 +1,8 @@
-import React, {
-  createContext,
-  useCallback,
-  useContext,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-} from 'react';
+import React, { createContext, useContext, useMemo } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { cardStyle, ThemeApp } from '@/core/theme/themeApp';
+import { useStablePress } from '@/core/widgets/lightButton';
 import { ProjectActionsWidget, ProjectImageWidget } from '@/features/project-details';
 import type { ProjectModel } from '@/domain/project';
 import { CARD_MARGIN } from './projectCardGeometry';
@@ -50,11 +44,7 @@ export const ProjectCardWidget = React.memo(function ProjectCardWidget({
   /** The card's height (a share of the screen's), given by the list. */
   height: number;
 }) {
-  const shown = useRef(project);
-  useLayoutEffect(() => {
-    shown.current = project;
-  });
-  const current = useCallback(() => shown.current, []);
+  const current = useStablePress(() => project);
   // One box is the card, its shadow and its clip (a box's own shadow is outside its clip); the
   // texts and actions carry their own spacing: every element less counts, cards mount by screens.
   const card = useMemo(
