@@ -3,7 +3,8 @@
  * stands in for a mid-range phone). Every figure runs from the input's own timestamp (or the
  * navigation) to the first paint after the change, and is the median of BENCH_RUNS tries with
  * their min and max, beside a calibration timed in the same pages (a fixed CPU loop and the bare
- * parse of a fixed answer), so runs on busy and quiet machines can be compared.
+ * parse of a fixed answer), so runs on busy and quiet machines can be compared. A keystroke's
+ * paint is the one the browser's event timing reports (`armKeyTimer`).
  *
  * Measured: the start (splash painted after the navigation, and its picture, from whose paint
  * the splash counts its 4 s; end of the splash → a returning visitor's home painted); for 100, 1,000 and 10,000 published projects, the tap on "Tous les
@@ -77,11 +78,21 @@ const expectedFirst = (names: string[], query: string, count = 2) =>
   names.filter((n) => n.toLowerCase().includes(query.toLowerCase())).slice(0, count);
 
 /**
- * Page-side helper, installed before the app's own scripts: `benchPainted(condition, start)`
+ * Page-side helpers, installed before the app's own scripts: `benchPainted(condition, start)`
  * resolves with the time of the first paint after `condition` holds (checked at each DOM
- * change): a task posted from the next animation frame runs once that frame is painted.
+ * change): a task posted from the next animation frame runs once that frame is painted, and
+ * after whatever else was queued by then (the key's release, animation and load events). The
+ * browser's own event timing, kept in `benchEvents`, ends a key's figure at the presentation of
+ * the next paint instead (in steps of 8 ms, only for events of 16 ms or more).
  */
 const PAGE_HELPERS = `
+  window.benchEvents = [];
+  try {
+    new PerformanceObserver((list) => { window.benchEvents.push(...list.getEntries()); })
+      .observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch {
+    // no event timing in this browser: the task after the frame ends every figure
+  }
   window.benchPainted = (condition) => new Promise((resolve) => {
     let done = false;
     const observer = new MutationObserver(check);
@@ -125,6 +136,48 @@ async function armTimer(page: Page, event: 'pointerdown' | 'keydown', condition:
     undefined;
   `);
   return { elapsed: () => page.evaluate('window.benchTimer') as Promise<number> };
+}
+
+interface Keystroke {
+  /** The key's timestamp → the next paint presented, when that paint shows `condition`. */
+  painted: number;
+  /** The same key → the first task after the frame that shows it (`armTimer`'s end). */
+  afterFrame: number;
+  /** Whether `painted` is the browser's event timing (else it is `afterFrame`). */
+  timed: boolean;
+}
+
+/**
+ * Arms a key's timer. The browser's event timing of the key ends at the presentation of the
+ * paint that follows the key's own task; it counts only when that frame already shows
+ * `condition` (checked in its animation callback, before its paint). Else, or without an entry
+ * (an event under 16 ms is not reported), the figure is the end after the frame.
+ */
+async function armKeyTimer(page: Page, condition: string) {
+  await page.evaluate(`
+    window.benchKey = new Promise((resolve, reject) => {
+      window.addEventListener('keydown', (e) => {
+        const start = e.timeStamp;
+        let inNextFrame = false;
+        requestAnimationFrame(() => { inNextFrame = ${condition}; });
+        window.benchPainted(() => ${condition}).then(async (end) => {
+          const afterFrame = end - start;
+          const entryOf = () => window.benchEvents.find(
+            (t) => t.name === 'keydown' && Math.abs(t.startTime - start) < 0.5);
+          let entry = entryOf();
+          for (let i = 0; !entry && i < 30; i++) {
+            await new Promise((r) => setTimeout(r, 20));
+            entry = entryOf();
+          }
+          const timed = inNextFrame && !!entry;
+          resolve({ painted: timed ? entry.duration : afterFrame, afterFrame, timed });
+        });
+      }, { capture: true, once: true });
+      setTimeout(() => reject(new Error('timed out')), 120000);
+    });
+    undefined;
+  `);
+  return { elapsed: () => page.evaluate('window.benchKey') as Promise<Keystroke> };
 }
 
 // Shown, not only in the page: the list may be built hidden ahead of the tap (it is the only
@@ -233,8 +286,8 @@ interface Sample {
   early: number;
   idle: number;
   parse: number;
-  keystrokes: number[];
-  emptied: number;
+  keystrokes: Keystroke[];
+  emptied: Keystroke;
   calibration: Calibration;
 }
 
@@ -271,8 +324,8 @@ async function idleTapAndSearch(browser: Browser, throttle: number, names: strin
 
   const field = page.locator('[data-testid="search-field"]');
   await field.click();
-  const keystrokes: number[] = [];
-  let emptied = NaN;
+  const keystrokes: Keystroke[] = [];
+  let emptied: Keystroke | undefined;
   let before = expectedFirst(names, '');
   for (let i = 0; i < TYPED.length; i++) {
     const query = TYPED[i];
@@ -281,7 +334,7 @@ async function idleTapAndSearch(browser: Browser, throttle: number, names: strin
       throw new Error(`"${query}" would not change the list: choose other keystrokes`);
     }
     await settled(page);
-    const shown = await armTimer(page, 'keydown', listStartsWith(expected));
+    const shown = await armKeyTimer(page, listStartsWith(expected));
     await page.keyboard.press(
       query.length > (TYPED[i - 1] ?? '').length ? query.at(-1)! : 'Backspace',
     );
@@ -293,6 +346,7 @@ async function idleTapAndSearch(browser: Browser, throttle: number, names: strin
   await settled(page);
   const calibration = (await page.evaluate(CALIBRATION)) as Calibration;
   await context.close();
+  if (!emptied) throw new Error('The search was not emptied: the keystrokes must end with ""');
   return { idle, parse, keystrokes, emptied, calibration };
 }
 
@@ -461,8 +515,11 @@ async function main(): Promise<void> {
         const ratio = (v: number) => (v / loop).toFixed(2);
         const early = of((s) => s.early);
         const idle = of((s) => s.idle);
-        const keys = samples.flatMap((s) => s.keystrokes);
-        const emptied = of((s) => s.emptied);
+        const strokes = samples.flatMap((s) => s.keystrokes);
+        const keys = strokes.map((k) => k.painted);
+        const keysAfterFrame = strokes.map((k) => k.afterFrame);
+        const timed = [...strokes, ...of((s) => s.emptied)].filter((k) => k.timed).length;
+        const emptied = of((s) => s.emptied.painted);
         const now = load();
         if (size === SIZES[0]) {
           const splash = of((s) => s.start.splash);
@@ -480,6 +537,7 @@ async function main(): Promise<void> {
         );
         keyRows.push(
           `| ${label} | ${throttle}× | ${spread(keys)} | ${spread(emptied)} | ` +
+            `${spread(keysAfterFrame)} | ${timed} of ${strokes.length + samples.length} | ` +
             `${ratio(median(keys))} / ${ratio(Math.max(...keys))} | ${now} |`,
         );
         calibrationRows.push(
@@ -514,11 +572,16 @@ async function main(): Promise<void> {
         '|---|---|---|---|---|---|---|\n' +
         `${tapRows.join('\n')}\n\n` +
         '| projects | CPU | search keystroke → list painted | emptied field → whole list painted | ' +
-        'ratios (median / max keystroke) | load |\n|---|---|---|---|---|---|\n' +
+        'keystroke → first task after that frame | ended by the event timing | ' +
+        'ratios (median / max keystroke) | load |\n|---|---|---|---|---|---|---|---|\n' +
         `${keyRows.join('\n')}\n\n` +
         'Keystrokes: ' +
         `${TYPED.map((q) => `"${q}"`).join(' → ')} (the last one empties the field), ` +
-        'each once the page is idle.\n\n' +
+        'each once the page is idle. A keystroke ends at the presentation of the paint after ' +
+        "its task, as the browser's event timing gives it (steps of 8 ms), when that paint shows " +
+        'the new list; otherwise at the first task after the frame that shows it (the next ' +
+        'column, the end used for every figure before; it also waits for the tasks queued by ' +
+        "then: the key's release, animation and load events).\n\n" +
         '| projects | CPU | calibration loop | bare parse of the fixed answer | load |\n' +
         '|---|---|---|---|---|\n' +
         `${calibrationRows.join('\n')}\n\n` +
