@@ -3,8 +3,8 @@
  * stands in for a mid-range phone). Every figure runs from the input's own timestamp (or the
  * navigation) to the first paint after the change, and is the median of BENCH_RUNS tries with
  * their min and max, beside a calibration timed in the same pages (a fixed CPU loop and the bare
- * parse of a fixed answer), so runs on busy and quiet machines can be compared. A keystroke's
- * paint is the one the browser's event timing reports (`armKeyTimer`).
+ * parse of a fixed answer), so runs on busy and quiet machines can be compared. A tap's or
+ * keystroke's paint is the one the browser's event timing reports (`armTimer`).
  *
  * Measured: the start (splash painted after the navigation, and its picture, from whose paint
  * the splash counts its 4 s; end of the splash → a returning visitor's home painted); for 100, 1,000 and 10,000 published projects, the tap on "Tous les
@@ -119,65 +119,64 @@ const PAGE_HELPERS = `
   undefined;
 `;
 
-/**
- * Arms a timer in the page: from the next pointer or key press (its own timestamp) to the paint
- * that shows `condition`. The listener is in place when this returns.
- */
-async function armTimer(page: Page, event: 'pointerdown' | 'keydown', condition: string) {
-  // Passed as text: the page must not see the helpers this file is compiled with.
-  await page.evaluate(`
-    window.benchTimer = new Promise((resolve, reject) => {
-      window.addEventListener(${JSON.stringify(event)}, (e) => {
-        const start = e.timeStamp;
-        window.benchPainted(() => ${condition}).then((end) => resolve(end - start));
-      }, { capture: true, once: true });
-      setTimeout(() => reject(new Error('timed out')), 120000);
-    });
-    undefined;
-  `);
-  return { elapsed: () => page.evaluate('window.benchTimer') as Promise<number> };
-}
-
-interface Keystroke {
-  /** The key's timestamp → the next paint presented, when that paint shows `condition`. */
+interface Timed {
+  /** The input's timestamp → the next paint presented, when that paint shows the change. */
   painted: number;
-  /** The same key → the first task after the frame that shows it (`armTimer`'s end). */
+  /** The same input → the first task after the frame that shows the change. */
   afterFrame: number;
   /** Whether `painted` is the browser's event timing (else it is `afterFrame`). */
   timed: boolean;
 }
 
 /**
- * Arms a key's timer. The browser's event timing of the key ends at the presentation of the
- * paint that follows the key's own task; it counts only when that frame already shows
- * `condition` (checked in its animation callback, before its paint). Else, or without an entry
- * (an event under 16 ms is not reported), the figure is the end after the frame.
+ * Arms a timer in the page, from the next `start` event (its own timestamp) to the paint that
+ * shows `condition`; the listeners are in place when this returns. The change is made by the
+ * `change` event (the tap's click; the key's own task makes the search's change): the browser's
+ * event timing of that event ends at the presentation of the paint after its task, and counts
+ * when that frame already shows `condition` (checked in its animation callback, before its
+ * paint). Else, or without an entry (an event under 16 ms is not reported), the figure is the
+ * first task after the frame that shows `condition`.
  */
-async function armKeyTimer(page: Page, condition: string) {
+async function armTimer(
+  page: Page,
+  start: 'pointerdown' | 'keydown',
+  change: 'click' | 'keydown',
+  condition: string,
+) {
+  // Passed as text: the page must not see the helpers this file is compiled with.
   await page.evaluate(`
-    window.benchKey = new Promise((resolve, reject) => {
-      window.addEventListener('keydown', (e) => {
-        const start = e.timeStamp;
-        let inNextFrame = false;
+    window.benchTimer = new Promise((resolve, reject) => {
+      let startedAt = NaN;
+      let changedAt = NaN;
+      let inNextFrame = false;
+      window.addEventListener(${JSON.stringify(change)}, (e) => {
+        changedAt = e.timeStamp;
         requestAnimationFrame(() => { inNextFrame = ${condition}; });
+      }, { capture: true, once: true });
+      window.addEventListener(${JSON.stringify(start)}, (e) => {
+        startedAt = e.timeStamp;
         window.benchPainted(() => ${condition}).then(async (end) => {
-          const afterFrame = end - start;
+          const afterFrame = end - startedAt;
           const entryOf = () => window.benchEvents.find(
-            (t) => t.name === 'keydown' && Math.abs(t.startTime - start) < 0.5);
+            (t) => t.name === ${JSON.stringify(change)} && Math.abs(t.startTime - changedAt) < 0.5);
           let entry = entryOf();
           for (let i = 0; !entry && i < 30; i++) {
             await new Promise((r) => setTimeout(r, 20));
             entry = entryOf();
           }
           const timed = inNextFrame && !!entry;
-          resolve({ painted: timed ? entry.duration : afterFrame, afterFrame, timed });
+          resolve({
+            painted: timed ? entry.startTime + entry.duration - startedAt : afterFrame,
+            afterFrame,
+            timed,
+          });
         });
       }, { capture: true, once: true });
       setTimeout(() => reject(new Error('timed out')), 120000);
     });
     undefined;
   `);
-  return { elapsed: () => page.evaluate('window.benchKey') as Promise<Keystroke> };
+  return { elapsed: () => page.evaluate('window.benchTimer') as Promise<Timed> };
 }
 
 // Shown, not only in the page: the list may be built hidden ahead of the tap (it is the only
@@ -283,11 +282,11 @@ async function openHome(page: Page): Promise<Start> {
 
 interface Sample {
   start: Start;
-  early: number;
-  idle: number;
+  early: Timed;
+  idle: Timed;
   parse: number;
-  keystrokes: Keystroke[];
-  emptied: Keystroke;
+  keystrokes: Timed[];
+  emptied: Timed;
   calibration: Calibration;
 }
 
@@ -296,7 +295,7 @@ async function earlyTap(browser: Browser, throttle: number) {
   const { context, page } = await newPage(browser, throttle);
   const start = await openHome(page);
   await page.waitForTimeout(EARLY_TAP_MS);
-  const opening = await armTimer(page, 'pointerdown', FIRST_CARD);
+  const opening = await armTimer(page, 'pointerdown', 'click', FIRST_CARD);
   await page.getByText('Tous les projets', { exact: true }).click();
   const early = await opening.elapsed();
   await context.close();
@@ -310,7 +309,7 @@ async function idleTapAndSearch(browser: Browser, throttle: number, names: strin
   await openHome(page);
   await (await homeLoad).finished();
   await settled(page);
-  const opening = await armTimer(page, 'pointerdown', FIRST_CARD);
+  const opening = await armTimer(page, 'pointerdown', 'click', FIRST_CARD);
   await page.getByText('Tous les projets', { exact: true }).click();
   const idle = await opening.elapsed();
 
@@ -324,8 +323,8 @@ async function idleTapAndSearch(browser: Browser, throttle: number, names: strin
 
   const field = page.locator('[data-testid="search-field"]');
   await field.click();
-  const keystrokes: Keystroke[] = [];
-  let emptied: Keystroke | undefined;
+  const keystrokes: Timed[] = [];
+  let emptied: Timed | undefined;
   let before = expectedFirst(names, '');
   for (let i = 0; i < TYPED.length; i++) {
     const query = TYPED[i];
@@ -334,7 +333,7 @@ async function idleTapAndSearch(browser: Browser, throttle: number, names: strin
       throw new Error(`"${query}" would not change the list: choose other keystrokes`);
     }
     await settled(page);
-    const shown = await armKeyTimer(page, listStartsWith(expected));
+    const shown = await armTimer(page, 'keydown', 'keydown', listStartsWith(expected));
     await page.keyboard.press(
       query.length > (TYPED[i - 1] ?? '').length ? query.at(-1)! : 'Backspace',
     );
@@ -513,13 +512,16 @@ async function main(): Promise<void> {
         const fixedParses = of((s) => s.calibration.parse);
         const loop = median(loops);
         const ratio = (v: number) => (v / loop).toFixed(2);
-        const early = of((s) => s.early);
-        const idle = of((s) => s.idle);
+        const painted = (list: Timed[]) => list.map((t) => t.painted);
+        const afterFrame = (list: Timed[]) => list.map((t) => t.afterFrame);
+        const timedCount = (list: Timed[]) =>
+          `${list.filter((t) => t.timed).length} of ${list.length}`;
+        const taps = [...of((s) => s.early), ...of((s) => s.idle)];
+        const early = painted(of((s) => s.early));
+        const idle = painted(of((s) => s.idle));
         const strokes = samples.flatMap((s) => s.keystrokes);
-        const keys = strokes.map((k) => k.painted);
-        const keysAfterFrame = strokes.map((k) => k.afterFrame);
-        const timed = [...strokes, ...of((s) => s.emptied)].filter((k) => k.timed).length;
-        const emptied = of((s) => s.emptied.painted);
+        const keys = painted(strokes);
+        const emptied = painted(of((s) => s.emptied));
         const now = load();
         if (size === SIZES[0]) {
           const splash = of((s) => s.start.splash);
@@ -533,11 +535,13 @@ async function main(): Promise<void> {
         }
         tapRows.push(
           `| ${label} | ${throttle}× | ${spread(early)} | ${spread(idle)} | ` +
+            `${ms(median(afterFrame(of((s) => s.early))))} / ${ms(median(afterFrame(of((s) => s.idle))))} | ` +
+            `${timedCount(taps)} | ` +
             `${ms(median(of((s) => s.parse)))} | ${ratio(median(early))} / ${ratio(median(idle))} | ${now} |`,
         );
         keyRows.push(
           `| ${label} | ${throttle}× | ${spread(keys)} | ${spread(emptied)} | ` +
-            `${spread(keysAfterFrame)} | ${timed} of ${strokes.length + samples.length} | ` +
+            `${spread(afterFrame(strokes))} | ${timedCount([...strokes, ...of((s) => s.emptied)])} | ` +
             `${ratio(median(keys))} / ${ratio(Math.max(...keys))} | ${now} |`,
         );
         calibrationRows.push(
@@ -568,8 +572,9 @@ async function main(): Promise<void> {
         '|---|---|---|---|---|---|\n' +
         `${startRows.join('\n')}\n\n` +
         `| projects | CPU | "Tous les projets" → first card painted, ${EARLY_TAP_MS} ms after the home appears | ` +
-        'the same, home idle | bare JSON.parse of the answer | ratios | load |\n' +
-        '|---|---|---|---|---|---|---|\n' +
+        'the same, home idle | both to the first task after that frame (medians) | ' +
+        'ended by the event timing | bare JSON.parse of the answer | ratios | load |\n' +
+        '|---|---|---|---|---|---|---|---|---|\n' +
         `${tapRows.join('\n')}\n\n` +
         '| projects | CPU | search keystroke → list painted | emptied field → whole list painted | ' +
         'keystroke → first task after that frame | ended by the event timing | ' +
@@ -577,11 +582,12 @@ async function main(): Promise<void> {
         `${keyRows.join('\n')}\n\n` +
         'Keystrokes: ' +
         `${TYPED.map((q) => `"${q}"`).join(' → ')} (the last one empties the field), ` +
-        'each once the page is idle. A keystroke ends at the presentation of the paint after ' +
-        "its task, as the browser's event timing gives it (steps of 8 ms), when that paint shows " +
-        'the new list; otherwise at the first task after the frame that shows it (the next ' +
-        'column, the end used for every figure before; it also waits for the tasks queued by ' +
-        "then: the key's release, animation and load events).\n\n" +
+        'each once the page is idle. A tap or keystroke ends at the presentation of the paint ' +
+        "after the task that makes the change (the tap's click, the key), as the browser's " +
+        'event timing gives it (steps of 8 ms), when that paint shows the change; otherwise at ' +
+        'the first task after the frame that shows it (the end used before, also given: it ' +
+        "waits for the tasks queued by then, the key's release, focus, animation and load " +
+        'events).\n\n' +
         '| projects | CPU | calibration loop | bare parse of the fixed answer | load |\n' +
         '|---|---|---|---|---|\n' +
         `${calibrationRows.join('\n')}\n\n` +
