@@ -262,6 +262,53 @@ test('a search gives the cards on screen their new projects: name, picture, and 
   await expect(picture).toHaveCSS('opacity', '1');
 });
 
+test('a card given one project after another shows the same spinner again for each new picture', async ({
+  page,
+}) => {
+  const all = await api<Project[]>(page, '/tous_projets_publie');
+  const firstOf = (word: string) =>
+    all.find((p) => p.nom_du_projet.toLowerCase().includes(word.toLowerCase()))!;
+  const words = all.map((p) => p.nom_du_projet.split(' ')[0]);
+  const one = words.find((w) => firstOf(w).image !== all[0].image)!;
+  const two = words.find((w) => ![all[0].image, firstOf(one).image].includes(firstOf(w).image))!;
+  // The pictures of the two projects searched are held until let go.
+  const held = new Map<string, () => void>();
+  await page.route('**/zididar/images/projets/**', async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if ([one, two].some((w) => path.endsWith(firstOf(w).image.slice(1)))) {
+      await new Promise<void>((resolve) => held.set(path, resolve));
+    }
+    await route.continue().catch(() => {});
+  });
+  const releaseAll = () => held.forEach((resolve) => resolve());
+  await openCatalogue(page);
+  await page.getByText('Tous les projets', { exact: true }).click();
+  const card = byTestId(page, 'project-card').first();
+  const spinner = card.getByTestId('project-image-loading');
+  await expect(card.locator('img')).toHaveJSProperty('complete', true);
+  await expect(spinner).toHaveCount(0);
+
+  await byTestId(page, 'search-field').fill(one);
+  await expect(card.getByTestId('project-card-name')).toHaveText(firstOf(one).nom_du_projet);
+  await expect(spinner).toBeVisible();
+  await spinner.evaluate((el) => el.setAttribute('data-seen', 'the first picture'));
+  await expect.poll(() => held.size).toBeGreaterThan(0);
+  releaseAll();
+  await expect(spinner).toHaveCount(0);
+  await expect(card.locator('img')).toHaveCSS('opacity', '1');
+
+  await byTestId(page, 'search-field').fill(two);
+  await expect(card.getByTestId('project-card-name')).toHaveText(firstOf(two).nom_du_projet);
+  await expect(spinner).toBeVisible();
+  await expect(spinner).toHaveAttribute('data-seen', 'the first picture');
+  await expect
+    .poll(() => [...held.keys()].some((p) => p.endsWith(firstOf(two).image.slice(1))))
+    .toBe(true);
+  releaseAll();
+  await expect(spinner).toHaveCount(0);
+  await expect(card.locator('img')).toHaveJSProperty('complete', true);
+});
+
 test("a card given another project while its picture loads shows the new one, not the old one's late load", async ({
   page,
 }) => {

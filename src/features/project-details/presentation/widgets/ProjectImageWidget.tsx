@@ -2,11 +2,11 @@ import { Glyph } from '@/core/widgets/icons/Glyph';
 import { mdiImageBroken } from '@/core/widgets/icons/glyphs/mdiImageBroken';
 import { mdiImageOffOutline } from '@/core/widgets/icons/glyphs/mdiImageOffOutline';
 import React, { useState } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { ThemeApp } from '@/core/theme/themeApp';
 import { NetworkImage } from '@/core/widgets/image/NetworkImage';
+import { ImageSpinner } from './ImageSpinner';
 import { hostedAssetUrl } from './makerAssetUrl';
 
 type LoadState = 'loading' | 'loaded' | 'error';
@@ -14,21 +14,6 @@ type LoadState = 'loading' | 'loaded' | 'error';
 const { colors } = ThemeApp.light;
 const BACKGROUND = colors.surfaceContainerHighest ?? colors.surface;
 const SECONDARY = colors.onSurfaceVariant ?? colors.onSurface;
-const SPINNER = colors.primary;
-
-/**
- * The loading spinner, stroke 2, centred on the picture. On the web the toolkit's spinner is
- * driven from script on every frame, for every card of a list: there it is an arc turned by a
- * CSS animation, placed by itself (one element less for each card drawn).
- */
-function LoadingSpinner({ testID }: { testID: string }) {
-  if (Platform.OS === 'web') return <View style={styles.webSpinner} testID={testID} />;
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-      <ActivityIndicator size={24} color={SPINNER} testID={testID} />
-    </View>
-  );
-}
 
 /**
  * A project's picture from the maker's host, through the image cache, covering its area. Its
@@ -72,7 +57,7 @@ export function ProjectImageWidget({
           accessibilityLabel={url}
         />
       )}
-      {state === 'loading' && <LoadingSpinner testID={`${testID}-loading`} />}
+      <ImageSpinner shown={state === 'loading'} testID={`${testID}-loading`} />
       {state === 'error' && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID={`${testID}-error`}>
           <Glyph glyph={mdiImageBroken} size={48} color={SECONDARY} />
@@ -86,27 +71,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   background: { backgroundColor: BACKGROUND },
-  // Where the centred box put it: the middle of the picture, less half its size.
-  webSpinner: {
-    position: 'absolute',
-    top: '50%',
-    left: '50%',
-    marginTop: -12,
-    marginLeft: -12,
-    pointerEvents: 'none',
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    borderWidth: 2,
-    borderTopColor: 'transparent',
-    borderRightColor: SPINNER,
-    borderBottomColor: SPINNER,
-    borderLeftColor: SPINNER,
-    animationKeyframes: [
-      { '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } },
-    ],
-    animationDuration: '900ms',
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  } as ViewStyle,
 });
