@@ -3,7 +3,8 @@
  * stands in for a mid-range phone). Every figure runs from the input's own timestamp (or the
  * navigation) to the first paint after the change, and is the median of BENCH_RUNS tries with
  * their min and max, beside a calibration timed in the same pages (a fixed CPU loop and the bare
- * parse of a fixed answer), so runs on busy and quiet machines can be compared. A tap's or
+ * parse of a fixed answer, and the same keystrokes into a bare field of an empty page), so runs on
+ * busy and quiet machines can be compared. A tap's or
  * keystroke's paint is the one the browser's event timing reports (`armTimer`).
  *
  * Measured: the start (splash painted after the navigation, and its picture, from whose paint
@@ -288,6 +289,8 @@ interface Sample {
   keystrokes: Timed[];
   emptied: Timed;
   calibration: Calibration;
+  /** The same keystrokes into a bare field of an empty page. */
+  bareKeystrokes: Timed[];
 }
 
 /** The tap 0.5 s after the home's rows appear, while the home still loads its catalogue. */
@@ -349,9 +352,47 @@ async function idleTapAndSearch(browser: Browser, throttle: number, names: strin
   return { idle, parse, keystrokes, emptied, calibration };
 }
 
+/**
+ * The floor under any search keystroke on this machine: a bare field alone in an empty page,
+ * the same keys typed, each ended the same way at its text painted.
+ */
+async function bareFieldKeystrokes(browser: Browser, throttle: number): Promise<Timed[]> {
+  const { context, page } = await newPage(browser, throttle);
+  await page.goto(
+    'data:text/html,<!doctype html><meta name="viewport" content="width=device-width">' +
+      // Its text copied to an attribute: the bench sees a change in the page's elements.
+      `<input id="field" style="font-size:16px" oninput="this.setAttribute('data-text', this.value)">`,
+  );
+  await page.focus('#field');
+  const strokes: Timed[] = [];
+  for (let i = 0; i < TYPED.length; i++) {
+    const query = TYPED[i];
+    await settled(page);
+    const shown = await armTimer(
+      page,
+      'keydown',
+      'keydown',
+      `document.getElementById('field').value === ${JSON.stringify(query)}`,
+    );
+    await page.keyboard.press(
+      query.length > (TYPED[i - 1] ?? '').length ? query.at(-1)! : 'Backspace',
+    );
+    const elapsed = await shown.elapsed();
+    if (query !== '') strokes.push(elapsed);
+  }
+  await context.close();
+  return strokes;
+}
+
 async function measureOnce(browser: Browser, throttle: number, names: string[]): Promise<Sample> {
   const { start, early } = await earlyTap(browser, throttle);
-  return { start, early, ...(await idleTapAndSearch(browser, throttle, names)) };
+  const searched = await idleTapAndSearch(browser, throttle, names);
+  return {
+    start,
+    early,
+    ...searched,
+    bareKeystrokes: await bareFieldKeystrokes(browser, throttle),
+  };
 }
 
 interface Counters {
@@ -544,8 +585,10 @@ async function main(): Promise<void> {
             `${spread(afterFrame(strokes))} | ${timedCount([...strokes, ...of((s) => s.emptied)])} | ` +
             `${ratio(median(keys))} / ${ratio(Math.max(...keys))} | ${now} |`,
         );
+        const bare = samples.flatMap((s) => s.bareKeystrokes);
         calibrationRows.push(
-          `| ${label} | ${throttle}× | ${spread(loops)} | ${spread(fixedParses)} | ${now} |`,
+          `| ${label} | ${throttle}× | ${spread(loops)} | ${spread(fixedParses)} | ` +
+            `${spread(painted(bare))} (${timedCount(bare)} by the event timing) | ${now} |`,
         );
         console.error(tapRows.at(-1), keyRows.at(-1), calibrationRows.at(-1), startRows.at(-1));
       }
@@ -588,8 +631,9 @@ async function main(): Promise<void> {
         'the first task after the frame that shows it (the end used before, also given: it ' +
         "waits for the tasks queued by then, the key's release, focus, animation and load " +
         'events).\n\n' +
-        '| projects | CPU | calibration loop | bare parse of the fixed answer | load |\n' +
-        '|---|---|---|---|---|\n' +
+        '| projects | CPU | calibration loop | bare parse of the fixed answer | ' +
+        'the same keystrokes into a bare field of an empty page → painted | load |\n' +
+        '|---|---|---|---|---|---|\n' +
         `${calibrationRows.join('\n')}\n\n` +
         '| projects | list | DOM nodes | listeners | JS heap |\n|---|---|---|---|---|\n' +
         memoryRows,
