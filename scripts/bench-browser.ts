@@ -36,6 +36,9 @@ const BASE = `http://127.0.0.1:${PORT}`;
 const CATALOGUE = `${BASE}/dirididIrevodi/zididar/tous_projets_publie`;
 /** The search typed, one key at a time, then erased back to an empty field. */
 const TYPED = ['4', '42', '4', ''];
+/** The key that makes the field's text `TYPED[i]` from the one before. */
+const keyFor = (i: number) =>
+  TYPED[i].length > (TYPED[i - 1] ?? '').length ? TYPED[i].at(-1)! : 'Backspace';
 
 async function startSandbox(): Promise<ChildProcess> {
   const child = spawn('npx', ['tsx', join('sandbox', 'src', 'main.ts')], {
@@ -337,9 +340,7 @@ async function idleTapAndSearch(browser: Browser, throttle: number, names: strin
     }
     await settled(page);
     const shown = await armTimer(page, 'keydown', 'keydown', listStartsWith(expected));
-    await page.keyboard.press(
-      query.length > (TYPED[i - 1] ?? '').length ? query.at(-1)! : 'Backspace',
-    );
+    await page.keyboard.press(keyFor(i));
     const elapsed = await shown.elapsed();
     if (query === '') emptied = elapsed;
     else keystrokes.push(elapsed);
@@ -374,9 +375,7 @@ async function bareFieldKeystrokes(browser: Browser, throttle: number): Promise<
       'keydown',
       `document.getElementById('field').value === ${JSON.stringify(query)}`,
     );
-    await page.keyboard.press(
-      query.length > (TYPED[i - 1] ?? '').length ? query.at(-1)! : 'Backspace',
-    );
+    await page.keyboard.press(keyFor(i));
     const elapsed = await shown.elapsed();
     if (query !== '') strokes.push(elapsed);
   }
