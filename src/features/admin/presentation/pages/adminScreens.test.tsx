@@ -128,7 +128,9 @@ describe('project list', () => {
     );
     server.json(`${API}/insertion_transfert`, { message: '200' });
     fireEvent.press(screen.getByTestId('pending-payouts-retry'));
-    await waitFor(() => expect(screen.queryByTestId('pending-payouts-banner')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('pending-payouts-banner')).not.toBeOnTheScreen(),
+    );
     const posts = server.requests.filter((r) => r.url.includes('insertion_transfert'));
     expect(posts.map((r) => r.url)).toEqual(
       new Array(2).fill(`${API}/insertion_transfert?id_investir=41`),
@@ -260,9 +262,12 @@ describe('transfer screen', () => {
 
     permissions.answerRequests('sms', 'granted');
     fireEvent.press(screen.getByTestId('transfer-authorise'));
-    await waitFor(() => expect(screen.queryByText(SMS_ACCESS_REFUSED_MESSAGE)).toBeNull(), {
-      timeout: 5000,
-    });
+    await waitFor(
+      () => expect(screen.queryByText(SMS_ACCESS_REFUSED_MESSAGE)).not.toBeOnTheScreen(),
+      {
+        timeout: 5000,
+      },
+    );
     expect(screen.getByTestId('ussd-button-mvola')).toBeEnabled();
     expect(screen.getByTestId('ussd-button-mvola')).toHaveStyle({ opacity: 1 });
   });
@@ -291,9 +296,12 @@ describe('transfer screen', () => {
     fireEvent.press(screen.getByTestId('permission-open-settings'));
     await waitFor(() => expect(permissions.settingsOpened).toBe(1));
     act(() => permissions.returnFromSettings({ phone: 'granted', sms: 'granted' }));
-    await waitFor(() => expect(screen.queryByText(SMS_ACCESS_REFUSED_MESSAGE)).toBeNull(), {
-      timeout: 15_000,
-    });
+    await waitFor(
+      () => expect(screen.queryByText(SMS_ACCESS_REFUSED_MESSAGE)).not.toBeOnTheScreen(),
+      {
+        timeout: 15_000,
+      },
+    );
     expect(screen.getByTestId('ussd-button-mvola')).toBeEnabled();
   }, 30_000);
 });

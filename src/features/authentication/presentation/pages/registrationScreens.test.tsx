@@ -255,7 +255,7 @@ describe('registration by form', () => {
     fireEvent.press(screen.getByTestId('register-mobile-money-name-help'));
     expect(await screen.findByTestId('dialog-nameHelp')).toBeTruthy();
     fireEvent.press(screen.getByTestId('understood-button'));
-    await waitFor(() => expect(screen.queryByTestId('dialog-nameHelp')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('dialog-nameHelp')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('register-withdrawal-number-help'));
     expect(await screen.findByTestId('dialog-numeroHelp')).toBeTruthy();
   });
@@ -300,7 +300,7 @@ describe('registration by Google, when it does not go through', () => {
     const app = await start('register', google);
     fireEvent.press(screen.getByTestId('register-google-button'));
     await waitFor(() => expect(sl(RegisterBloc).state).toBeInstanceOf(RegisterFailure));
-    await waitFor(() => expect(screen.queryByText('Chargement...')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Chargement...')).not.toBeOnTheScreen());
     expect(screen.queryByText("Erreur lors de l'enregistrement")).toBeNull();
     expect(app.path()).toEqual(['AuthenticationRoute', 'RegisterRoute']);
     expect(mail.sent).toEqual([]);

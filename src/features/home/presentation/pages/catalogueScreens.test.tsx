@@ -120,7 +120,7 @@ describe('category page', () => {
   it('hides the sign-in button once the session is found', async () => {
     await startCatalogue(origin, SESSION);
     await screen.findByText('Agriculture');
-    await waitFor(() => expect(screen.queryByTestId('auth-action-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('auth-action-loading')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('auth-action-sign-in')).toBeNull();
   });
 });

@@ -158,6 +158,6 @@ describe('payment screen', () => {
     expect(await screen.findByTestId('dialog-help')).toBeTruthy();
     expect(screen.getAllByText('Numéro de téléphone')).toHaveLength(2);
     press('dialog-compris');
-    await waitFor(() => expect(screen.queryByTestId('dialog-compris')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('dialog-compris')).not.toBeOnTheScreen());
   });
 });

@@ -47,7 +47,7 @@ async function openDetails(stored: Record<string, string> = {}) {
   await waitFor(() =>
     expect(server.requests.filter((r) => r.url.endsWith('/tous_projets_publie'))).toHaveLength(2),
   );
-  await waitFor(() => expect(screen.queryByTestId('project-list-skeleton')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('project-list-skeleton')).not.toBeOnTheScreen());
   const details = await screen.findAllByTestId('project-details-button');
   fireEvent.press(details[0]);
   await waitFor(() => expect(app.path()).toEqual(['ProjectDetailsRoute', 'DescriptionSheetRoute']));
