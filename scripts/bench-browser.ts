@@ -3,9 +3,9 @@
  * stands in for a mid-range phone). Every figure runs from the input's own timestamp (or the
  * navigation) to the first paint after the change, and is the median of BENCH_RUNS tries with
  * their min and max, beside a calibration timed in the same pages (a fixed CPU loop and the bare
- * parse of a fixed answer, and the same keystrokes into a bare field of an empty page), so runs on
- * busy and quiet machines can be compared. A tap's or
- * keystroke's paint is the one the browser's event timing reports (`armTimer`).
+ * parse of a fixed answer, and the same keystrokes into a bare field of an empty page), so runs
+ * on busy and quiet machines can be compared. A tap's or keystroke's paint is the one the
+ * browser's event timing reports (`armTimer`).
  *
  * Measured: the start (splash painted after the navigation, and its picture, from whose paint
  * the splash counts its 4 s; end of the splash → a returning visitor's home painted); for 100, 1,000 and 10,000 published projects, the tap on "Tous les
@@ -36,9 +36,6 @@ const BASE = `http://127.0.0.1:${PORT}`;
 const CATALOGUE = `${BASE}/dirididIrevodi/zididar/tous_projets_publie`;
 /** The search typed, one key at a time, then erased back to an empty field. */
 const TYPED = ['4', '42', '4', ''];
-/** The key that makes the field's text `TYPED[i]` from the one before. */
-const keyFor = (i: number) =>
-  TYPED[i].length > (TYPED[i - 1] ?? '').length ? TYPED[i].at(-1)! : 'Backspace';
 
 async function startSandbox(): Promise<ChildProcess> {
   const child = spawn('npx', ['tsx', join('sandbox', 'src', 'main.ts')], {
@@ -201,6 +198,24 @@ const settled = (page: Page) =>
   );
 
 /**
+ * Types `TYPED` into the focused field, one key at a time, each once the page is idle: each
+ * key's figure ends at the paint that shows `shows(text)`, the field's text after that key.
+ */
+async function typeSearch(page: Page, shows: (text: string) => string): Promise<Timed[]> {
+  const timed: Timed[] = [];
+  for (let i = 0; i < TYPED.length; i++) {
+    const text = TYPED[i];
+    await settled(page);
+    const shown = await armTimer(page, 'keydown', 'keydown', shows(text));
+    await page.keyboard.press(
+      text.length > (TYPED[i - 1] ?? '').length ? text.at(-1)! : 'Backspace',
+    );
+    timed.push(await shown.elapsed());
+  }
+  return timed;
+}
+
+/**
  * The same fixed work in every page: a CPU loop, and the bare parse of a fixed answer shaped like
  * the catalogue's (2,000 records of 57 texts). Medians of three, in ms.
  */
@@ -329,23 +344,17 @@ async function idleTapAndSearch(browser: Browser, throttle: number, names: strin
 
   const field = page.locator('[data-testid="search-field"]');
   await field.click();
-  const keystrokes: Timed[] = [];
-  let emptied: Timed | undefined;
   let before = expectedFirst(names, '');
-  for (let i = 0; i < TYPED.length; i++) {
-    const query = TYPED[i];
+  for (const query of TYPED) {
     const expected = expectedFirst(names, query);
     if (JSON.stringify(expected) === JSON.stringify(before)) {
       throw new Error(`"${query}" would not change the list: choose other keystrokes`);
     }
-    await settled(page);
-    const shown = await armTimer(page, 'keydown', 'keydown', listStartsWith(expected));
-    await page.keyboard.press(keyFor(i));
-    const elapsed = await shown.elapsed();
-    if (query === '') emptied = elapsed;
-    else keystrokes.push(elapsed);
     before = expected;
   }
+  const typed = await typeSearch(page, (text) => listStartsWith(expectedFirst(names, text)));
+  const keystrokes = typed.filter((_, i) => TYPED[i] !== '');
+  const emptied = typed.find((_, i) => TYPED[i] === '');
   await settled(page);
   const calibration = (await page.evaluate(CALIBRATION)) as Calibration;
   await context.close();
@@ -365,22 +374,12 @@ async function bareFieldKeystrokes(browser: Browser, throttle: number): Promise<
       `<input id="field" style="font-size:16px" oninput="this.setAttribute('data-text', this.value)">`,
   );
   await page.focus('#field');
-  const strokes: Timed[] = [];
-  for (let i = 0; i < TYPED.length; i++) {
-    const query = TYPED[i];
-    await settled(page);
-    const shown = await armTimer(
-      page,
-      'keydown',
-      'keydown',
-      `document.getElementById('field').value === ${JSON.stringify(query)}`,
-    );
-    await page.keyboard.press(keyFor(i));
-    const elapsed = await shown.elapsed();
-    if (query !== '') strokes.push(elapsed);
-  }
+  const typed = await typeSearch(
+    page,
+    (text) => `document.getElementById('field').value === ${JSON.stringify(text)}`,
+  );
   await context.close();
-  return strokes;
+  return typed.filter((_, i) => TYPED[i] !== '');
 }
 
 async function measureOnce(browser: Browser, throttle: number, names: string[]): Promise<Sample> {
