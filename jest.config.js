@@ -4,6 +4,9 @@
  */
 const nodeTransform = { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 module.exports = {
+  // CI runs every suite of the three projects at once: starting a sandbox (its database, its
+  // pictures) can take more than Jest's default 5 s there.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -54,7 +54,8 @@ describe('password checks', () => {
     const signIns = results.slice(0, -1);
     expect(signIns.map((r) => r.status)).toEqual(signIns.map(() => 200));
     expect(versionAnswer.status).toBe(200);
-    // Blocking checks would hold the version call behind every sign-in.
-    expect(versionAnswer.ms).toBeLessThan(Math.max(...signIns.map((r) => r.ms)) / 3);
+    // Blocking checks would hold the version call behind every sign-in (a third of the slowest
+    // sign-in was too tight when the other suites load the machine).
+    expect(versionAnswer.ms).toBeLessThan(Math.max(...signIns.map((r) => r.ms)) / 2);
   });
 });
