@@ -1,8 +1,8 @@
 import { cleanupAsync, configure, screen } from '@testing-library/react-native';
 
-// CI runs every suite at once: mounting the first screen of a file can take seconds there.
+// CI runs every suite at once: mounting the first screen of a file can take seconds there (the
+// tests' own limit is jest.config.js's).
 configure({ asyncUtilTimeout: 10_000 });
-jest.setTimeout(30_000);
 
 type ActGlobal = { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
