@@ -344,15 +344,15 @@ async function idleTapAndSearch(browser: Browser, throttle: number, names: strin
 
   const field = page.locator('[data-testid="search-field"]');
   await field.click();
-  let before = expectedFirst(names, '');
-  for (const query of TYPED) {
-    const expected = expectedFirst(names, query);
-    if (JSON.stringify(expected) === JSON.stringify(before)) {
+  // The first projects each text shows, searched once for the check and the keys' ends.
+  const firsts = new Map(['', ...TYPED].map((text) => [text, expectedFirst(names, text)]));
+  TYPED.forEach((query, i) => {
+    const before = firsts.get(TYPED[i - 1] ?? '');
+    if (JSON.stringify(firsts.get(query)) === JSON.stringify(before)) {
       throw new Error(`"${query}" would not change the list: choose other keystrokes`);
     }
-    before = expected;
-  }
-  const typed = await typeSearch(page, (text) => listStartsWith(expectedFirst(names, text)));
+  });
+  const typed = await typeSearch(page, (text) => listStartsWith(firsts.get(text)!));
   const keystrokes = typed.filter((_, i) => TYPED[i] !== '');
   const emptied = typed.find((_, i) => TYPED[i] === '');
   await settled(page);
